@@ -1,0 +1,39 @@
+import { inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const baseUrl = (): string => inject('baseUrl');
+
+/** Chromium flags for this closed-network machine: no background traffic, no first-run work. */
+const ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: ARGS });
+}
+
+/** A phone-sized context (750 x 1334 design at half scale). */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+}
+
+/** Opens the game at `query` (for example "?seed=7") in a fresh phone context. */
+export async function openGame(
+  browser: Browser,
+  query = '',
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(baseUrl() + query);
+  return { context, page };
+}

@@ -1,0 +1,81 @@
+/** The few ways the game core reaches the screens. The core stays free of any view code: the app
+ * registers the real implementation at start-up, tests register a recording fake. */
+
+export interface AlertOptions {
+  title?: string;
+  cancel?: string;
+  confirm?: string;
+  confirmCb?: () => void;
+  /** ARGB colour of the confirm button. */
+  confirmColor?: number;
+  enableBackKey?: boolean;
+  showCancel?: boolean;
+  canBgOnPress?: boolean;
+}
+
+export interface UiPort {
+  /** A short toast. */
+  toast(msg: string): void;
+  /** The confirmation alert in the root overlay. */
+  alert(content: string, options?: AlertOptions): void;
+  /** Switches the main screen's tab (when the main screen is alive). */
+  setMainTab(tabIdx: number): void;
+  /** Switches the storage panel's sub-tab (when the main screen is alive). */
+  setPackageTab(packageTabIdx: number): void;
+  /** Opens the item dialog on a storage entry (a `TaskAward` held by the current character). */
+  showItemDialog(item: unknown): void;
+  /** Opens the after-defeat help dialog on the root overlay. */
+  showFailHelp(): void;
+  /** Replaces the whole navigation stack with the save-slot screen. */
+  toSelectArchive(): void;
+}
+
+/** What the core does when no screen is attached: nothing visible. */
+const silent: UiPort = {
+  toast: () => {},
+  alert: () => {},
+  setMainTab: () => {},
+  setPackageTab: () => {},
+  showItemDialog: () => {},
+  showFailHelp: () => {},
+  toSelectArchive: () => {},
+};
+
+let current: UiPort = silent;
+
+export function uiPort(): UiPort {
+  return current;
+}
+
+/** Registers the port; returns a function that restores the previous one. */
+export function setUiPort(port: UiPort): () => void {
+  const before = current;
+  current = port;
+  return () => {
+    current = before;
+  };
+}
+
+export type PortCall = { [K in keyof UiPort]: { method: K; args: Parameters<UiPort[K]> } }[keyof UiPort];
+
+/** A port that records every call, for tests. `alert` confirms at once when `autoConfirm` is set. */
+export function recordingPort(autoConfirm = false): UiPort & { calls: PortCall[]; toasts: () => string[] } {
+  const calls: PortCall[] = [];
+  const rec =
+    <K extends keyof UiPort>(method: K) =>
+    (...args: Parameters<UiPort[K]>) => {
+      calls.push({ method, args } as PortCall);
+      if (method === 'alert' && autoConfirm) (args[1] as AlertOptions | undefined)?.confirmCb?.();
+    };
+  return {
+    calls,
+    toasts: () => calls.filter((c) => c.method === 'toast').map((c) => c.args[0] as string),
+    toast: rec('toast'),
+    alert: rec('alert'),
+    setMainTab: rec('setMainTab'),
+    setPackageTab: rec('setPackageTab'),
+    showItemDialog: rec('showItemDialog'),
+    showFailHelp: rec('showFailHelp'),
+    toSelectArchive: rec('toSelectArchive'),
+  };
+}

@@ -1,0 +1,68 @@
+/** An observable value. Records are changed in place, so `refresh()` bumps a version and notifies
+ * even when the held object is the same: views follow the version, not the identity. */
+export class Rx<T> {
+  private _value: T;
+  private _version = 0;
+  private listeners = new Set<() => void>();
+
+  constructor(value: T) {
+    this._value = value;
+  }
+
+  get value(): T {
+    return this._value;
+  }
+
+  set value(next: T) {
+    this._value = next;
+    this.refresh();
+  }
+
+  get version(): number {
+    return this._version;
+  }
+
+  refresh(): void {
+    this._version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+type Ctor<T> = abstract new (...args: never[]) => T;
+
+/** Service locator keyed by class: long-lived stores and controllers registered once, found by type. */
+export class Get {
+  private static readonly registry = new Map<unknown, unknown>();
+
+  static put<T>(type: Ctor<T>, instance: T): T {
+    Get.registry.set(type, instance);
+    return instance;
+  }
+
+  static find<T>(type: Ctor<T>): T {
+    if (!Get.registry.has(type)) throw new Error(`${type.name} is not registered`);
+    return Get.registry.get(type) as T;
+  }
+
+  static maybe<T>(type: Ctor<T>): T | undefined {
+    return Get.registry.get(type) as T | undefined;
+  }
+
+  static isRegistered<T>(type: Ctor<T>): boolean {
+    return Get.registry.has(type);
+  }
+
+  /** Removes the registration; with `instance`, only when that very instance is registered. */
+  static delete<T>(type: Ctor<T>, instance?: T): void {
+    if (instance === undefined || Get.registry.get(type) === instance) Get.registry.delete(type);
+  }
+
+  static reset(): void {
+    Get.registry.clear();
+  }
+}
