@@ -15,9 +15,13 @@ declare module 'vitest' {
 
 export async function setup(project: TestProject): Promise<void> {
   const chromiumPath = findChromium();
-  if (!existsSync(resolve('dist/index.html')))
-    throw new Error('No build in dist/: run `npm run build` first.');
-  server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' });
+  if (!existsSync(resolve('dist-e2e/index.html')))
+    throw new Error('No test build in dist-e2e/: run `npm run build:e2e` first.');
+  server = await preview({
+    build: { outDir: 'dist-e2e' },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+    logLevel: 'warn',
+  });
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('preview server has no port');
   project.provide('baseUrl', `http://127.0.0.1:${address.port}/`);
