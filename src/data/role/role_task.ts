@@ -1,0 +1,40 @@
+import { TaskConfig } from '../task/task_config';
+import type { TaskData } from '../task/task_data';
+import { JsonIn } from './json_read';
+import type { JsonObject } from './strict_json';
+
+/** One task entry of a character: entry 0 of `taskList` is the main line, later ones parallel tasks. */
+export class RoleTask {
+  taskId: string;
+  /** Always 0. */
+  taskType: number;
+  /** 0 open; 1 won, so the task can be completed. */
+  state: number;
+  failNum: number;
+
+  constructor(taskId = '', taskType = 0, state = 0, failNum = 0) {
+    this.taskId = taskId;
+    this.taskType = taskType;
+    this.state = state;
+    this.failNum = failNum;
+  }
+
+  /** The story row of this entry's task. */
+  get taskData(): TaskData | undefined {
+    return TaskConfig.getTaskDataByTaskId(this.taskId);
+  }
+
+  toJson(): JsonObject {
+    return { taskId: this.taskId, taskType: this.taskType, state: this.state, failNum: this.failNum };
+  }
+
+  static fromJson(value: unknown, path = ''): RoleTask {
+    const json = JsonIn.of(value, path);
+    const t = new RoleTask();
+    t.taskId = json.str('taskId');
+    t.taskType = json.int('taskType');
+    t.state = json.int('state');
+    t.failNum = json.int('failNum');
+    return t;
+  }
+}

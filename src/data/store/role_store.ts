@@ -1,0 +1,90 @@
+import { StorageUtil } from '../../common/store/storage_util';
+import { debugLog } from '../../platform/log';
+import { Rx } from '../../platform/rx';
+import { ArchiveData } from '../archive/archive_data';
+import { ArchiveStore } from '../archive/archive_store';
+import { uiPort } from '../constant/ui_port';
+import { Role } from '../role/role';
+import { decodeJson, encodeJson } from '../role/strict_json';
+
+/** Told to the player when a stored record does not read; the text itself is left as stored. */
+export const DAMAGED_SAVE_TIP = '存档数据损坏，已保留原始数据';
+
+/** The one holder of the current character. Views watch `role`; every change of the character is
+ * made in place and followed by `save()`. Registered once at start-up and found by type. */
+export class RoleStore {
+  static readonly _currentKey = 'zindle__current_role';
+  static readonly _cacheKey = 'zindle_' + '_role_';
+
+  readonly role = new Rx<Role>(new Role());
+  readonly currentRoleId = new Rx<string>('');
+  /** True when the last `init` found a record that does not read (kept as stored). */
+  damaged = false;
+
+  static recordKey(roleId: string): string {
+    return RoleStore._cacheKey + roleId;
+  }
+
+  /** Loads the current character; a missing record, or one that does not read, gives a blank one. */
+  init(): this {
+    this.currentRoleId.value = StorageUtil.get(RoleStore._currentKey) ?? '';
+    const text = StorageUtil.get(RoleStore.recordKey(this.currentRoleId.value));
+    this.damaged = false;
+    if (text === undefined || text === null) {
+      this.role.value = new Role();
+      return this;
+    }
+    try {
+      this.role.value = Role.fromJson(decodeJson(text));
+    } catch (e) {
+      debugLog('RoleStore: unreadable record of', this.currentRoleId.value, e);
+      this.damaged = true;
+      this.role.value = new Role();
+      uiPort().toast(DAMAGED_SAVE_TIP);
+    }
+    return this;
+  }
+
+  /** Persists the current character (after making `r` current, when given) and updates its save
+   * slot, or adds one for a character given here that has none. */
+  save(r?: Role): void {
+    if (r) {
+      this.role.value = r;
+      this.currentRoleId.value = r.roleId;
+      StorageUtil.set(RoleStore._currentKey, r.roleId);
+    }
+    const role = this.role.value;
+    StorageUtil.set(RoleStore.recordKey(role.roleId), encodeJson(role.toJson()));
+    this.role.refresh();
+    const archives = ArchiveStore.store;
+    const slot = archives.archiveList.find((a) => a.roleId === role.roleId);
+    if (slot) {
+      slot.totalFightPower = role.totalFightPower;
+      slot.stageName = role.stage.stageName;
+      archives.save();
+    } else if (r) {
+      archives.add(
+        new ArchiveData({
+          roleId: role.roleId,
+          roleName: role.roleName,
+          totalFightPower: role.totalFightPower,
+          stageName: role.stage.stageName,
+          roleHead: role.roleHead,
+          raceType: role.raceCfgType ?? '',
+        }),
+      );
+    }
+  }
+
+  /** Switches to another character; false when its record does not read (a blank one is held). */
+  changeRole(roleId: string): boolean {
+    this.currentRoleId.value = roleId;
+    StorageUtil.set(RoleStore._currentKey, roleId);
+    return !this.init().damaged;
+  }
+
+  /** Removes a character's record; nothing else. */
+  clear(roleId: string): void {
+    StorageUtil.remove(RoleStore.recordKey(roleId));
+  }
+}
