@@ -33,7 +33,7 @@ function writeString(s: string): string {
 
 function writeInt(n: number): string {
   if (!Number.isSafeInteger(n)) throw new RangeError(`not an integer: ${n}`);
-  return Object.is(n, -0) ? '0' : String(n);
+  return n === 0 ? '0' : String(n);
 }
 
 function writeReal(n: number): string {
@@ -42,35 +42,40 @@ function writeReal(n: number): string {
   return /[.eE]/.test(s) ? s : s + '.0';
 }
 
-function write(v: JsonValue): string {
-  switch (typeof v) {
-    case 'string':
-      return writeString(v);
-    case 'number':
-      return writeInt(v);
-    case 'boolean':
-      return v ? 'true' : 'false';
+// Encoded keys, reused: records repeat the same few keys many times.
+const keyText = new Map<string, string>();
+
+function writeKey(key: string): string {
+  let t = keyText.get(key);
+  if (t === undefined) {
+    t = writeString(key) + ':';
+    if (keyText.size < 1024) keyText.set(key, t);
   }
+  return t;
+}
+
+function write(v: JsonValue): string {
+  if (typeof v === 'string') return writeString(v);
+  if (typeof v === 'number') return writeInt(v);
+  if (typeof v === 'boolean') return v ? 'true' : 'false';
   if (v === null) return 'null';
   if (v instanceof JsonReal) return writeReal(v.value);
   if (Array.isArray(v)) {
-    let out = '[';
-    for (let i = 0; i < v.length; i++) {
-      if (i > 0) out += ',';
-      out += write(v[i]!);
-    }
+    const n = v.length;
+    if (n === 0) return '[]';
+    let out = '[' + write(v[0]!);
+    for (let i = 1; i < n; i++) out += ',' + write(v[i]!);
     return out + ']';
   }
-  let out = '{';
-  let first = true;
-  for (const key in v) {
+  let out = '';
+  const keys = Object.keys(v);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]!;
     const item = v[key];
     if (item === undefined) continue;
-    if (!first) out += ',';
-    first = false;
-    out += writeString(key) + ':' + write(item);
+    out += (out === '' ? '{' : ',') + writeKey(key) + write(item);
   }
-  return out + '}';
+  return out === '' ? '{}' : out + '}';
 }
 
 /** Compact text: no blanks, keys in the object's own order, non-ASCII written as itself. */

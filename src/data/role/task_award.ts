@@ -1,15 +1,10 @@
+import { KeyValue } from '../../common/model/key_value';
 import { EquipConfig, type EquipData } from '../equip/equip_config';
 import { MaterialConfig, type MaterialData } from '../material/material_config';
 import { PelletConfig, type PelletData } from '../pellet/pellet_config';
 import type { TalentData } from '../talent/talent_data';
 import { JsonIn } from './json_read';
 import type { JsonObject } from './strict_json';
-
-/** One row of an item's information card. */
-export interface KeyValueRow {
-  key: string;
-  value: string;
-}
 
 /** The one item-stack record: storage entries, equipment slots, rewards and costs, drops, market
  * goods, recipe materials and products. Held by identity: rules change it in place. */
@@ -122,12 +117,12 @@ export class TaskAward {
   }
 
   /** The rows of the item dialog. */
-  get infoList(): KeyValueRow[] {
-    const rows: KeyValueRow[] = [{ key: '数量', value: String(this.num) }];
+  get infoList(): KeyValue[] {
+    const rows: KeyValue[] = [new KeyValue('数量', String(this.num))];
     const e = this.equipData;
     const talents = this.pelletData?.addList ?? e?.addList ?? [];
-    for (const t of talents) rows.push({ key: t.talentName, value: t._infoList(true, false).join('，') });
-    if (e) rows.push({ key: '耐久', value: this.simpleInfo.slice('耐久：'.length) });
+    for (const t of talents) rows.push(new KeyValue(t.talentName, t._infoList(true, false).join('，')));
+    if (e) rows.push(new KeyValue('耐久', this.simpleInfo.slice('耐久：'.length)));
     return rows;
   }
 

@@ -1,3 +1,4 @@
+import { AppConfig } from '../../common/config/app_config';
 import { StorageUtil } from '../../common/store/storage_util';
 import { debugLog } from '../../platform/log';
 import { Rx } from '../../platform/rx';
@@ -14,7 +15,9 @@ export const DAMAGED_SAVE_TIP = '存档数据损坏，已保留原始数据';
  * made in place and followed by `save()`. Registered once at start-up and found by type. */
 export class RoleStore {
   static readonly _currentKey = 'zindle__current_role';
-  static readonly _cacheKey = 'zindle_' + '_role_';
+  static get _cacheKey(): string {
+    return AppConfig.cachePrefix + '_role_';
+  }
 
   readonly role = new Rx<Role>(new Role());
   readonly currentRoleId = new Rx<string>('');
