@@ -20,10 +20,14 @@ function script(reals: number[] = [], ints: number[] = []): ScriptedRng {
 function fighter(
   name: string,
   rows: string,
-  { stageType = 0, bloodTotal = 1000, curBlood = bloodTotal } = {},
+  {
+    stageType = 0,
+    bloodTotal = 1000,
+    curBlood,
+  }: { stageType?: number; bloodTotal?: number; curBlood?: number } = {},
 ): Role {
   const r = Role.initByMonster(name, stageType, monsterTalents(rows), { bloodTotal });
-  r.blood.curBlood = r.blood.showBlood = curBlood;
+  r.blood.curBlood = r.blood.showBlood = curBlood ?? bloodTotal;
   return r;
 }
 
