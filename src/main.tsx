@@ -1,7 +1,33 @@
 import { createRoot } from 'react-dom/client';
+import { DevConfig } from './common/config/dev_config';
+import { SettingStore } from './common/store/setting_store';
+import { StorageUtil } from './common/store/storage_util';
+import { UserStore } from './common/store/user_store';
+import { Get } from './platform/rx';
+import { TEST_HOOKS } from './platform/test_build';
+import { useRx } from './platform/use_rx';
 
-function Placeholder() {
-  return <div id="velmora">Velmora</div>;
+/** A plain first page over the opened stores, until the application shell takes its place. */
+function FirstPage({ settings }: { settings: SettingStore }) {
+  const confirmYszc = useRx(settings.confirmYszc);
+  const langIdx = useRx(settings.langIdx);
+  return (
+    <main id="velmora">
+      <h1>Velmora</h1>
+      <p id="settings">
+        confirmYszc={confirmYszc} langIdx={langIdx}
+      </p>
+    </main>
+  );
 }
 
-createRoot(document.getElementById('root')!).render(<Placeholder />);
+async function main(): Promise<void> {
+  await StorageUtil.init();
+  Get.put(UserStore, new UserStore().init());
+  const settings = Get.put(SettingStore, new SettingStore().init());
+  DevConfig.init();
+  if (TEST_HOOKS) Object.assign(window, { velmoraTest: { StorageUtil, settings } });
+  createRoot(document.getElementById('root')!).render(<FirstPage settings={settings} />);
+}
+
+void main();

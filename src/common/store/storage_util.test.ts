@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { debugLines } from '../../platform/log';
+import { MemoryBackend, type StringBackend } from '../../platform/string_backend';
+import { StorageUtil } from './storage_util';
+
+beforeEach(() => StorageUtil.close());
+afterEach(() => StorageUtil.close());
+
+const toasts = (): string[] => debugLines().filter((l) => l.startsWith('toast: '));
+
+describe('StorageUtil', () => {
+  test('before init: reads give nothing, writes and removals are dropped', async () => {
+    const backend = new MemoryBackend([['zindle_a', 'stored']]);
+    expect(StorageUtil.get('zindle_a')).toBeUndefined();
+    StorageUtil.set('zindle_b', 'lost');
+    StorageUtil.remove('zindle_a');
+    await StorageUtil.init(backend);
+    expect(StorageUtil.get('zindle_a')).toBe('stored');
+    expect(StorageUtil.get('zindle_b')).toBeUndefined();
+  });
+
+  test('opens once: a second init keeps the first store', async () => {
+    const first = new MemoryBackend([['zindle_k', 'first']]);
+    await Promise.all([
+      StorageUtil.init(first),
+      StorageUtil.init(new MemoryBackend([['zindle_k', 'second']])),
+    ]);
+    const handle = StorageUtil.preferences;
+    await StorageUtil.init(new MemoryBackend());
+    expect(StorageUtil.preferences).toBe(handle);
+    expect(StorageUtil.get('zindle_k')).toBe('first');
+  });
+
+  test('a get in the same turn as a set or remove sees the new state', async () => {
+    await StorageUtil.init(new MemoryBackend());
+    StorageUtil.set('zindle__current_role', 'r1');
+    expect(StorageUtil.get('zindle__current_role')).toBe('r1');
+    StorageUtil.set('zindle__current_role', 'r2');
+    expect(StorageUtil.get('zindle__current_role')).toBe('r2');
+    StorageUtil.remove('zindle__current_role');
+    expect(StorageUtil.get('zindle__current_role')).toBeUndefined();
+  });
+
+  test('a restart over the same backend sees what was written', async () => {
+    const backend = new MemoryBackend();
+    await StorageUtil.init(backend);
+    StorageUtil.set('zindle__archive_list', '[]');
+    StorageUtil.set('zindle_setting', '{"confirmYszc":1}');
+    StorageUtil.remove('zindle_setting');
+    await StorageUtil.close();
+    await StorageUtil.init(backend);
+    expect(StorageUtil.get('zindle__archive_list')).toBe('[]');
+    expect(StorageUtil.get('zindle_setting')).toBeUndefined();
+  });
+
+  test('a refused write is logged, shown once, kept in memory and retried by the next write', async () => {
+    const backend = new MemoryBackend();
+    await StorageUtil.init(backend);
+    const before = toasts().length;
+    backend.refuseWrites = true;
+    expect(() => {
+      StorageUtil.set('zindle_a', '1');
+      StorageUtil.set('zindle_a', '2');
+      StorageUtil.set('zindle_b', '3');
+    }).not.toThrow();
+    await StorageUtil.flush();
+    expect(toasts().slice(before)).toEqual(['toast: 本地存储写入失败，游戏进度可能没有保存']);
+    expect(debugLines().some((l) => l.startsWith('storage: write of zindle_b failed'))).toBe(true);
+    expect(StorageUtil.get('zindle_a')).toBe('2');
+    backend.refuseWrites = false;
+    StorageUtil.set('zindle_c', '4');
+    await StorageUtil.flush();
+    expect(Object.fromEntries(backend.data)).toEqual({ zindle_a: '2', zindle_b: '3', zindle_c: '4' });
+  });
+
+  test('a platform store that cannot be opened leaves the game running on memory', async () => {
+    const broken: StringBackend = {
+      load: () => Promise.reject(new Error('SecurityError')),
+      set: () => Promise.resolve(),
+      remove: () => Promise.resolve(),
+    };
+    await StorageUtil.init(broken);
+    StorageUtil.set('zindle_a', '1');
+    expect(StorageUtil.get('zindle_a')).toBe('1');
+    expect(toasts().at(-1)).toBe('toast: 无法读取本地存储，本次游戏进度不会保存');
+  });
+});

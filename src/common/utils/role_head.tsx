@@ -1,0 +1,71 @@
+import { useEffect, useState, type MouseEvent, type ReactElement } from 'react';
+import { readLocalImage } from '../../platform/local_image';
+
+export const DEFAULT_HEAD = 'assets/images/head_default.png';
+
+export interface RoleHeadProps {
+  /** Height in design units. */
+  height: number;
+  /** A packaged asset path, or a file of the app when it starts with "/"; blank: the default head. */
+  path?: string | null;
+  /** Width in design units. */
+  width: number;
+  /** Clip to an oval inside a tap area (the default); false gives the bare image. */
+  isClipOval?: boolean;
+  onPressed?: () => void;
+}
+
+/** A length of `n` design units (the kit may set `--du`; until then it is derived from the
+ * viewport and the 750 x 1334 design). */
+function du(n: number): string {
+  return `calc(${n} * var(--du, min(calc(100vw / 750), calc(100vh / 1334))))`;
+}
+
+/** A character portrait. */
+export function RoleHead({ height, path, width, isClipOval = true, onPressed }: RoleHeadProps): ReactElement {
+  const blank = !path || path.trim() === '';
+  const isFile = !blank && path.startsWith('/');
+  const [fileSrc, setFileSrc] = useState<{ path: string; src: string | undefined }>();
+
+  useEffect(() => {
+    if (!isFile) return;
+    let live = true;
+    void readLocalImage(path).then((src) => {
+      if (live) setFileSrc({ path, src });
+    });
+    return () => {
+      live = false;
+    };
+  }, [isFile, path]);
+
+  const src = blank ? DEFAULT_HEAD : isFile ? (fileSrc?.path === path ? fileSrc.src : undefined) : path;
+  const image = (
+    <img
+      className="role-head"
+      src={src ?? DEFAULT_HEAD}
+      alt=""
+      draggable={false}
+      style={{ width: du(width), height: du(height), objectFit: 'cover', display: 'block' }}
+    />
+  );
+  if (!isClipOval) return image;
+  const tap = (e: MouseEvent): void => {
+    e.stopPropagation();
+    onPressed?.();
+  };
+  return (
+    <div
+      className="role-head-oval"
+      onClick={tap}
+      style={{
+        width: du(width),
+        height: du(height),
+        borderRadius: '50%',
+        overflow: 'hidden',
+        cursor: onPressed ? 'pointer' : undefined,
+      }}
+    >
+      {image}
+    </div>
+  );
+}

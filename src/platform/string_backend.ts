@@ -1,0 +1,55 @@
+/** Where the persistent strings really live. The string store (string_store.ts) keeps its own
+ * in-memory copy and talks to a backend only to load once and to send writes, so a backend is
+ * small: the browser's localStorage, Capacitor Preferences on Android, or a plain map for tests. */
+import { Capacitor } from '@capacitor/core';
+
+export interface StringBackend {
+  /** Every stored key that starts with `prefix`, with its text. */
+  load(prefix: string): Promise<Iterable<[string, string]>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** A backend in memory: tests and benchmarks, and the stand-in when the platform store cannot be
+ * opened. One instance outlives a store, so a "restart" opens a new store over the same map. */
+export class MemoryBackend implements StringBackend {
+  readonly data: Map<string, string>;
+  /** When set, every write and removal is refused the way a full disk refuses it. */
+  refuseWrites = false;
+
+  constructor(initial: Iterable<[string, string]> = []) {
+    this.data = new Map(initial);
+  }
+
+  async load(prefix: string): Promise<Iterable<[string, string]>> {
+    return [...this.data].filter(([key]) => key.startsWith(prefix));
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.check();
+    this.data.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.check();
+    this.data.delete(key);
+  }
+
+  private check(): void {
+    if (this.refuseWrites) throw new Error('QuotaExceededError: the store refused the write');
+  }
+}
+
+/** The platform's own store: Preferences in the native app, localStorage in a browser, memory in
+ * plain Node. The native module is loaded only where it is used. */
+export async function platformBackend(): Promise<StringBackend> {
+  if (Capacitor.isNativePlatform()) {
+    const { PreferencesBackend } = await import('./string_backend_native');
+    return new PreferencesBackend();
+  }
+  if (typeof localStorage !== 'undefined') {
+    const { LocalStorageBackend } = await import('./string_backend_web');
+    return new LocalStorageBackend(localStorage);
+  }
+  return new MemoryBackend();
+}
