@@ -210,8 +210,8 @@ describe('reading', () => {
       fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => new JsonReal(d)),
       fc.string(),
       fc.boolean(),
-      fc.constant([1]),
-      fc.constant({}),
+      fc.constant<JsonValue>([1]),
+      fc.constant<JsonValue>({}),
     );
     fc.assert(
       fc.property(
