@@ -1,0 +1,150 @@
+import { Get } from '../../platform/rx';
+import { uiPort } from '../constant/ui_port';
+import { RaceConfig } from '../race/race_config';
+import type { Role } from '../role/role';
+import type { RoleTask } from '../role/role_task';
+import { TaskAward } from '../role/task_award';
+import { RoleStore } from '../store/role_store';
+import type { TalentData } from '../talent/talent_data';
+import { currentRole } from './task_config';
+import type { TaskData } from './task_data';
+
+/** Main-screen tabs the rules switch to. */
+const TAB_TALENT = 1;
+const TAB_SHOP = 3;
+const TAB_SPACE = 4;
+const TAB_SYNTHETIC = 5;
+/** Confirm colour of the tribulation warning (ARGB red of the design tokens). */
+const COLOR_RED = 0xfffe016d;
+const PUPPET_ID = 'equipHuaJieKuiLei';
+
+/** Breakthrough tasks: the pill their button needs, and the toast when it is missing. */
+const BREAKTHROUGH_PILLS: Record<string, { pelletId: string; missing: string }> = {
+  m0_5: { pelletId: 'pelletHeQiDan', missing: '没有炼气丹' },
+  m0_15: { pelletId: 'pelletJuLingDan', missing: '没有聚灵丹' },
+  m0_19: { pelletId: 'pelletZhengYuanDan', missing: '没有增元丹' },
+  m0_22: { pelletId: 'pelletZhaoHuaDan', missing: '没有造化丹' },
+};
+
+/** Tasks completed by refining their product, whose button opens the refining tab. */
+const SYNTHETIC_TASKS = new Set(['m0_14', 'm0_18', 'm0_21', 'm0_24']);
+
+/** What the completion of a task unlocks: secret realms, then recipes. */
+const UNLOCKS: Record<string, { spaces: string[]; synthetics: string[] }> = {
+  m10_4: { spaces: ['spaceYunYingGu'], synthetics: ['syntheticZhengYuanDan'] },
+  m11_4: { spaces: ['spaceFengHuoLing'], synthetics: [] },
+  m20_4: { spaces: [], synthetics: ['syntheticZhaoHuaDan'] },
+  m30_4: { spaces: ['spaceYunYouHuiYou'], synthetics: ['syntheticHuaJieKuiLei'] },
+};
+
+function saveRole(): void {
+  Get.find(RoleStore).save();
+}
+
+/** Copies of the character's race talents at two positions of its race's list. */
+function raceTalentCopies(role: Role, first: number, second: number): [TalentData, TalentData] | undefined {
+  const list = RaceConfig.cfg.get(role.raceCfgType ?? '')?.raceTalentList;
+  const a = list?.[first]?.talent;
+  const b = list?.[second]?.talent;
+  return a && b ? [a.clone(), b.clone()] : undefined;
+}
+
+/** The rules that particular task ids add to the story, applied to the current character. */
+export class TaskUtil {
+  /** Runs the start of a task's fight; before the tribulation without the protecting puppet worn,
+   * only once the player confirms the warning. */
+  static beforeFight(row: TaskData, start: () => void): void {
+    const role = currentRole();
+    const puppetWorn = role.equip1?.awardObjId === PUPPET_ID || role.equip2?.awardObjId === PUPPET_ID;
+    if (row.taskId === 'm0_25' && !puppetWorn) {
+      uiPort().alert('未装备化劫傀儡，渡劫失败后，将删除存档，只能转世重修。', {
+        title: '重要提醒',
+        confirm: '继续渡劫',
+        confirmColor: COLOR_RED,
+        confirmCb: start,
+      });
+      return;
+    }
+    start();
+  }
+
+  /** The rule of a non-fight task's button. True: handled here, the task stays open (it is
+   * completed elsewhere); nothing: the caller completes it now. */
+  static handleActionToJump(row: TaskData): true | undefined {
+    const id = row.taskId;
+    const pill = BREAKTHROUGH_PILLS[id];
+    if (pill) {
+      const entry = currentRole().packageMap.get(pill.pelletId);
+      if (entry) uiPort().showItemDialog(entry);
+      else uiPort().toast(pill.missing);
+      return true;
+    }
+    if (id === 'm0_7') {
+      uiPort().setMainTab(TAB_SPACE);
+      return true;
+    }
+    if (SYNTHETIC_TASKS.has(id)) {
+      uiPort().setMainTab(TAB_SYNTHETIC);
+      return true;
+    }
+    if (id === 'ms0_1') uiPort().setMainTab(TAB_TALENT);
+    else if (id === 'ms0_2') uiPort().setMainTab(TAB_SHOP);
+    return undefined;
+  }
+
+  /** The completion rule of a task, read with the row's `selectIdx` as the choice made. */
+  static handleTask(row: TaskData): void {
+    const role = currentRole();
+    const id = row.taskId;
+    if (id === 'm0_3') {
+      const talents = raceTalentCopies(role, 2, 3);
+      if (!talents) return;
+      const [a, b] = talents;
+      if (row.selectIdx === 1) [a.value, b.value] = [b.value, a.value];
+      role.addMagicTalent(a, b);
+      return;
+    }
+    if (id === 'm0_16') {
+      const talents = raceTalentCopies(role, 4, 5);
+      if (talents) role.addMagicTalent(...talents);
+      uiPort().setMainTab(TAB_TALENT);
+      return;
+    }
+    if (id === 'm0_6') {
+      const item = new TaskAward(2, row.selectIdx !== 0 ? 'equipRengYueDao' : 'equipLieYangJian', 1, 0, 100);
+      role.addPackageItems([item]);
+      const worn = role.onEquip(item);
+      uiPort().toast(item.awardTitle + (worn ? ' 已装备' : ' 已存入储物袋'));
+      role.bottomTabIdx = TAB_SPACE;
+      role.addSpace('spaceWuDaoYa');
+      saveRole();
+      return;
+    }
+    if (id === 'm0_13') {
+      role.addSpace('spaceXueJie');
+      role.bottomTabIdx = TAB_SYNTHETIC;
+      role.addSynthetic('syntheticJuLingDan');
+      saveRole();
+      return;
+    }
+    if (id === 'm0_25') {
+      role.upStage(5);
+      saveRole();
+      return;
+    }
+    const unlock = UNLOCKS[id];
+    if (unlock) {
+      for (const s of unlock.spaces) role.addSpace(s);
+      for (const s of unlock.synthetics) role.addSynthetic(s);
+      saveRole();
+    }
+  }
+
+  /** After a lost fight (its `failNum` already raised): the second defeat at "m0_4" or "m0_9"
+   * adds its side task. */
+  static handleTaskFail(entry: RoleTask): void {
+    const role = currentRole();
+    if (entry.taskId === 'm0_4' && entry.failNum === 2) role.addPartTask('ms0_1');
+    else if (entry.taskId === 'm0_9' && entry.failNum === 2) role.addPartTask('ms0_2');
+  }
+}
