@@ -67,7 +67,7 @@ describe('write a late-game character', () => {
   bench('toJson + strict writer', () => {
     encodeJson(role.toJson());
   });
-  bench('JSON.stringify of the same plain object', () => {
+  bench('baseline: JSON.stringify of the same plain object', () => {
     JSON.stringify(plainTree);
   });
 });

@@ -33,7 +33,10 @@ export class RTask extends REquip {
     const entry = this.taskList[idx]!;
     if (isStateOver === true) entry.state = 1;
     if (isComplete !== true) return entry;
-    const next = entry.taskData?.nextTaskData;
+    // An entry whose row is gone (an id no table knows) is left as it is rather than lost.
+    const row = entry.taskData;
+    if (!row) return entry;
+    const next = row.nextTaskData;
     if (!next) {
       this.taskList.splice(idx, 1);
       onDeletePartFun?.();

@@ -4,6 +4,7 @@ import type { ArchiveData } from '../archive/archive_data';
 import { BloodData } from '../blood/blood_data';
 import { uiPort } from '../constant/ui_port';
 import type { RaceData } from '../race/race_config';
+import { StageConfig } from '../stage/stage_config';
 import { StageData } from '../stage/stage_data';
 import { RoleStore } from '../store/role_store';
 import type { SyntheticData } from '../synthetic/synthetic_config';
@@ -249,7 +250,8 @@ export class Role extends RTalent {
   /** Breakthrough to a higher realm; the task, when given, is completed either way. */
   upStage(stageType: number, taskId?: string): boolean {
     let up = false;
-    if (this.stage.stageType < stageType) {
+    // A realm without a row would leave a character that no longer reads back.
+    if (this.stage.stageType < stageType && StageConfig.cfg.has(stageType)) {
       this.stage.stageType = stageType;
       this.resetByStageType();
       this.isBegin = 1;

@@ -360,6 +360,13 @@ describe('breakthrough', () => {
     expect(port.toasts()).toHaveLength(1);
   });
 
+  test('a realm without a row is refused, so the character still reads back', () => {
+    const r = hero();
+    expect(r.upStage(6)).toBe(false);
+    expect(r.stage.stageType).toBe(0);
+    expect(() => Role.fromJson(r.toJson())).not.toThrow();
+  });
+
   test('to realm 2 sets its base points and hit points; a negative token count is mended', () => {
     const r = hero();
     r.upFlagNum = -2;
@@ -484,6 +491,13 @@ describe('task entries', () => {
     expect(entry!.state).toBe(1);
     expect(r.getOrCompleteTask('m9_9', { isComplete: true })).toBeUndefined();
     expect(r.taskList).toHaveLength(1);
+  });
+
+  test('completing an entry whose id names no row leaves it in place', () => {
+    const r = hero();
+    r.taskList = [new RoleTask('m0_2'), new RoleTask('gone_1')];
+    expect(r.getOrCompleteTask('gone_1', { isComplete: true })!.taskId).toBe('gone_1');
+    expect(r.taskList.map((t) => t.taskId)).toEqual(['m0_2', 'gone_1']);
   });
 
   test('addPartTask appends only ids with a row', () => {
