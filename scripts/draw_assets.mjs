@@ -346,16 +346,25 @@ function monsterSvg({ name, realm, boss }) {
     return `<polygon points="${p(50, -0.14)} ${p(61, 0)} ${p(50, 0.14)}" fill="${edge}"/>`;
   }).join('');
   const stars = Array.from({ length: realm + 1 }, (_, i) => {
-    const x = 64 + (i - realm / 2) * 11;
-    return `<polygon points="${x},95 ${x + 4},99 ${x},103 ${x - 4},99" fill="#fff2c0" stroke="${darker(base, 0.6)}" stroke-width="1"/>`;
+    const x = 64 + (i - realm / 2) * 10;
+    return `<polygon points="${x},20 ${x + 4},24 ${x},28 ${x - 4},24" fill="#fff2c0" stroke="${darker(base, 0.6)}" stroke-width="1"/>`;
   }).join('');
+  // Many monsters of one region share their first character (冰狼, 冰霜巨龙, ...); the last one, what
+  // the creature is, tells them apart.
+  const chars = [...name];
+  const last = chars.length > 1 ? chars[chars.length - 1] : '';
+  const tag = last
+    ? `<rect x="47" y="90" width="34" height="22" rx="8" fill="${darker(base, 0.6)}" stroke="#fff2c0" stroke-width="1.5"/>` +
+      glyph(last, 64, 101, 16, '#fff2c0')
+    : '';
   const body =
     spikes +
     `<circle cx="64" cy="64" r="50" fill="url(#mbg)" stroke="${edge}" stroke-width="4"/>` +
     `<circle cx="64" cy="64" r="43" fill="none" stroke="#ffffff38" stroke-width="2"/>` +
     (boss ? `<circle cx="64" cy="64" r="55" fill="none" stroke="#f0c850" stroke-width="2"/>` : '') +
-    glyph(firstChar(name), 64, 60, 50, '#fffaf0', darker(base, 0.7), 5) +
+    glyph(firstChar(name), 64, 58, 46, '#fffaf0', darker(base, 0.7), 5) +
     stars +
+    tag +
     `<circle cx="64" cy="64" r="50" fill="url(#shine)"/>`;
   return svgDoc(ITEM, ITEM, body, defs);
 }
@@ -609,7 +618,12 @@ async function loadTables() {
     // Every monster table: each exported class with a static `cfg` map of template characters.
     const monsters = new Map();
     const dir = join(ROOT, 'src/data/monster');
-    for (const file of readdirSync(dir).sort()) {
+    // The story tables first: a secret-realm monster shares its picture with the story monster
+    // whose id ends alike, and is drawn as that one first met.
+    const files = readdirSync(dir)
+      .sort()
+      .sort((a, b) => Number(a.startsWith('space')) - Number(b.startsWith('space')));
+    for (const file of files) {
       if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue;
       const mod = await load(`/src/data/monster/${file}`);
       for (const value of Object.values(mod ?? {})) {
