@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { ArchiveData } from '../archive/archive_data';
 import { RaceConfig } from '../race/race_config';
 import { TalentData } from '../talent/talent_data';
@@ -7,10 +7,6 @@ import { SaveFormatError } from './json_read';
 import { Role } from './role';
 import { decodeJson, encodeJson, JsonReal, type JsonObject, type JsonValue } from './strict_json';
 import { TaskAward } from './task_award';
-
-vi.mock('../task/task_config', () => ({
-  TaskConfig: { firstTaskId: 'm0_0', getTaskDataByTaskId: () => undefined },
-}));
 
 const slot = (raceType: string) =>
   new ArchiveData({

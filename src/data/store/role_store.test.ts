@@ -10,10 +10,6 @@ import { Role } from '../role/role';
 import { encodeJson } from '../role/strict_json';
 import { DAMAGED_SAVE_TIP, RoleStore } from './role_store';
 
-vi.mock('../task/task_config', () => ({
-  TaskConfig: { firstTaskId: 'm0_0', getTaskDataByTaskId: () => undefined },
-}));
-
 const CURRENT = 'zindle__current_role';
 const LIST = 'zindle__archive_list';
 const BROKEN = 'zindle__archive_list_broken';
