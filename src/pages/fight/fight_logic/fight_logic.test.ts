@@ -38,7 +38,7 @@ function storedRole(): Role {
   return r;
 }
 
-function useServices(rng: ScriptedRng, autoConfirm = false): void {
+function installServices(rng: ScriptedRng, autoConfirm = false): void {
   restore.push(setServices({ clock: time, scheduler: time, rng }));
   port = recordingPort(autoConfirm);
   restore.push(setUiPort(port));
@@ -46,7 +46,7 @@ function useServices(rng: ScriptedRng, autoConfirm = false): void {
 
 beforeEach(() => {
   time = new FakeTime();
-  useServices(new ScriptedRng());
+  installServices(new ScriptedRng());
   store = new RoleStore();
   stored = storedRole();
   store.role.value = stored;
@@ -391,7 +391,7 @@ describe('drops', () => {
   const material = (ratio: number) => new TaskAward(0, 'materialLingShi', 10, 0, ratio);
 
   test('each fallen monster rolls its own table; a roll below the chance drops a copy', () => {
-    useServices(new ScriptedRng([], [49, 50, 0]));
+    installServices(new ScriptedRng([], [49, 50, 0]));
     const table1 = [material(50), material(50)];
     const table2 = [new TaskAward(3, '', 2, 0, 10)];
     const { logic, events, awards } = setup({
@@ -437,7 +437,7 @@ describe('drops', () => {
   });
 
   test('a table that yields nothing reports an empty list; an empty table reports nothing', () => {
-    useServices(new ScriptedRng([], [], 0, 99));
+    installServices(new ScriptedRng([], [], 0, 99));
     const { logic, events, awards } = setup({
       hero: '10=9',
       monsters: [
@@ -496,7 +496,7 @@ describe('the tribulation', () => {
     [0.5, 5500],
     [0.99999, 9999],
   ])('a thunder strike on the real %d deals %i', (u, value) => {
-    useServices(new ScriptedRng([u]));
+    installServices(new ScriptedRng([u]));
     const { logic } = setup({ hero: '', heroBlood: 50000, monsters: [{ id: 'task_monsterBossTianJie' }] });
     logic.onStartFight();
     advance(2000);
@@ -504,7 +504,7 @@ describe('the tribulation', () => {
   });
 
   function loseTribulation(autoConfirm = false) {
-    useServices(new ScriptedRng(), autoConfirm);
+    installServices(new ScriptedRng(), autoConfirm);
     const f = setup({ hero: '', heroBlood: 1000, monsters: [{ id: 'task_monsterBossTianJie' }] });
     f.logic.onStartFight();
     advance(2000);
