@@ -14,8 +14,10 @@ export class ArchiveStore {
 
   private static _store: ArchiveStore | undefined;
 
+  /** Loaded on first use, so that a save made before any screen loaded the list cannot write an
+   * empty list over the stored slots. */
   static get store(): ArchiveStore {
-    return (ArchiveStore._store ??= new ArchiveStore());
+    return (ArchiveStore._store ??= new ArchiveStore().init());
   }
 
   archiveList: ArchiveData[] = [];

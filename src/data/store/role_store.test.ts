@@ -184,6 +184,19 @@ describe('role store', () => {
   });
 });
 
+test('the slot list is loaded at its first use, so a save before any screen loaded it keeps the slots', async () => {
+  backend.data.set(LIST, encodeJson([new ArchiveData({ roleId: 'id-1', roleName: '韩立' }).toJson()]));
+  vi.resetModules();
+  const storage = await import('../../common/store/storage_util');
+  await storage.StorageUtil.init(backend);
+  const fresh = await import('../archive/archive_store');
+  fresh.ArchiveStore.store.deleteById('other');
+  fresh.ArchiveStore.store.save();
+  expect(fresh.ArchiveStore.store.archiveList.map((s) => s.roleId)).toEqual(['id-1']);
+  await storage.StorageUtil.close();
+  expect(JSON.parse(backend.data.get(LIST)!)).toHaveLength(1);
+});
+
 describe('unreadable saves', () => {
   const corrupt = '{"roleId":"c1","roleName":"残","bottomTabIdx":3.5';
 
