@@ -1,0 +1,175 @@
+/** The route identities and the route table. Each row loads its screen's code on first use (one
+ * dynamic import per screen, so each routed screen is a chunk of its own) and builds the screen
+ * from the route's `Bundle`. */
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import type { BasePageTemplateProps } from '../../components/template/base_page_template';
+import type { Bundle } from './bundle';
+import { PageBuilder, type RouteHandler } from './page_builder';
+import { PageInfo } from './page_info';
+
+type Screen = ComponentType<BasePageTemplateProps>;
+
+const infos = new Map<string, PageInfo>();
+const info = (type: string, name: string): PageInfo => {
+  let i = infos.get(type);
+  if (!i) infos.set(type, (i = new PageInfo(type, name)));
+  return i;
+};
+
+/** A loader that imports its module once; later calls complete at once. */
+function moduleLoader(load: () => Promise<Screen>): {
+  load: () => Promise<void>;
+  screen: () => Screen | undefined;
+} {
+  let screen: Screen | undefined;
+  let pending: Promise<void> | undefined;
+  return {
+    load: () => {
+      if (screen) return Promise.resolve();
+      return (pending ??= load().then(
+        (s) => {
+          screen = s;
+        },
+        (e: unknown) => {
+          pending = undefined;
+          throw e;
+        },
+      ));
+    },
+    screen: () => screen,
+  };
+}
+
+export class PageConfig {
+  static get normPreview(): PageInfo {
+    return info('normPreview', '组件展示页面');
+  }
+  static get umeCustomPage(): PageInfo {
+    return info('umeCustomPage', '调试页面');
+  }
+  static get demoPage(): PageInfo {
+    return info('demoPage', 'Demo');
+  }
+  static get selectArchivePage(): PageInfo {
+    return info('selectArchivePage', '选择存档');
+  }
+  static get createRolePage(): PageInfo {
+    return info('createRolePage', '创建角色');
+  }
+  static get mainPage(): PageInfo {
+    return info('mainPage', '主界面');
+  }
+  static get taskFightPage(): PageInfo {
+    return info('taskFightPage', '任务战斗页面');
+  }
+  static get spaceFightPage(): PageInfo {
+    return info('spaceFightPage', '秘境战斗页面');
+  }
+  static get helpPage(): PageInfo {
+    return info('helpPage', '修行手册页面');
+  }
+  static get webViewMobile(): PageInfo {
+    return info('webViewMobile', '移动端内嵌网页');
+  }
+  /** Has no row: only its route name is used, by the transition rule. */
+  static get bigPlayPage(): PageInfo {
+    return info('videoBigPage', '横屏播放页面');
+  }
+
+  constructor(
+    /** Loads the row's screen code; completes at once when it is loaded. */
+    readonly loadLibrary: () => Promise<void>,
+    readonly handler: RouteHandler,
+  ) {}
+}
+
+/** One row: the screen's module loader, and whether the screen gets the route's `Bundle`. */
+function row(page: () => PageInfo, load: () => Promise<Screen>, withBundle = true): PageConfig {
+  const mod = moduleLoader(load);
+  const builder = new PageBuilder((bundle: Bundle): ReactNode => {
+    const screen = mod.screen();
+    if (!screen) throw new Error(`page_routes: the code of "${page().type}" is not loaded`);
+    return createElement(screen, { pageInfo: page(), bundle: withBundle ? bundle : undefined });
+  });
+  return new PageConfig(mod.load, builder.getHandler());
+}
+
+let routes: Map<string, PageConfig> | undefined;
+
+/** The route table, in its fixed order (normPreview first, webViewMobile last). */
+export function pageRoutes(): ReadonlyMap<string, PageConfig> {
+  return (routes ??= new Map<string, PageConfig>([
+    [
+      'normPreview',
+      row(
+        () => PageConfig.normPreview,
+        () => import('../../components/norm_preview/norm_preview_page').then((m) => m.NormPreviewPage),
+        false,
+      ),
+    ],
+    [
+      'umeCustomPage',
+      row(
+        () => PageConfig.umeCustomPage,
+        () => import('../../pages/ume_custom/ume_custom_page').then((m) => m.UmeCustomPage),
+        false,
+      ),
+    ],
+    [
+      'demoPage',
+      row(
+        () => PageConfig.demoPage,
+        () => import('../../pages/demo/demo_page').then((m) => m.DemoPage),
+      ),
+    ],
+    [
+      'selectArchivePage',
+      row(
+        () => PageConfig.selectArchivePage,
+        () => import('../../pages/select_archive/select_archive_page').then((m) => m.SelectArchivePage),
+      ),
+    ],
+    [
+      'createRolePage',
+      row(
+        () => PageConfig.createRolePage,
+        () => import('../../pages/create_role/create_role_page').then((m) => m.CreateRolePage),
+      ),
+    ],
+    [
+      'mainPage',
+      row(
+        () => PageConfig.mainPage,
+        () => import('../../pages/main/main_page').then((m) => m.MainPage),
+      ),
+    ],
+    [
+      'taskFightPage',
+      row(
+        () => PageConfig.taskFightPage,
+        () => import('../../pages/fight/task_fight_page').then((m) => m.TaskFightPage),
+      ),
+    ],
+    [
+      'spaceFightPage',
+      row(
+        () => PageConfig.spaceFightPage,
+        () => import('../../pages/fight/space_fight_page').then((m) => m.SpaceFightPage),
+      ),
+    ],
+    [
+      'helpPage',
+      row(
+        () => PageConfig.helpPage,
+        () => import('../../pages/help/help_page').then((m) => m.HelpPage),
+      ),
+    ],
+    [
+      'webViewMobile',
+      row(
+        () => PageConfig.webViewMobile,
+        () => import('../../pages/web_view_mobile/web_view_mobile').then((m) => m.WebViewMobile),
+      ),
+    ],
+  ]));
+}

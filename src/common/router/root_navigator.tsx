@@ -1,0 +1,164 @@
+/** The root navigator's view: the route stack, bottom first, and the root overlay above it. It
+ * publishes its context as `UiConfig.globalContent` and takes the back key's fallback: with no
+ * interceptor, a back press pops the top route (on Android, at the last route, it leaves the app). */
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import '../../components/norm/kit.css';
+import './navigator.css';
+import { UiConfig } from '../config/ui_config';
+import { BackKey, exitApp, installBackKeySources } from '../../platform/back_key';
+import { useRx } from '../../platform/use_rx';
+import { installScreen, screenSize } from '../../components/norm/screen_util';
+import {
+  NavigatorState,
+  NavRoute,
+  TRANSITION_MS,
+  type BuildContext,
+  type RootContext,
+  type RouteFactory,
+} from './navigator';
+import { onGenerateRoute as shellGenerator } from './page_router';
+
+const RouteContext = createContext<BuildContext | undefined>(undefined);
+
+/** The context of the route that encloses the caller (a page, a dialog, a sheet). */
+export function useBuildContext(): BuildContext | undefined {
+  return useContext(RouteContext);
+}
+
+export interface RootNavigatorProps {
+  /** The first route's screen. */
+  home: ReactNode;
+  /** Turns a named request into a route; the shell's rule by default. */
+  onGenerateRoute?: RouteFactory;
+  /** Feed the back key from the platform (the Android button, the browser's back). */
+  backKeySources?: boolean;
+}
+
+function RouteView(props: {
+  route: NavRoute;
+  navigator: NavigatorState;
+  hidden: boolean;
+  element?: ReactNode;
+}) {
+  const { route, navigator } = props;
+  const screen = useRx(screenSize);
+  const ctx = useMemo<BuildContext>(
+    () => ({
+      route,
+      navigator,
+      get mounted() {
+        return navigator.mounted && (navigator.routes.includes(route) || navigator.exiting.includes(route));
+      },
+    }),
+    [route, navigator],
+  );
+  // A route's screen is built once (and again when the frame changes size), not on every change of
+  // the stack; its own state rebuilds it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const built = useMemo(() => props.element ?? route.builder(ctx), [route, ctx, screen, props.element]);
+  const cls = [
+    'wt-route',
+    `wt-route-${route.kind}`,
+    route.phase === 'entering' ? 'wt-entering' : '',
+    route.phase === 'exiting' ? `wt-exiting wt-${route.exitMode}` : '',
+    props.hidden ? 'wt-hidden' : '',
+  ].join(' ');
+  const duration = `${TRANSITION_MS[route.kind]}ms`;
+  const body = <RouteContext.Provider value={ctx}>{built}</RouteContext.Provider>;
+  if (route.kind === 'page') {
+    return (
+      <div className={cls} data-route={route.settings.name} style={{ animationDuration: duration }}>
+        {body}
+      </div>
+    );
+  }
+  const barrierTap = () => {
+    if (route.barrierDismissible && route.isActive && navigator.top === route) navigator.maybePop();
+  };
+  return (
+    <div
+      className={cls}
+      data-route={route.settings.name ?? route.kind}
+      style={{ animationDuration: duration }}
+    >
+      <div className="wt-barrier" onClick={barrierTap} />
+      {route.kind === 'sheet' ? <div className="wt-sheet">{body}</div> : body}
+    </div>
+  );
+}
+
+function OverlayView(props: { navigator: NavigatorState }) {
+  const entries = useRx(props.navigator.overlay.entries);
+  return (
+    <>
+      {entries.map((e) => (
+        <div key={e.id} className="wt-overlay-entry" data-overlay={e.id}>
+          {e.builder()}
+        </div>
+      ))}
+    </>
+  );
+}
+
+export function RootNavigator(props: RootNavigatorProps): ReactNode {
+  const generator = useRef(props.onGenerateRoute ?? shellGenerator);
+  const [state] = useState(() => {
+    const navigator = new NavigatorState((s) => generator.current(s));
+    const home = new NavRoute('page', () => null, { name: '/' }, 'none');
+    void navigator.push(home);
+    const context: RootContext = {
+      navigator,
+      overlay: navigator.overlay,
+      route: undefined,
+      get mounted() {
+        return navigator.mounted;
+      },
+    };
+    return { navigator, home, context };
+  });
+  const { navigator, home, context } = state;
+  useRx(navigator.changes);
+
+  useLayoutEffect(() => {
+    installScreen();
+    navigator.mounted = true;
+    UiConfig.globalContent = context;
+    UiConfig.navigatorKey.current = navigator;
+    const restoreFallback = BackKey.setFallback(() => {
+      if (!navigator.maybePop()) exitApp();
+    });
+    const stopSources = props.backKeySources === false ? () => {} : installBackKeySources(window);
+    return () => {
+      navigator.mounted = false;
+      if (UiConfig.globalContent === context) UiConfig.globalContent = undefined;
+      if (UiConfig.navigatorKey.current === navigator) UiConfig.navigatorKey.current = null;
+      restoreFallback();
+      stopSources();
+    };
+  }, [navigator, context, props.backKeySources]);
+
+  const drawn = navigator.drawn;
+  // Everything beneath the topmost page that has fully come in is covered: hidden, kept alive.
+  let cover = -1;
+  for (let i = drawn.length - 1; i >= 0; i--) {
+    const r = drawn[i]!;
+    if (r.kind === 'page' && r.phase === 'shown') {
+      cover = i;
+      break;
+    }
+  }
+  return (
+    <div className="wt-nav">
+      {drawn.map((r, i) => (
+        <RouteView
+          key={r.id}
+          route={r}
+          navigator={navigator}
+          hidden={i < cover}
+          element={r === home ? props.home : undefined}
+        />
+      ))}
+      <OverlayView navigator={navigator} />
+    </div>
+  );
+}

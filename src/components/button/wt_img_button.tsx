@@ -1,0 +1,89 @@
+/** A packaged picture with an ink ripple: the app bar's back button, tool buttons, item pictures.
+ * The whole button is `width` by `height`; the picture keeps inside the padding. It takes no
+ * margins. */
+import type { ReactNode } from 'react';
+import { cssColor, type Color } from '../norm/color';
+import { InkWell } from '../norm/ink_well';
+import { kitElement } from '../norm/kit_element';
+import { screenHeight, screenWidth } from '../norm/screen_util';
+import { fromTable, lazyTable } from '../norm/ui_param';
+import { WtBaseState } from '../norm/wt_base';
+import { borderRadiusCss, type BorderRadius } from '../container/wt_container';
+import { usePressThrottle } from './press_throttle';
+
+export interface WtImgButtonProps {
+  asset: string;
+  height: number;
+  width: number;
+  bgColor?: Color;
+  borderRadius?: BorderRadius;
+  onPressed?: () => void;
+  paddingLeft?: number;
+  paddingRight?: number;
+  paddingTop?: number;
+  paddingBottom?: number;
+}
+
+const table = lazyTable(() => [
+  ['uiName', '图片按钮'],
+  ['uiTips', '图片按钮'],
+  ['asset', '', '本地图片的路径'],
+  ['disabled', false, '是否禁用'],
+  ['enabledInkWell', true, '是否采用墨水瓶效果'],
+  ['onPressed', undefined, '单击事件处理函数'],
+]);
+
+function WtImgButtonView(props: WtImgButtonProps): ReactNode {
+  const f = fromTable<WtImgButtonProps & { disabled?: boolean; enabledInkWell?: boolean }>(
+    table(),
+    { asset: 'plain', disabled: 'plain', enabledInkWell: 'plain' },
+    props,
+    ['disabled', 'enabledInkWell'],
+  );
+  const press = usePressThrottle(f.onPressed);
+  const state = new WtBaseState({
+    width: f.width,
+    height: f.height,
+    paddingLeft: f.paddingLeft,
+    paddingRight: f.paddingRight,
+    paddingTop: f.paddingTop,
+    paddingBottom: f.paddingBottom,
+  });
+  const clip = f.borderRadius
+    ? borderRadiusCss(f.borderRadius)
+    : `${Math.min(screenWidth(), screenHeight()) / 2}px`;
+  const picture = (
+    <img
+      src={f.asset}
+      alt=""
+      draggable={false}
+      style={{
+        width: '100%',
+        height: '100%',
+        minWidth: 0,
+        minHeight: 0,
+        objectFit: 'contain',
+        display: 'block',
+      }}
+    />
+  );
+  const content = (
+    <InkWell
+      className="wt-box"
+      data-wt="img-button"
+      borderRadius={clip}
+      style={{
+        transition: 'background 200ms',
+        background: cssColor(f.bgColor),
+        width: '100%',
+        height: '100%',
+      }}
+      onTap={press}
+    >
+      {state.setPadding(picture)}
+    </InkWell>
+  );
+  return state.setSize(content);
+}
+
+export const WtImgButton = kitElement(WtImgButtonView, table, 'base');

@@ -1,0 +1,65 @@
+/** A handle that opens a full-screen modal dialog route around any content and closes it again;
+ * a screen hands it to the content so the content can close its own dialog. One handle serves
+ * one showing. */
+import type { ReactNode } from 'react';
+import {
+  NavRoute,
+  requireRootContext,
+  type BuildContext,
+  type NavigatorState,
+} from '../../common/router/navigator';
+
+export class WtCommDialog {
+  /** True from `show` until `hide`. A dialog closed by the back key leaves it true. */
+  isShow = false;
+  private route?: NavRoute;
+  private navigator?: NavigatorState;
+
+  show(content: ReactNode, options: { context?: BuildContext } = {}): this {
+    this.hide();
+    this.isShow = true;
+    const navigator = (options.context ?? requireRootContext()).navigator;
+    const route = new NavRoute(
+      'dialog',
+      () => <CommDialogBody content={content} onDim={() => this.hide()} />,
+      {
+        name: 'WtCommDialog',
+      },
+    );
+    this.route = route;
+    this.navigator = navigator;
+    void navigator.push(route);
+    return this;
+  }
+
+  /** Closes this handle's own dialog when it is shown; never another route. */
+  hide(): void {
+    if (!this.isShow) return;
+    this.isShow = false;
+    if (this.route && this.navigator) this.navigator.removeRoute(this.route);
+  }
+}
+
+function CommDialogBody(props: { content: ReactNode; onDim: () => void }): ReactNode {
+  return (
+    <div data-wt="comm-dialog" style={{ position: 'absolute', inset: 0, transition: 'background 200ms' }}>
+      <div
+        data-wt="comm-dialog-dim"
+        style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.1)' }}
+        onClick={props.onDim}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        <div style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }}>{props.content}</div>
+      </div>
+    </div>
+  );
+}

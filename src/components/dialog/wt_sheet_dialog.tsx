@@ -1,0 +1,89 @@
+/** A bottom action sheet of texts; its callback gets the chosen row, or -1 and "" for cancel.
+ * A closing sheet takes no second tap: one close, one callback. */
+import type { ReactNode } from 'react';
+import { i18n } from '../../common/language/language';
+import { NavRoute, requireRootContext } from '../../common/router/navigator';
+import { cssColor } from '../norm/color';
+import { InkWell } from '../norm/ink_well';
+import { du, fu } from '../norm/screen_util';
+import { UiColor } from '../norm/ui_tokens';
+
+const LINE = 0xffe7e7e7;
+
+/** Whether a separator follows row `i`: not after a row whose text equals the last row's. */
+export function sheetSeparatorAfter(items: readonly string[], i: number): boolean {
+  return items[i] !== items[items.length - 1];
+}
+
+function Row(props: { text: string; onTap: () => void; testId: string }): ReactNode {
+  return (
+    <InkWell
+      data-wt={props.testId}
+      onTap={props.onTap}
+      style={{ padding: `${du(46)}px ${du(30)}px`, display: 'block' }}
+    >
+      <div style={{ fontSize: fu(30), fontWeight: 400, color: cssColor(UiColor.tcTit), textAlign: 'center' }}>
+        {props.text}
+      </div>
+    </InkWell>
+  );
+}
+
+export class WtSheetDialog {
+  static showSheet(
+    items: string[],
+    cb: (index: number, item: string) => void,
+    options: { title?: string } = {},
+  ): void {
+    const { navigator } = requireRootContext();
+    let route: NavRoute | undefined = undefined;
+    const choose = (index: number, item: string) => {
+      if (!route?.isActive) return;
+      navigator.removeRoute(route);
+      cb(index, item);
+    };
+    const sheet = (
+      <div
+        data-wt="sheet"
+        style={{
+          background: '#ffffff',
+          borderRadius: `${du(24)}px ${du(24)}px 0 0`,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {options.title !== undefined && options.title !== null && (
+          <div
+            data-wt="sheet-title"
+            style={{
+              fontSize: fu(34),
+              fontWeight: 700,
+              color: cssColor(UiColor.tcDes),
+              textAlign: 'center',
+              padding: `${du(24)}px 0`,
+              margin: `0 ${du(30)}px`,
+              borderBottom: `${du(1)}px solid ${cssColor(LINE)}`,
+            }}
+          >
+            {options.title}
+          </div>
+        )}
+        {items.map((item, i) => (
+          <div key={i}>
+            <Row text={item} testId="sheet-row" onTap={() => choose(i, item)} />
+            {sheetSeparatorAfter(items, i) && (
+              <div
+                data-wt="sheet-separator"
+                style={{ height: du(1), background: cssColor(LINE), margin: `0 ${du(30)}px` }}
+              />
+            )}
+          </div>
+        ))}
+        <div style={{ height: du(18), background: cssColor(0xfff7f7f7) }} />
+        <Row text={i18n('取消')} testId="sheet-cancel" onTap={() => choose(-1, '')} />
+      </div>
+    );
+    route = new NavRoute('sheet', () => sheet, { name: 'WtSheetDialog' });
+    void navigator.push(route);
+  }
+}

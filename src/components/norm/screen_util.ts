@@ -1,0 +1,93 @@
+/** Design units for the 750 x 1334 portrait design. A length of N du is N x min(width / 750,
+ * height / 1334) pixels, a font size of N fu is N x width / 750 pixels; `sw` and `sh` scale by one
+ * ratio alone. The same factors are written to the document as the CSS variables `--du`, `--fu`,
+ * `--sw` and `--sh` (pixels per unit), so style sheets can say `calc(20 * var(--du))`.
+ *
+ * The height is that of the app's frame, which must not shrink when the on-screen keyboard opens
+ * (that would shrink every du-sized element under the user's fingers): while an editable element
+ * has the focus at an unchanged width, a lower height is ignored. */
+import { Rx } from '../../platform/rx';
+
+export const DESIGN_WIDTH = 750;
+export const DESIGN_HEIGHT = 1334;
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+/** The current frame; every view bound to it rebuilds on a change. */
+export const screenSize = new Rx<ScreenSize>({ width: DESIGN_WIDTH / 2, height: DESIGN_HEIGHT / 2 });
+
+let installed = false;
+
+/** Takes a new frame size. `keyboardMayBeOpen`: an editable element has the focus. */
+export function setScreenSize(width: number, height: number, keyboardMayBeOpen = false): void {
+  const cur = screenSize.value;
+  const h = keyboardMayBeOpen && width === cur.width && height < cur.height ? cur.height : height;
+  if (width === cur.width && h === cur.height) return;
+  screenSize.value = { width, height: h };
+  writeCssVars();
+}
+
+export function screenWidth(): number {
+  ensureInstalled();
+  return screenSize.value.width;
+}
+
+export function screenHeight(): number {
+  ensureInstalled();
+  return screenSize.value.height;
+}
+
+export function du(n: number): number {
+  const s = (ensureInstalled(), screenSize.value);
+  return n * Math.min(s.width / DESIGN_WIDTH, s.height / DESIGN_HEIGHT);
+}
+
+export function fu(n: number): number {
+  return (n * screenWidth()) / DESIGN_WIDTH;
+}
+
+/** A plain width: scaled by the width ratio alone. */
+export function sw(n: number): number {
+  return (n * screenWidth()) / DESIGN_WIDTH;
+}
+
+/** A plain height: scaled by the height ratio alone. */
+export function sh(n: number): number {
+  return (n * screenHeight()) / DESIGN_HEIGHT;
+}
+
+function writeCssVars(): void {
+  if (typeof document === 'undefined') return;
+  const s = screenSize.value;
+  const style = document.documentElement.style;
+  style.setProperty('--du', `${Math.min(s.width / DESIGN_WIDTH, s.height / DESIGN_HEIGHT)}px`);
+  style.setProperty('--fu', `${s.width / DESIGN_WIDTH}px`);
+  style.setProperty('--sw', `${s.width / DESIGN_WIDTH}px`);
+  style.setProperty('--sh', `${s.height / DESIGN_HEIGHT}px`);
+}
+
+function isEditable(el: Element | null): boolean {
+  if (!el) return false;
+  const tag = el.tagName;
+  return tag === 'INPUT' || tag === 'TEXTAREA' || (el as HTMLElement).isContentEditable === true;
+}
+
+/** Follows the window's size from now on (once; later calls do nothing). */
+export function installScreen(
+  win: Window | undefined = typeof window === 'undefined' ? undefined : window,
+): void {
+  if (installed || !win) return;
+  installed = true;
+  const read = () => setScreenSize(win.innerWidth, win.innerHeight, isEditable(win.document.activeElement));
+  read();
+  writeCssVars();
+  win.addEventListener('resize', read);
+  win.addEventListener('orientationchange', read);
+}
+
+function ensureInstalled(): void {
+  if (!installed) installScreen();
+}

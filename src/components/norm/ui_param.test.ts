@@ -1,0 +1,131 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { fromTable, lazyTable, toBaseConfig } from './ui_param';
+import { setScreenSize, du, fu } from './screen_util';
+import { UiFont, UiNorm, UiSpace } from './ui_tokens';
+import { WtButton } from '../button/wt_button';
+import { WtContainer } from '../container/wt_container';
+import { textFields } from '../text/wt_text';
+
+afterEach(() => setScreenSize(375, 667));
+
+describe('construction from a table', () => {
+  const table = lazyTable(() => [
+    ['uiName', 'x'],
+    ['uiTips', ''],
+    ['size', 10, ''],
+    ['label', 'dflt', ''],
+    ['on', true, ''],
+    ['fixedKey', 'table', ''],
+    ['none', undefined, ''],
+  ]);
+  type F = { size?: number; label?: string; on?: boolean; fixedKey?: string; none?: string };
+  const feeds = { size: 'du', label: 'plain', on: 'plain', fixedKey: 'plain', none: 'plain' } as const;
+
+  test.each<[string, Partial<F>, Partial<F>]>([
+    [
+      'absent arguments take the table (lengths in du)',
+      {},
+      { size: 5, label: 'dflt', on: true, none: undefined },
+    ],
+    [
+      'a given 0, "" and false are kept',
+      { size: 0, label: '', on: false },
+      { size: 0, label: '', on: false },
+    ],
+    ['null counts as absent', { label: null as unknown as string }, { label: 'dflt' }],
+    ['a given value is taken unconverted', { size: 7 }, { size: 7 }],
+    ['a fixed key ignores its argument', { fixedKey: 'mine' }, { fixedKey: 'table' }],
+  ])('%s', (_name, args, expected) => {
+    setScreenSize(375, 667); // du factor 0.5
+    expect(fromTable<F>(table(), feeds, args, ['fixedKey'])).toMatchObject(expected);
+  });
+
+  test('a text built from an absent variable shows the sample text at 30 fu', () => {
+    setScreenSize(750, 1334);
+    expect(textFields({ text: undefined })).toMatchObject({
+      text: '这个一个文本，Hello !',
+      fontSize: 30,
+      bold: false,
+      textAlign: 'left',
+    });
+  });
+});
+
+describe('gallery export', () => {
+  const base = [
+    'width',
+    'height',
+    'marginLeft',
+    'marginRight',
+    'marginTop',
+    'marginBottom',
+    'paddingLeft',
+    'paddingRight',
+    'paddingTop',
+    'paddingBottom',
+    'bgColor',
+  ];
+
+  test('the button lists "textSize" once, sixth, then the eleven base keys', () => {
+    expect(WtButton.defaultValue.size).toBe(12);
+    const keys = [...WtButton.toConfig().keys()];
+    expect(keys.slice(0, 6)).toEqual(['uiName', 'uiTips', 'label', 'disabled', 'textBold', 'textSize']);
+    expect(keys.filter((k) => k === 'textSize')).toHaveLength(1);
+    expect(keys.slice(12)).toEqual(base);
+  });
+
+  test('the container keeps its padding keys in their table places, emptied', () => {
+    const cfg = WtContainer.toConfig();
+    const keys = [...cfg.keys()];
+    expect(keys.indexOf('paddingLeft')).toBe(9);
+    expect(cfg.get('paddingLeft')).toEqual({ value: undefined, tips: '' });
+    expect(keys.slice(-7)).toEqual(base.filter((k) => !k.startsWith('padding')));
+  });
+
+  test('toBaseConfig empties a base key the table holds, in its place', () => {
+    const t = lazyTable(() => [
+      ['uiName', 'n'],
+      ['width', 4, 'w'],
+    ]);
+    const cfg = toBaseConfig(t());
+    expect([...cfg.keys()].slice(0, 2)).toEqual(['uiName', 'width']);
+    expect(cfg.get('width')).toEqual({ value: undefined, tips: '' });
+  });
+
+  test.each([
+    [UiSpace.toConfig(), ['uiName', 'uiTips', 'spa1', 'spa2', 'spa3'], '间距规范'],
+    [UiNorm.toConfig(), ['uiName', 'uiTips', 'designSizeWidth', 'designSizeHeight'], '美术规范'],
+    [UiFont.toConfig(), ['uiName', 'uiTips', 'tTit', 'tDes'], '字体规范'],
+  ])('token table %#', (cfg, keys, name) => {
+    expect([...cfg.keys()]).toEqual(keys);
+    expect(cfg.get('uiName')!.value).toBe(name);
+  });
+});
+
+describe('design units', () => {
+  test.each([
+    [750, 1334, 20, 20, 20],
+    [375, 667, 20, 10, 10],
+    // A wide, low frame: du follows the smaller ratio, fu the width alone.
+    [750, 667, 20, 10, 20],
+  ])('%d x %d: %d units', (w, h, n, duPx, fuPx) => {
+    setScreenSize(w, h);
+    expect(du(n)).toBeCloseTo(duPx);
+    expect(fu(n)).toBeCloseTo(fuPx);
+  });
+
+  test('the title font follows the screen', () => {
+    setScreenSize(750, 1334);
+    const before = UiFont.fTit;
+    setScreenSize(375, 667);
+    expect([before, UiFont.fTit]).toEqual([34, 17]);
+  });
+
+  test('the frame does not shrink while the keyboard may be open', () => {
+    setScreenSize(375, 667);
+    setScreenSize(375, 400, true);
+    expect(du(1334)).toBeCloseTo(667);
+    setScreenSize(375, 400, false);
+    expect(du(1334)).toBeCloseTo(400);
+  });
+});

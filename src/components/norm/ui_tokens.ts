@@ -1,0 +1,75 @@
+/** The design tokens: colours, font sizes, spacing steps and the design frame. */
+import type { Color } from './color';
+import { fu } from './screen_util';
+import { lazyTable, toNoBaseConfig, type UiParamConfig } from './ui_param';
+
+export class UiColor {
+  static readonly tcTit: Color = 0xff333333;
+  static readonly tcDes: Color = 0xff666666;
+  static readonly green: Color = 0xff43d15b;
+  static readonly blue: Color = 0xff0013fa;
+  static readonly red: Color = 0xfffe016d;
+
+  private static readonly table = lazyTable(() => [
+    ['uiName', '颜色规范'],
+    ['uiTips', ''],
+  ]);
+
+  static toConfig(): Map<string, UiParamConfig> {
+    return toNoBaseConfig(UiColor.table());
+  }
+}
+
+export class UiFont {
+  /** Title size, 34 fu at the current screen width. */
+  static get fTit(): number {
+    return fu(34);
+  }
+
+  /** Description size, 30 fu at the current screen width. */
+  static get fDes(): number {
+    return fu(30);
+  }
+
+  private static readonly table = lazyTable(() => [
+    ['uiName', '字体规范'],
+    ['uiTips', ''],
+    ['tTit', 34],
+    ['tDes', 30],
+  ]);
+
+  static toConfig(): Map<string, UiParamConfig> {
+    return toNoBaseConfig(UiFont.table());
+  }
+}
+
+/** Spacing steps 4, 8 and 12; listed by the gallery only. */
+export class UiSpace {
+  private static readonly table = lazyTable(() => [
+    ['uiName', '间距规范'],
+    ['uiTips', ''],
+    ['spa1', 4],
+    ['spa2', 8],
+    ['spa3', 12],
+  ]);
+
+  static toConfig(): Map<string, UiParamConfig> {
+    return toNoBaseConfig(UiSpace.table());
+  }
+}
+
+export class UiNorm {
+  /** The portrait design frame on which du and fu rest. */
+  static readonly designSize = { width: 750, height: 1334 } as const;
+
+  private static readonly table = lazyTable(() => [
+    ['uiName', '美术规范'],
+    ['uiTips', ''],
+    ['designSizeWidth', 750.0, '设计尺寸宽度'],
+    ['designSizeHeight', 1334.0, '设计尺寸高度'],
+  ]);
+
+  static toConfig(): Map<string, UiParamConfig> {
+    return toNoBaseConfig(UiNorm.table());
+  }
+}

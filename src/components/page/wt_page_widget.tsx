@@ -1,0 +1,140 @@
+/** The page scaffold: the app bar, the background and the body, with a load protocol. A page that
+ * gives `reloadFun` shows the loader until the answer has code 200; a failed answer shows the
+ * failure view with a retry. */
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import type { RespMsg } from '../../common/net/net_util';
+import { useBuildContext } from '../../common/router/root_navigator';
+import type { BuildContext } from '../../common/router/navigator';
+import { nullStateSet } from '../../common/utils/state_util';
+import { cssColor, type Color } from '../norm/color';
+import { kitElement } from '../norm/kit_element';
+import { lazyTable } from '../norm/ui_param';
+import { WtAppBar } from '../bar/wt_app_bar';
+import { WtLoadingWidget } from './wt_loading_widget';
+
+/** Starts the page's loading and calls `resp` once with the result. */
+export type ReloadFun = (resp: (msg: RespMsg) => void) => void;
+
+export interface WtPageWidgetProps {
+  appBarTitle?: string;
+  contentWidget: (context: BuildContext | undefined) => ReactNode;
+  showAppBar?: boolean;
+  rightBtnLabel?: string;
+  onRightBtnPressed?: () => void;
+  leading?: ReactNode;
+  actions?: ReactNode[];
+  reloadFun?: ReloadFun;
+  enablePullDown?: boolean;
+  /** Absent: white. */
+  bgColor?: Color;
+}
+
+const table = lazyTable(() => [
+  ['uiName', '公共页面处理组件'],
+  ['uiTips', '公共页面处理组件'],
+  ['showAppBar', true, '是否显示标题导航栏'],
+  ['appBarTitle', '', '导航栏标题'],
+  ['bgColor', 0xffffffff, '页面背景颜色'],
+  ['resizeToAvoidBottomInset', false, '是否应在出现键盘时调整主体大小'],
+  ['onBackClick', undefined, '返回按钮单击事件'],
+  ['leading', undefined, '左侧的展示组件'],
+  ['actions', undefined, '导航右侧的按钮列表'],
+  ['rightBtnLabel', undefined, '右侧按钮的标签'],
+  ['onRightBtnPressed', undefined, '右侧单个按钮的单击函数'],
+  ['reloadFun', undefined, '当前页面重新加载函数'],
+  ['autoRefresh', true, '是否在组件初始化完成后，调用加载函数'],
+  ['enablePullDown', false, '是否允许下拉刷新'],
+  ['contentWidget', undefined, '返回加载成功后的页面组件函数'],
+  ['drawerWidget', undefined, '左侧边栏组件'],
+  ['endDrawerWidget', undefined, '右侧边栏组件'],
+]);
+
+/** The scaffold's load state: the last answer, and whether the page is shown. */
+export class DefaultPageState {
+  respMsg?: RespMsg;
+  mounted = false;
+
+  constructor(
+    private readonly widget: () => WtPageWidgetProps,
+    private readonly repaint: () => void,
+  ) {}
+
+  /** True without a reload function, or once an answer with code 200 has come. */
+  get isRequestSuccess(): boolean {
+    if (!this.widget().reloadFun) return true;
+    return this.respMsg?.code === 200;
+  }
+
+  doReload(): void {
+    const reload = this.widget().reloadFun;
+    if (reload && this.mounted) reload((msg) => this.setRespMsg(msg));
+  }
+
+  /** The response callback: keeps the answer and repaints at the next turn, when still shown. */
+  setRespMsg(msg: RespMsg): void {
+    if (!this.mounted) return;
+    this.respMsg = msg;
+    nullStateSet(
+      () => this.mounted,
+      (fn) => {
+        fn();
+        this.repaint();
+      },
+    );
+  }
+}
+
+function WtPageWidgetView(props: WtPageWidgetProps): ReactNode {
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  const latest = useRef(props);
+  latest.current = props;
+  const state = useRef<DefaultPageState | null>(null);
+  state.current ??= new DefaultPageState(() => latest.current, repaint);
+  const s = state.current;
+  const context = useBuildContext();
+
+  useEffect(() => {
+    s.mounted = true;
+    s.doReload();
+    return () => {
+      s.mounted = false;
+    };
+  }, [s]);
+
+  const ready = s.isRequestSuccess;
+  return (
+    <div
+      data-wt="page"
+      data-ready={ready}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(props.bgColor) ?? '#ffffff',
+      }}
+    >
+      {props.showAppBar !== false && (
+        <WtAppBar
+          leading={props.leading}
+          title={props.appBarTitle}
+          actions={ready ? props.actions : undefined}
+          btnLabel={ready ? props.rightBtnLabel : undefined}
+          onBtnPressed={ready ? props.onRightBtnPressed : undefined}
+        />
+      )}
+      <div
+        data-wt="page-body"
+        style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
+      >
+        {ready ? (
+          props.contentWidget(context)
+        ) : (
+          <WtLoadingWidget respMsg={s.respMsg} reloadFun={() => s.doReload()} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+export const WtPageWidget = kitElement(WtPageWidgetView, table, 'noBase');
