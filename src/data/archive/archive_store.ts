@@ -52,8 +52,16 @@ export class ArchiveStore {
   }
 
   save(): void {
+    let text: string;
+    try {
+      text = encodeJson(this.archiveList.map((a) => a.toJson()));
+    } catch (e) {
+      // A slot the format cannot hold: keep the stored list rather than write one that fails to read.
+      debugLog('ArchiveStore: cannot write the slot list', e);
+      return;
+    }
     this.keepBroken();
-    StorageUtil.set(ArchiveStore._cacheKey, encodeJson(this.archiveList.map((a) => a.toJson())));
+    StorageUtil.set(ArchiveStore._cacheKey, text);
   }
 
   delete(slot: ArchiveData): void {

@@ -8,7 +8,7 @@ import { recordingPort, setUiPort } from '../constant/ui_port';
 import { RaceConfig } from '../race/race_config';
 import { Role } from '../role/role';
 import { encodeJson } from '../role/strict_json';
-import { DAMAGED_SAVE_TIP, RoleStore } from './role_store';
+import { DAMAGED_SAVE_TIP, RoleStore, UNSAVABLE_TIP } from './role_store';
 
 const CURRENT = 'zindle__current_role';
 const LIST = 'zindle__archive_list';
@@ -172,6 +172,16 @@ describe('role store', () => {
     expect(await stored(record('id-1'))).toBeUndefined();
     expect(await stored(LIST)).toBeUndefined();
     expect(ArchiveStore.store.archiveList).toEqual([]);
+  });
+
+  test('a character the save format cannot hold keeps the last good record', async () => {
+    const store = await start();
+    const role = create(store);
+    const good = await stored(record('id-1'));
+    role.dayNum = Number.NaN;
+    expect(() => store.save()).not.toThrow();
+    expect(port.toasts()).toEqual([UNSAVABLE_TIP]);
+    expect(await stored(record('id-1'))).toBe(good);
   });
 
   test('a refused write does not stop the game; the new state is still read back', async () => {

@@ -10,6 +10,8 @@ import { decodeJson, encodeJson } from '../role/strict_json';
 
 /** Told to the player when a stored record does not read; the text itself is left as stored. */
 export const DAMAGED_SAVE_TIP = '存档数据损坏，已保留原始数据';
+/** Told to the player when the character cannot be written; the last good record stays. */
+export const UNSAVABLE_TIP = '存档失败，已保留上次存档';
 
 /** The one holder of the current character. Views watch `role`; every change of the character is
  * made in place and followed by `save()`. Registered once at start-up and found by type. */
@@ -57,7 +59,16 @@ export class RoleStore {
       StorageUtil.set(RoleStore._currentKey, r.roleId);
     }
     const role = this.role.value;
-    StorageUtil.set(RoleStore.recordKey(role.roleId), encodeJson(role.toJson()));
+    let text: string | undefined;
+    try {
+      text = encodeJson(role.toJson());
+    } catch (e) {
+      // A value the save format cannot hold (say NaN where an integer belongs): keep the last good
+      // record rather than write one that would not read back.
+      debugLog('RoleStore: cannot write', role.roleId, e);
+      uiPort().toast(UNSAVABLE_TIP);
+    }
+    if (text !== undefined) StorageUtil.set(RoleStore.recordKey(role.roleId), text);
     this.role.refresh();
     const archives = ArchiveStore.store;
     const slot = archives.archiveList.find((a) => a.roleId === role.roleId);
