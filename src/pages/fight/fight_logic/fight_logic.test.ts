@@ -301,6 +301,30 @@ describe('normal turns', () => {
     expect(time.pendingCount).toBe(0);
   });
 
+  test('after a double fall the fallen hero still strikes the next monster once, then loses', () => {
+    const { logic, events } = setup({
+      hero: '10=9',
+      heroBlood: 5,
+      monsters: [
+        { id: 'task_monsterMuKuiLei', talents: '19=20', blood: 9 },
+        { id: 'task_monsterTieKuiLei', talents: '10=1', blood: 100 },
+      ],
+    });
+    logic.onStartFight();
+    advance(3000);
+    expect(types(logic)).toEqual([
+      'typeStart',
+      'typeFight',
+      'typeDead',
+      'typeStart',
+      'typeFight',
+      'typeOver',
+    ]);
+    expect(lines(logic)[4]!.targetBloodChange).toBe(-9);
+    expect(lines(logic)[5]!.tips).toBe('，战斗失败');
+    expect(events).toEqual(['dead']);
+  });
+
   test('a monster killed by the rebound of its own strike falls; the hero opens the next fight', () => {
     const { logic, hero } = setup({
       hero: '10=1 19=50',
