@@ -1,0 +1,190 @@
+import { afterEach, expect, test } from 'vitest';
+import { ScriptedRng } from '../../platform/testing';
+import { setServices } from '../../platform/time';
+import { SyntheticConfig } from '../synthetic/synthetic_config';
+import type { TaskAward } from '../role/task_award';
+import { completeTask, startStory, type Story } from './story_fixture';
+import { TaskUtil } from './task_util';
+
+/** The realm each breakthrough pill raises to, as the item dialog takes it. */
+const PILL_REALM: Record<string, [realm: number, taskId: string]> = {
+  pelletHeQiDan: [1, 'm0_5'],
+  pelletJuLingDan: [2, 'm0_15'],
+  pelletZhengYuanDan: [3, 'm0_19'],
+  pelletZhaoHuaDan: [4, 'm0_22'],
+};
+/** The product each refining task waits for. */
+const REFINED: Record<string, string> = {
+  m0_14: 'pelletJuLingDan',
+  m0_18: 'pelletZhengYuanDan',
+  m0_21: 'pelletZhaoHuaDan',
+  m0_24: 'equipHuaJieKuiLei',
+};
+
+interface Choices {
+  /** Refuse the uncle's offer once before accepting. */
+  loop: boolean;
+  technique: number;
+  weapon: number;
+}
+
+const restores: (() => void)[] = [];
+afterEach(() => {
+  while (restores.length) restores.pop()!();
+});
+
+/** The item dialog's "服用" on a breakthrough pill: the realm rule, then one unit used. */
+function takePill(story: Story, entry: TaskAward): void {
+  const [realm, taskId] = PILL_REALM[entry.awardObjId]!;
+  // 合气丹 always goes through the breakthrough; the others only below their realm
+  if (entry.awardObjId === 'pelletHeQiDan' || story.role.stage.stageType < realm)
+    story.role.upStage(realm, taskId);
+  const one = entry.clone();
+  one.num = 1;
+  story.role.subPackageItemNum([one]);
+  story.store.save();
+}
+
+/** The refining panel: the recipe of the product, refined only with every material held. */
+function refine(story: Story, productId: string): void {
+  const [recipeId, recipe] = [...SyntheticConfig.cfg].find(([, r]) => r.resultId === productId)!;
+  expect(story.role.syntheticList).toContain(recipeId);
+  expect(story.role.isUseNumOk(recipe.useList), `materials for ${productId}`).toBe(true);
+  expect(story.role.makeSynthesis(recipe)).toBe(true);
+  story.store.save();
+}
+
+/** One press on the panel for the selected entry, as a player who chose `choices` would make it;
+ * the breakthrough and refining steps are finished in the item dialog and the refining panel. */
+function press(story: Story, choices: Choices, visits: Map<string, number>): void {
+  const { role } = story;
+  const entry = role.taskList[story.taskIdx]!;
+  const row = entry.taskData!;
+  const id = row.taskId;
+  if (row.monsterList.length > 0) {
+    if (entry.state === 0) {
+      if (id === 'm0_25') {
+        const puppet = role.packageList.find((a) => a.awardObjId === 'equipHuaJieKuiLei')!;
+        expect(role.onEquip(puppet)).toBe(true);
+      }
+      let started = false;
+      TaskUtil.beforeFight(row, () => (started = true));
+      expect(started, `fight of ${id} starts`).toBe(true);
+      // the fight page's victory
+      for (const e of role.taskList) if (e.taskId === id) e.state = 1;
+      story.store.save();
+    } else {
+      completeTask(story);
+    }
+    return;
+  }
+  if (row.nextTaskSelectList.length > 1) {
+    const seen = visits.get(id) ?? 0;
+    visits.set(id, seen + 1);
+    const choice =
+      id === 'm0_1'
+        ? choices.loop && seen === 0
+          ? 0
+          : 1
+        : id === 'm0_3'
+          ? choices.technique
+          : choices.weapon;
+    expect(TaskUtil.handleActionToJump(row)).toBeUndefined();
+    completeTask(story, choice);
+    return;
+  }
+  if (entry.state !== 0) {
+    completeTask(story);
+    return;
+  }
+  const before = story.port.calls.length;
+  if (TaskUtil.handleActionToJump(row) !== true) {
+    expect(completeTask(story)).toBe(true);
+    return;
+  }
+  if (id === 'm0_7') {
+    // a secret-realm fight started in 悟道崖
+    expect(role.spaceList.map((s) => s.spaceId)).toContain('spaceWuDaoYa');
+    role.getOrCompleteTask('m0_7', { isStateOver: true });
+    story.store.save();
+  } else if (REFINED[id]) {
+    refine(story, REFINED[id]);
+  } else {
+    const dialog = story.port.calls.slice(before).find((c) => c.method === 'showItemDialog');
+    expect(dialog, `item dialog at ${id}`).toBeDefined();
+    takePill(story, dialog!.args[0] as TaskAward);
+  }
+}
+
+const snapshot = (s: Story) => JSON.stringify(s.role.taskList.map((t) => t.toJson()));
+
+test.each<[string, Choices]>([
+  ['accepting at once, 玄天仙法, 烈阳剑', { loop: false, technique: 0, weapon: 0 }],
+  ['refusing once, 玄灵真经, 冷月刀', { loop: true, technique: 1, weapon: 1 }],
+  ['accepting at once, 玄灵真经, 烈阳剑', { loop: false, technique: 1, weapon: 0 }],
+  ['refusing once, 玄天仙法, 冷月刀', { loop: true, technique: 0, weapon: 1 }],
+])('the whole story, %s', (_name, choices) => {
+  restores.push(setServices({ rng: new ScriptedRng() }));
+  const story = startStory();
+  restores.push(() => story.close());
+  const { role } = story;
+  const mainLine: string[] = [];
+  const visits = new Map<string, number>();
+  let techniqueGain: (number | undefined)[] = [];
+
+  for (let step = 0; role.taskList.length > 0; step++) {
+    expect(step, 'the story ends').toBeLessThan(500);
+    // parallel and side entries first, so that their materials are in before the refining steps
+    story.taskIdx = role.taskList.length - 1;
+    const main = role.taskList[0]!.taskId;
+    if (mainLine.at(-1) !== main) mainLine.push(main);
+    const before = snapshot(story);
+    press(story, choices, visits);
+    if (main === 'm0_3') techniqueGain = [role.talentMap.get(12)?.value, role.talentMap.get(13)?.value];
+    expect(snapshot(story), `entry ${role.taskList[story.taskIdx]?.taskId} progresses`).not.toBe(before);
+  }
+
+  const chain = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}_${i}`);
+  expect(mainLine).toEqual([
+    'm0_0',
+    'm0_0_1',
+    'm0_1',
+    ...(choices.loop ? ['ms0_0', 'm0_1'] : []),
+    ...chain('m0', 8).slice(2),
+    'm0_7_0',
+    ...chain('m0', 18).slice(8),
+    ...chain('m10', 5),
+    'm0_18',
+    'm0_19',
+    'm0_20',
+    ...chain('m20', 5),
+    'm0_21',
+    'm0_22',
+    'm0_23',
+    ...chain('m30', 5),
+    'm0_24',
+    'm0_25',
+  ]);
+  expect(role.stage.stageType).toBe(5);
+  expect([...role.syntheticList].sort()).toEqual([...SyntheticConfig.cfg.keys()].sort());
+  expect(role.spaceList.map((s) => s.spaceId).sort()).toEqual(
+    [
+      'spaceWuDaoYa',
+      'spaceXueJie',
+      'spaceYunYingGu',
+      'spaceFengHuoLing',
+      'spacePiaoMiaoYuan',
+      'spaceYunYouHuiYou',
+    ].sort(),
+  );
+  // what the choices gave: 法攻 and 法防 of the technique, the weapon worn
+  expect(techniqueGain).toEqual(choices.technique === 0 ? [14, 10] : [10, 14]);
+  expect(role.equip1?.awardObjId).toBe(choices.weapon === 0 ? 'equipLieYangJian' : 'equipRengYueDao');
+  expect(role.equip2?.awardObjId).toBe('equipHuaJieKuiLei');
+  expect(role.bottomTabIdx).toBe(5);
+  // no refusal on the way: no missing pill, cost or material
+  expect(story.port.toasts().filter((t) => /没有|不足/.test(t))).toEqual([]);
+  expect(story.port.calls.filter((c) => c.method === 'alert').map((c) => c.args[1]?.title)).toEqual(
+    Array(4).fill('炼制成功'),
+  );
+});
