@@ -245,7 +245,7 @@ const EMBLEMS = {
     `<path d="M50,60 Q64,68 78,60" fill="none" stroke="#c0392b" stroke-width="4"/>`,
 };
 
-/** The emblem of a piece of equipment, from the thing its name ends in. */
+/** The emblem of an equipment item, from the thing its name ends in. */
 function equipEmblem(name) {
   const rules = [
     [/傀儡/, 'puppet'],
