@@ -27,6 +27,12 @@ async function main(): Promise<void> {
   const settings = Get.put(SettingStore, new SettingStore().init());
   DevConfig.init();
   if (TEST_HOOKS) Object.assign(window, { velmoraTest: { StorageUtil, settings } });
+  // Test builds only: `?kit=<name>` shows one of the interface kit's layout fixtures instead.
+  const kit = TEST_HOOKS ? new URLSearchParams(location.search).get('kit') : null;
+  if (TEST_HOOKS && kit) {
+    const { renderKitFixture } = await import('./components/norm/kit_fixtures');
+    return renderKitFixture(kit, document.getElementById('root')!);
+  }
   createRoot(document.getElementById('root')!).render(<FirstPage settings={settings} />);
 }
 

@@ -12,6 +12,7 @@ import { WtButton } from '../button/wt_button';
 import { WtImgButton } from '../button/wt_img_button';
 
 export const BACK_ARROW = 'assets/images/web_back_black.png';
+const LEADING_WIDTH = 56;
 
 export interface WtAppBarProps {
   title?: string;
@@ -82,11 +83,13 @@ export function getActions(f: WtAppBarProps): ReactNode[] | undefined {
 
 function WtAppBarView(props: WtAppBarProps): ReactNode {
   const f = appBarFields(props);
+  // The leading slot of a standard top bar is 56 px wide and as high as the bar; the default
+  // back button fills it, its picture inside the 20 du padding.
   const leading = f.leading ?? (
     <WtImgButton
       asset={BACK_ARROW}
-      width={du(50)}
-      height={du(50)}
+      width={Math.max(du(50), LEADING_WIDTH)}
+      height={Math.max(du(50), f.height ?? 0)}
       paddingLeft={du(20)}
       paddingRight={du(20)}
       paddingTop={du(20)}

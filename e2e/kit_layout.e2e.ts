@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launch, openGame } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const rect = (page: import('playwright-core').Page, sel: string) =>
+  page.locator(sel).evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { w: r.width, h: r.height, top: r.top, bg: getComputedStyle(el).backgroundColor };
+  });
+
+test('a base box with only a colour is the size of its content; its margin stays uncoloured', async () => {
+  const { context, page } = await openGame(browser, '?kit=box');
+  await page.locator('#bg-only [data-wt="margin"]').waitFor();
+  const only = await rect(page, '#bg-only [data-wt="margin"]');
+  expect(only).toMatchObject({ w: 120, h: 40, bg: 'rgb(255, 0, 0)' });
+
+  const margined = await rect(page, '#bg-margin [data-wt="margin"]');
+  const outer = await rect(page, '#bg-margin');
+  // The coloured area is the content; the 10 px band above it belongs to the transparent margin.
+  expect(margined).toMatchObject({ w: 120, h: 40, bg: 'rgb(0, 255, 0)' });
+  expect(margined.top - outer.top).toBe(10);
+  expect(outer.bg).toBe('rgba(0, 0, 0, 0)');
+
+  expect(await rect(page, '#container-color [data-wt="container"]')).toMatchObject({ w: 80, h: 30 });
+  expect(await rect(page, '#box-width [data-wt="box"]')).toMatchObject({ w: 150, h: 20 });
+  await context.close();
+});
+
+test('a text cut to one line ends in an ellipsis; without lines it wraps', async () => {
+  const { context, page } = await openGame(browser, '?kit=text');
+  const cut = page.getByTestId('cut');
+  await cut.waitFor();
+  const m = await cut.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return {
+      clamp: s.webkitLineClamp,
+      overflow: s.textOverflow,
+      lineHeight: parseFloat(s.lineHeight),
+      height: el.getBoundingClientRect().height,
+      cutOff: el.scrollHeight > el.clientHeight,
+    };
+  });
+  expect(m).toMatchObject({ clamp: '1', overflow: 'ellipsis', cutOff: true });
+  expect(m.height).toBeCloseTo(m.lineHeight, 0);
+  const wrapped = await page.getByTestId('wrap').evaluate((el) => el.getBoundingClientRect().height);
+  expect(wrapped).toBeGreaterThan(m.height * 2);
+  await context.close();
+});
+
+test('the loader cycles its 28 frames, 33 ms each', async () => {
+  const { context, page } = await openGame(browser, '');
+  await page.clock.install({ time: 0 });
+  await page.goto(new URL('?kit=loader', page.url()).href);
+  const anim = page.locator('[data-wt="image-anim"]');
+  await anim.waitFor();
+  // From here on time moves only by hand: each 33 ms shows the next frame, and 28 steps loop.
+  await page.clock.pauseAt(10_000);
+  const frame = async () => Number(await anim.getAttribute('data-frame'));
+  const first = await frame();
+  for (let k = 1; k <= 28; k++) {
+    await page.clock.runFor(33);
+    await expect.poll(frame).toBe((first + k) % 28);
+  }
+  expect(await page.locator('[data-wt="image-anim"] img').count()).toBe(28);
+  // Every frame is a real picture that loaded.
+  const loaded = await page
+    .locator('[data-wt="image-anim"] img')
+    .evaluateAll((imgs) =>
+      imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+    );
+  expect(loaded).toBe(true);
+  await context.close();
+});

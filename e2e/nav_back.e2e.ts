@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openGame } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const routes = (page: Page) =>
+  page.evaluate(() => (window as unknown as { velmoraKit: { routes(): string[] } }).velmoraKit.routes());
+
+async function openNav(): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { context, page } = await openGame(browser, '?kit=nav');
+  await page.getByText('open', { exact: true }).waitFor();
+  return { page, close: () => context.close() };
+}
+
+test('the browser back pops a route; at the last route it stays', async () => {
+  const { page, close } = await openNav();
+  await page.getByText('open', { exact: true }).click();
+  await page.locator('[data-route="mainPage"]').getByText('主界面').first().waitFor();
+  expect(await routes(page)).toEqual(['/', 'mainPage']);
+  await page.goBack();
+  await expect.poll(() => routes(page)).toEqual(['/']);
+  await page.goBack();
+  await page.waitForTimeout(100);
+  expect(await routes(page)).toEqual(['/']);
+  await close();
+});
+
+test('an alert owns the back key: back closes it and pops nothing', async () => {
+  const { page, close } = await openNav();
+  await page.getByText('open', { exact: true }).click();
+  await expect.poll(() => routes(page)).toEqual(['/', 'mainPage']);
+  await page.evaluate(() =>
+    (
+      window as unknown as { velmoraKit: { WtAlertDialog: { show(m: string): void } } }
+    ).velmoraKit.WtAlertDialog.show('确认吗？'),
+  );
+  await page.locator('[data-wt="alert"]').waitFor();
+  await page.goBack();
+  await page.locator('[data-wt="alert"]').waitFor({ state: 'detached' });
+  expect(await routes(page)).toEqual(['/', 'mainPage']);
+  await page.goBack();
+  await expect.poll(() => routes(page)).toEqual(['/']);
+  await close();
+});
+
+test('the app bar back arrow closes the page, once for a double tap', async () => {
+  const { page, close } = await openNav();
+  await page.getByText('open', { exact: true }).click();
+  await expect.poll(() => routes(page)).toEqual(['/', 'mainPage']);
+  await page.waitForTimeout(400);
+  const back = page.locator('[data-route="mainPage"] [data-wt="img-button"]');
+  await back.dblclick();
+  await expect.poll(() => routes(page)).toEqual(['/']);
+  await close();
+});

@@ -1,0 +1,94 @@
+/** Layout fixtures for the browser journeys and the benchmark; test builds only (`?kit=<name>`). */
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { PageConfig } from '../../common/router/page_config';
+import { PageRouter } from '../../common/router/page_router';
+import { PageUtil } from '../../common/router/page_util';
+import { rootContext } from '../../common/router/navigator';
+import { RootNavigator } from '../../common/router/root_navigator';
+import { WtBox } from '../box/wt_box';
+import { WtButton } from '../button/wt_button';
+import { WtContainer } from '../container/wt_container';
+import { WtAlertDialog } from '../dialog/wt_alert_dialog';
+import { WtLoadingWidget } from '../page/wt_loading_widget';
+import { WtText } from '../text/wt_text';
+import { BasePageTemplate } from '../template/base_page_template';
+import './kit.css';
+import { WtBase } from './wt_base';
+
+const LONG = '修仙之路漫漫，道心坚定者方能登临绝顶，一步一个脚印，不问归期，只问本心。';
+
+function BoxFixture(): ReactNode {
+  return (
+    <div style={{ padding: 20 }}>
+      <div id="bg-only">
+        <WtBase bgColor={0xffff0000}>
+          <div style={{ width: 120, height: 40 }} />
+        </WtBase>
+      </div>
+      <div id="bg-margin">
+        <WtBase bgColor={0xff00ff00} marginTop={10}>
+          <div style={{ width: 120, height: 40 }} />
+        </WtBase>
+      </div>
+      <div id="container-color">
+        <WtContainer color={0xff0000ff} child={<div style={{ width: 80, height: 30 }} />} />
+      </div>
+      <div id="box-width">
+        <WtBox width={150} child={<div style={{ height: 20 }} />} />
+      </div>
+    </div>
+  );
+}
+
+function TextFixture(): ReactNode {
+  return (
+    <div style={{ width: 200, padding: 10 }}>
+      <WtText text={LONG} lines={1} testId="cut" />
+      <WtText text={LONG} testId="wrap" />
+    </div>
+  );
+}
+
+function NavHome(): ReactNode {
+  return (
+    <BasePageTemplate
+      init={(s) => (s.title = 'home')}
+      buildContent={() => (
+        <div style={{ padding: 20 }}>
+          <WtButton label="open" onPressed={() => void PageUtil.push(PageConfig.mainPage)} />
+          <WtButton label="alert" onPressed={() => WtAlertDialog.show('确认吗？')} />
+        </div>
+      )}
+    />
+  );
+}
+
+function NavFixture(): ReactNode {
+  PageRouter.setupRoutes();
+  return <RootNavigator home={<NavHome />} />;
+}
+
+const fixtures: Record<string, () => ReactNode> = {
+  box: BoxFixture,
+  text: TextFixture,
+  loader: () => (
+    <div style={{ position: 'fixed', inset: 0, display: 'flex' }}>
+      <WtLoadingWidget />
+    </div>
+  ),
+  nav: NavFixture,
+};
+
+export function renderKitFixture(name: string, root: HTMLElement): void {
+  const Fixture = fixtures[name] ?? (() => <div>unknown fixture {name}</div>);
+  Object.assign(window, {
+    velmoraKit: {
+      PageUtil,
+      PageConfig,
+      WtAlertDialog,
+      routes: () => rootContext()?.navigator.routes.map((r) => r.settings.name),
+    },
+  });
+  createRoot(root).render(<Fixture />);
+}
