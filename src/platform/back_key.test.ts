@@ -1,0 +1,44 @@
+import { describe, expect, test, vi } from 'vitest';
+import { BackKeyRegistry } from './back_key';
+
+describe('back key', () => {
+  test('the latest interceptor is asked first; one that consumes stops the press', () => {
+    const keys = new BackKeyRegistry();
+    const calls: string[] = [];
+    const fallback = vi.fn();
+    keys.setFallback(fallback);
+    keys.add('a', () => (calls.push('a'), true));
+    keys.add('b', () => (calls.push('b'), false));
+    keys.press();
+    expect(calls).toEqual(['b', 'a']);
+    expect(fallback).not.toHaveBeenCalled();
+  });
+
+  test('with no interceptor that consumes, the fallback runs', () => {
+    const keys = new BackKeyRegistry();
+    const fallback = vi.fn();
+    keys.setFallback(fallback);
+    keys.add('a', () => false);
+    keys.press();
+    expect(fallback).toHaveBeenCalledTimes(1);
+  });
+
+  test('removing one of two interceptors of the same name leaves the other; by name removes both', () => {
+    const keys = new BackKeyRegistry();
+    const removeFirst = keys.add('WtAlertDialog', () => true);
+    keys.add('WtAlertDialog', () => true);
+    removeFirst();
+    expect(keys.has('WtAlertDialog')).toBe(true);
+    keys.removeByName('WtAlertDialog');
+    expect(keys.count).toBe(0);
+  });
+
+  test('an interceptor that removes itself during the press does not stop the ones below', () => {
+    const keys = new BackKeyRegistry();
+    const below = vi.fn(() => true);
+    keys.add('below', below);
+    const remove = keys.add('self', () => (remove(), false));
+    keys.press();
+    expect(below).toHaveBeenCalledTimes(1);
+  });
+});
