@@ -93,7 +93,7 @@ describe('looks', () => {
     const { container } = render(<WtBorderButton height={80} label="取消" />);
     const box = container.querySelector<HTMLElement>('[data-wt="container"]')!;
     expect(box.style.borderRadius).toBe('40px');
-    expect(box.style.borderTop).toContain('rgb(255, 223, 18)');
+    expect(box.style.borderTopColor).toBe('rgb(255, 223, 18)');
     expect(box.style.background).toBe('transparent');
     expect(container.querySelector<HTMLElement>('[data-wt="label"]')!.style.color).toBe('rgb(255, 223, 18)');
   });

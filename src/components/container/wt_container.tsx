@@ -96,22 +96,32 @@ export function containerFields(props: WtContainerProps): WtContainerProps {
 
 /** The container's decoration as CSS: background, the four sides and the corners. */
 export function containerDecoration(f: WtContainerProps): CSSProperties {
-  const side = `${f.borderWidth ?? 0}px solid ${cssColor(f.borderColor) ?? ThemeColor.outlineVariant}`;
+  const color = cssColor(f.borderColor) ?? ThemeColor.outlineVariant;
+  const width = `${f.borderWidth ?? 0}px`;
   const corners = f.borderRadius
     ? borderRadiusCss(f.borderRadius)
     : f.radius !== undefined && f.radius !== null
       ? `${f.radius}px`
       : undefined;
-  return {
+  const css: CSSProperties = {
     background: cssColor(f.color) ?? 'transparent',
-    borderLeft: f.borderLeft ? side : undefined,
-    borderRight: f.borderRight ? side : undefined,
-    borderTop: f.borderTop ? side : undefined,
-    borderBottom: f.borderBottom ? side : undefined,
     borderRadius: corners,
     padding: `${f.paddingTop ?? 0}px ${f.paddingRight ?? 0}px ${f.paddingBottom ?? 0}px ${f.paddingLeft ?? 0}px`,
     boxSizing: 'border-box',
   };
+  const sides = css as Record<string, string>;
+  for (const [side, on] of [
+    ['Left', f.borderLeft],
+    ['Right', f.borderRight],
+    ['Top', f.borderTop],
+    ['Bottom', f.borderBottom],
+  ] as const) {
+    if (!on) continue;
+    sides[`border${side}Width`] = width;
+    sides[`border${side}Style`] = 'solid';
+    sides[`border${side}Color`] = color;
+  }
+  return css;
 }
 
 class ContainerState extends WtBaseState<WtContainerProps> {

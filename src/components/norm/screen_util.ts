@@ -23,6 +23,8 @@ let installed = false;
 
 /** Takes a new frame size. `keyboardMayBeOpen`: an editable element has the focus. */
 export function setScreenSize(width: number, height: number, keyboardMayBeOpen = false): void {
+  // A size set by hand (tests, a host that knows its frame) is not overwritten by the window's.
+  installed = true;
   const cur = screenSize.value;
   const h = keyboardMayBeOpen && width === cur.width && height < cur.height ? cur.height : height;
   if (width === cur.width && h === cur.height) return;
