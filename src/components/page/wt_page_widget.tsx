@@ -11,6 +11,7 @@ import { kitElement } from '../norm/kit_element';
 import { lazyTable } from '../norm/ui_param';
 import { WtAppBar } from '../bar/wt_app_bar';
 import { WtLoadingWidget } from './wt_loading_widget';
+import { PullController, PullRefresh } from './pull_refresh';
 
 /** Starts the page's loading and calls `resp` once with the result. */
 export type ReloadFun = (resp: (msg: RespMsg) => void) => void;
@@ -53,6 +54,8 @@ const table = lazyTable(() => [
 export class DefaultPageState {
   respMsg?: RespMsg;
   mounted = false;
+  /** The pull-to-refresh of the body; the page decides when a refresh ends. */
+  readonly pull = new PullController();
 
   constructor(
     private readonly widget: () => WtPageWidgetProps,
@@ -80,6 +83,17 @@ export class DefaultPageState {
         fn();
         this.repaint();
       },
+    );
+    if (this.widget().enablePullDown) this.pull.end(msg.code === 200);
+  }
+
+  /** The body, pullable when `enablePullDown` is set. */
+  _setPullWidget(body: ReactNode): ReactNode {
+    if (!this.widget().enablePullDown) return body;
+    return (
+      <PullRefresh controller={this.pull} onRefresh={() => this.doReload()}>
+        {body}
+      </PullRefresh>
     );
   }
 }
@@ -128,7 +142,7 @@ function WtPageWidgetView(props: WtPageWidgetProps): ReactNode {
         style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
       >
         {ready ? (
-          props.contentWidget(context)
+          s._setPullWidget(props.contentWidget(context))
         ) : (
           <WtLoadingWidget respMsg={s.respMsg} reloadFun={() => s.doReload()} />
         )}

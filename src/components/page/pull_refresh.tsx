@@ -1,0 +1,118 @@
+/** The page frame's pull-down: the body in a scroll view that, pulled down from its top, shows a
+ * header with a status text and the time of the last refresh, and on release far enough starts a
+ * refresh that the page ends. */
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { i18n } from '../../common/language/language';
+import { services } from '../../platform/time';
+import { du, fu } from '../norm/screen_util';
+
+export type PullStatus = 'idle' | 'pulling' | 'armed' | 'refreshing' | 'done' | 'failed' | 'noMore';
+
+/** The header's text for each status. */
+export function pullText(status: PullStatus): string {
+  switch (status) {
+    case 'armed':
+      return i18n('释放刷新');
+    case 'refreshing':
+      return i18n('加载中');
+    case 'done':
+      return i18n('刷新成功');
+    case 'failed':
+      return i18n('刷新失败');
+    case 'noMore':
+      return i18n('没有更多数据');
+    default:
+      return i18n('下拉刷新');
+  }
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Controls one pull view: the page calls `end` when its answer has come. */
+export class PullController {
+  end: (success: boolean) => void = () => {};
+}
+
+export function PullRefresh(props: {
+  controller: PullController;
+  onRefresh: () => void;
+  children: ReactNode;
+}): ReactNode {
+  const trigger = du(120);
+  const [status, setStatus] = useState<PullStatus>('idle');
+  const [offset, setOffset] = useState(0);
+  const [last, setLast] = useState<number | undefined>(undefined);
+  const start = useRef<number | null>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let timer: { cancel(): void } | undefined;
+    props.controller.end = (success) => {
+      setLast(services.clock.now());
+      setStatus(success ? 'done' : 'failed');
+      timer?.cancel();
+      timer = services.scheduler.after(800, () => {
+        setStatus('idle');
+        setOffset(0);
+      });
+    };
+    return () => {
+      timer?.cancel();
+      props.controller.end = () => {};
+    };
+  }, [props.controller]);
+
+  const down = (e: PointerEvent<HTMLDivElement>) => {
+    if (status === 'idle' && (scroller.current?.scrollTop ?? 0) <= 0) start.current = e.clientY;
+  };
+  const move = (e: PointerEvent<HTMLDivElement>) => {
+    if (start.current === null) return;
+    const dy = Math.max(0, (e.clientY - start.current) / 2);
+    setOffset(dy);
+    setStatus(dy >= trigger ? 'armed' : 'pulling');
+  };
+  const up = () => {
+    if (start.current === null) return;
+    start.current = null;
+    if (status === 'armed') {
+      setStatus('refreshing');
+      setOffset(trigger);
+      props.onRefresh();
+    } else {
+      setStatus('idle');
+      setOffset(0);
+    }
+  };
+  const time = last === undefined ? '' : new Date(last);
+  const lastLine =
+    time === '' ? '' : i18n('上次刷新 %T').replace('%T', `${pad(time.getHours())}:${pad(time.getMinutes())}`);
+  return (
+    <div
+      ref={scroller}
+      data-wt="pull"
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', touchAction: 'pan-y', position: 'relative' }}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+    >
+      <div
+        data-wt="pull-header"
+        style={{
+          height: offset,
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          fontSize: fu(24),
+          color: '#999999',
+        }}
+      >
+        {status !== 'idle' && <div data-wt="pull-status">{pullText(status)}</div>}
+        {status !== 'idle' && lastLine && <div>{lastLine}</div>}
+      </div>
+      {props.children}
+    </div>
+  );
+}
