@@ -1,0 +1,209 @@
+/** The fight report view of the fight screen: one tab per report (all lines, then each monster
+ * with lines), a drops tab once something dropped, and the lines of the selected tab. The view
+ * never follows new lines by itself; its button scrolls to the latest one. */
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useBuildContext } from '../../../common/router/root_navigator';
+import { NoticeEventType, NoticeUtil } from '../../../common/utils/notice_util';
+import { WtEmpty } from '../../../components/card/wt_empty';
+import { cssColor, withOpacity } from '../../../components/norm/color';
+import { InkWell } from '../../../components/norm/ink_well';
+import { du, fu } from '../../../components/norm/screen_util';
+import { UiColor } from '../../../components/norm/ui_tokens';
+import { CommUtil } from '../../../data/constant/comm_util';
+import type { TaskAward } from '../../../data/role/task_award';
+import { Get } from '../../../platform/rx';
+import { useRx } from '../../../platform/use_rx';
+import { FightLogic } from '../fight_logic/fight_logic';
+import type { FightReportItem } from '../model/fight_report';
+import { BottomScroller } from './bottom_scroller';
+import { WtFightReportItem } from './wt_fight_report_item';
+
+export const AWARD_TAB_LABEL = '战斗\n奖励';
+
+/** One tab of the view: "report" tabs carry the report's position, the drops tab index 0. */
+export interface ReportTab {
+  label: string;
+  key: 'report' | 'award';
+  index: number;
+}
+
+/** The tabs in order: the drops first once there are any, then every report that has lines. */
+export function reportTabs(logic: FightLogic): ReportTab[] {
+  const tabs: ReportTab[] = [];
+  logic.heroRoleReportList.forEach((report, index) => {
+    if (report.items.length > 0) tabs.push({ label: report.name, key: 'report', index });
+  });
+  if (logic.fightAwards.value.length > 0) tabs.unshift({ label: AWARD_TAB_LABEL, key: 'award', index: 0 });
+  return tabs;
+}
+
+/** The lines of the selected report. */
+export function currentReportList(logic: FightLogic): FightReportItem[] {
+  return logic.heroRoleReportList[logic.reportIndex.value]?.items ?? [];
+}
+
+const ROW_STYLE = {
+  display: 'flex',
+  alignItems: 'stretch',
+  borderBottom: `1px solid ${cssColor(0x14000000)}`,
+  // Rows out of view are neither laid out nor painted; the list stays cheap at hundreds of lines.
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 40px',
+} as const;
+
+/** One numbered line; built again only when its number, line or form changes. */
+const ReportRow = memo(function ReportRow(props: { no: number; item: FightReportItem; simple: boolean }) {
+  return (
+    <InkWell style={ROW_STYLE} data-wt="report-row" onTap={noop}>
+      <div
+        style={{
+          width: du(64),
+          flexShrink: 0,
+          textAlign: 'center',
+          fontWeight: 700,
+          fontSize: fu(24),
+          color: cssColor(UiColor.tcDes),
+          borderRight: `1px solid ${cssColor(0x1f000000)}`,
+          paddingTop: du(8),
+        }}
+      >
+        {props.no}
+      </div>
+      <div style={{ flex: 1, minWidth: 0, padding: `${du(8)}px ${du(12)}px` }}>
+        <WtFightReportItem simple={props.simple} item={props.item} />
+      </div>
+    </InkWell>
+  );
+});
+
+const noop = () => {};
+
+const AwardRow = memo(function AwardRow(props: { award: TaskAward }) {
+  const context = useBuildContext();
+  return <>{CommUtil.createAwardItem(props.award, 0x00000000, context, 0, 0, 0, 0)}</>;
+});
+
+function AlignBottomIcon(props: { size: number; color: string }): ReactNode {
+  return (
+    <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M12 4v11M7 10.5l5 5 5-5M5 20h14"
+        fill="none"
+        stroke={props.color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+function TabCell(props: { tab: ReportTab; selected: boolean; onTap: () => void }): ReactNode {
+  const { selected } = props;
+  return (
+    <div
+      data-wt="report-tab"
+      data-selected={selected}
+      onClick={props.onTap}
+      style={{
+        margin: `${du(8)}px 0`,
+        padding: `${du(12)}px ${du(6)}px`,
+        borderRadius: du(12),
+        background: cssColor(selected ? UiColor.blue : withOpacity(UiColor.blue, 0.35)),
+        color: '#ffffff',
+        fontSize: fu(24),
+        fontWeight: selected ? 700 : 400,
+        textAlign: 'center',
+        whiteSpace: 'pre-line',
+        cursor: 'pointer',
+        lineHeight: 1.3,
+      }}
+    >
+      {props.tab.label}
+    </div>
+  );
+}
+
+/** The report view; it finds the fight's engine registered by the fight screen. */
+export function WtFightInfo(): ReactNode {
+  const [logic] = useState(() => Get.find(FightLogic));
+  useRx(logic.allReport);
+  useRx(logic.monsterReports);
+  useRx(logic.fightAwards);
+  const reportTab = useRx(logic.reportTab);
+  const reportIndex = useRx(logic.reportIndex);
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const [scroller] = useState(() => new BottomScroller(() => listRef.current));
+
+  useEffect(() => {
+    const onScroll = () => scroller.scrollToBottom();
+    NoticeUtil.on(NoticeEventType.scrollToBottom, onScroll);
+    return () => {
+      NoticeUtil.off(NoticeEventType.scrollToBottom, onScroll);
+      scroller.cancel();
+    };
+  }, [scroller]);
+
+  const tabs = reportTabs(logic);
+  const lines = currentReportList(logic);
+  const simple = reportIndex === 0;
+  let list: ReactNode;
+  if (lines.length === 0) {
+    list = <WtEmpty text="暂无战报" />;
+  } else if (reportTab === 'award') {
+    list = (
+      <div ref={listRef} data-wt="report-list" style={LIST_STYLE}>
+        {logic.fightAwards.value.map((award, i) => (
+          <AwardRow key={i} award={award} />
+        ))}
+      </div>
+    );
+  } else {
+    list = (
+      <div ref={listRef} data-wt="report-list" style={LIST_STYLE}>
+        {lines.map((item, i) => (
+          <ReportRow key={i} no={i + 1} item={item} simple={simple} />
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <div data-wt="fight-info" style={{ display: 'flex', width: '100%', height: '100%', minHeight: 0 }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>{list}</div>
+      <div
+        style={{
+          width: du(96),
+          flexShrink: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          padding: `0 ${du(8)}px`,
+          boxSizing: 'border-box',
+        }}
+      >
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {tabs.map((tab) => (
+            <TabCell
+              key={`${tab.key}${tab.index}`}
+              tab={tab}
+              selected={reportTab === tab.key && reportIndex === tab.index}
+              onTap={() => {
+                logic.reportTab.value = tab.key;
+                logic.reportIndex.value = tab.index;
+              }}
+            />
+          ))}
+        </div>
+        <div
+          data-wt="scroll-bottom"
+          onClick={() => scroller.scrollToBottom()}
+          style={{ display: 'grid', placeItems: 'center', height: du(88), cursor: 'pointer' }}
+        >
+          <AlignBottomIcon size={du(48)} color={cssColor(UiColor.blue)!} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const LIST_STYLE = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' } as const;
