@@ -120,15 +120,17 @@ describe('tabs and lines', () => {
 });
 
 describe('scroll to the bottom', () => {
-  function fakeList(height: number, client = 100) {
-    return { scrollTop: 0, scrollHeight: height, clientHeight: client } as unknown as HTMLElement & {
-      scrollHeight: number;
-    };
-  }
+  type FakeList = { scrollTop: number; scrollHeight: number; clientHeight: number };
+  const fakeList = (height: number, client = 100): FakeList => ({
+    scrollTop: 0,
+    scrollHeight: height,
+    clientHeight: client,
+  });
+  const scroller = (el: () => FakeList | null) => new BottomScroller(el as () => HTMLElement | null);
 
   test('moves linearly to the greatest offset in 200 ms', () => {
     const el = fakeList(500);
-    new BottomScroller(() => el).scrollToBottom();
+    scroller(() => el).scrollToBottom();
     time.advance(96);
     expect(el.scrollTop).toBeGreaterThan(150);
     expect(el.scrollTop).toBeLessThan(250);
@@ -139,7 +141,7 @@ describe('scroll to the bottom', () => {
 
   test('goes down again when lines arrived during the move', () => {
     const el = fakeList(500);
-    new BottomScroller(() => el).scrollToBottom();
+    scroller(() => el).scrollToBottom();
     time.advance(100);
     el.scrollHeight = 700;
     time.advance(120);
@@ -149,8 +151,8 @@ describe('scroll to the bottom', () => {
   });
 
   test('does nothing while the list is not on screen, and stops when it leaves', () => {
-    let el: HTMLElement | null = null;
-    const s = new BottomScroller(() => el);
+    let el: FakeList | null = null;
+    const s = scroller(() => el);
     s.scrollToBottom();
     expect(time.pendingCount).toBe(0);
     el = fakeList(500);
