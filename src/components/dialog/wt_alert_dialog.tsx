@@ -109,8 +109,14 @@ function AlertView(p: AlertProps): ReactNode {
   );
 }
 
+/** What `WtAlertDialog.show` answers: a way to close the alert from code (as a cancel, without
+ * the confirm callback); false when it was already closed. */
+export interface AlertHandle {
+  close(): boolean;
+}
+
 /** A shown alert: its overlay entry and its own back-key interceptor. */
-class ShownAlert {
+class ShownAlert implements AlertHandle {
   overlayEntry?: OverlayEntry;
   private removeBack?: () => void;
 
@@ -137,7 +143,7 @@ class ShownAlert {
 export class WtAlertDialog {
   /** Shows the alert. Absent texts become the translations of "温馨提示", "取消" and "确定"; a
    * given text, even an empty one, is used as it is. */
-  static show(content: string, options: AlertShowOptions = {}): void {
+  static show(content: string, options: AlertShowOptions = {}): AlertHandle {
     const alert = new ShownAlert(options.enableBackKey !== false);
     alert.open((close) => (
       <AlertView
@@ -154,5 +160,6 @@ export class WtAlertDialog {
         }}
       />
     ));
+    return alert;
   }
 }
