@@ -4,7 +4,8 @@
  * fallback. */
 export type LocalImageReader = (path: string) => Promise<string | undefined>;
 
-let reader: LocalImageReader = async () => undefined;
+// The app's own portrait files (portrait_files.ts), loaded on the first file portrait shown.
+let reader: LocalImageReader = (path) => import('./portrait_files').then((m) => m.readPortrait(path));
 
 export function setLocalImageReader(next: LocalImageReader): () => void {
   const before = reader;
