@@ -1,19 +1,9 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import type { SettingStore } from '../src/common/store/setting_store';
-import type { StorageUtil } from '../src/common/store/storage_util';
 import { launch, openGame } from './harness';
-
-/** What a test build of the first page exposes on `window`. */
-interface Hooks {
-  StorageUtil: typeof StorageUtil;
-  settings: SettingStore;
-}
-declare global {
-  interface Window {
-    velmoraTest: Hooks;
-  }
-}
+import '../src/pages/app/test_hooks';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,35 +13,58 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const settingsLine = (page: Page) => page.locator('#settings').textContent();
+const consent = (page: Page) => page.locator('[data-wt="consent"]');
+const slots = (page: Page) => page.locator('[data-wt="archive-card"]');
 
-test('the built page opens', async () => {
+test('first launch shows the consent; agreeing stores it and shows three empty slots, also after a reload', async () => {
   const { context, page } = await openGame(browser);
   await expect.poll(() => page.title()).toBe('Velmora');
-  await expect.poll(() => settingsLine(page)).toBe('confirmYszc=0 langIdx=0');
+  await consent(page).waitFor();
+  expect(await page.locator('text=隐私政策概要').count()).toBe(1);
+  expect(await page.locator('[data-wt="consent-link"]').textContent()).toBe('《隐私政策》');
+  await page.locator('[data-wt="consent-agree"]').click();
+  await expect.poll(() => slots(page).count()).toBe(3);
+  expect(await page.locator('[data-wt="archive-card"][data-empty="true"]').allTextContents()).toEqual([
+    '点击创建存档',
+    '点击创建存档',
+    '点击创建存档',
+  ]);
+  await page.evaluate(() => window.velmoraTest.StorageUtil.flush());
+  expect(await page.evaluate(() => localStorage.getItem('zindle_setting'))).toBe(
+    '{"confirmYszc":1,"serverUrlFlag":0,"langIdx":0,"isPopupPhoto":0,"isPopupCamera":0}',
+  );
+  await page.reload();
+  await expect.poll(() => slots(page).count()).toBe(3);
+  expect(await consent(page).count()).toBe(0);
   await context.close();
 });
 
-test('a second load of the page sees what the first one stored', async () => {
+test('refusing the consent closes the app and stores nothing', async () => {
   const { context, page } = await openGame(browser);
-  await expect.poll(() => settingsLine(page)).toBe('confirmYszc=0 langIdx=0');
-  await page.evaluate(async () => {
-    const { settings, StorageUtil } = window.velmoraTest;
-    settings.confirmYszc.value = 1;
-    settings.langIdx.value = 1;
-    settings.save();
-    await StorageUtil.flush();
+  await consent(page).waitFor();
+  await page.locator('[data-wt="consent-refuse"]').click();
+  await page.locator('[data-wt="app-closed"]').waitFor({ state: 'attached' });
+  expect(await page.evaluate(() => localStorage.getItem('zindle_setting'))).toBeNull();
+  await context.close();
+});
+
+test('a stored character that does not read still reaches the save slots, with a notice', async () => {
+  const { context, page } = await openGame(browser);
+  await page.evaluate(() => {
+    localStorage.setItem('zindle_setting', '{"confirmYszc":1}');
+    localStorage.setItem('zindle__current_role', 'broken');
+    localStorage.setItem('zindle__role_broken', '{"roleId": oops');
   });
   await page.reload();
-  await expect.poll(() => settingsLine(page)).toBe('confirmYszc=1 langIdx=1');
-  const stored = await page.evaluate(() => localStorage.getItem('zindle_setting'));
-  expect(stored).toBe('{"confirmYszc":1,"serverUrlFlag":0,"langIdx":1,"isPopupPhoto":0,"isPopupCamera":0}');
+  await expect.poll(() => slots(page).count()).toBe(3);
+  await expect.poll(() => page.locator('#velmora-toast').textContent()).toBe('存档数据损坏，已保留原始数据');
+  expect(await page.evaluate(() => localStorage.getItem('zindle__role_broken'))).toBe('{"roleId": oops');
   await context.close();
 });
 
 test('a write the browser refuses is shown once, kept in memory, and saved by a later write', async () => {
   const { context, page } = await openGame(browser);
-  await expect.poll(() => settingsLine(page)).toBe('confirmYszc=0 langIdx=0');
+  await consent(page).waitFor();
   const during = await page.evaluate(async () => {
     const { StorageUtil } = window.velmoraTest;
     const setItem = Storage.prototype.setItem;
@@ -71,10 +84,21 @@ test('a write the browser refuses is shown once, kept in memory, and saved by a 
   });
   expect(during).toEqual({ toast: '本地存储写入失败，游戏进度可能没有保存', toasts: 1, read: 'one' });
   await page.reload();
-  await expect.poll(() => settingsLine(page)).toBe('confirmYszc=0 langIdx=0');
+  await consent(page).waitFor();
   const after = await page.evaluate(() =>
     ['zindle_e2e_a', 'zindle_e2e_b', 'zindle_e2e_c'].map((k) => window.velmoraTest.StorageUtil.get(k)),
   );
   expect(after).toEqual(['one', 'two', 'three']);
   await context.close();
+});
+
+test('the production build carries no test hooks', () => {
+  // `npm test` builds dist/ (production) before the journeys run.
+  const dir = join('dist', 'static');
+  const code = readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(dir, f), 'utf8'));
+  expect(code.length).toBeGreaterThan(0);
+  for (const marker of ['velmoraTest', 'loadRole', 'pressBack'])
+    expect(code.filter((c) => c.includes(marker)).length, marker).toBe(0);
 });

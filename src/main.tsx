@@ -3,37 +3,32 @@ import { DevConfig } from './common/config/dev_config';
 import { SettingStore } from './common/store/setting_store';
 import { StorageUtil } from './common/store/storage_util';
 import { UserStore } from './common/store/user_store';
+import { App } from './pages/app/app';
+import { installUiPort } from './pages/app/app_ui_port';
+import { lockOrientation } from './pages/app/shell_platform';
 import { Get } from './platform/rx';
 import { TEST_HOOKS } from './platform/test_build';
-import { useRx } from './platform/use_rx';
 
-/** A plain first page over the opened stores, until the application shell takes its place. */
-function FirstPage({ settings }: { settings: SettingStore }) {
-  const confirmYszc = useRx(settings.confirmYszc);
-  const langIdx = useRx(settings.langIdx);
-  return (
-    <main id="velmora">
-      <h1>Velmora</h1>
-      <p id="settings">
-        confirmYszc={confirmYszc} langIdx={langIdx}
-      </p>
-    </main>
-  );
+/** Start-up: the string store, then the login-user and settings stores (registered for the whole
+ * run), the service address, the portrait lock, and the shell. The role store follows as soon as
+ * the first screen is up (see role_store_boot.ts): its code is the whole game core. */
+async function main(): Promise<void> {
+  // Test builds only: a seeded random source and the fixture hooks, before anything draws.
+  if (TEST_HOOKS) await installTestHooks();
+  await StorageUtil.init();
+  // The game core's toasts and dialogs reach the screens from here on.
+  installUiPort();
+  Get.put(UserStore, new UserStore().init());
+  Get.put(SettingStore, new SettingStore().init());
+  DevConfig.init();
+  await lockOrientation('portrait');
+  createRoot(document.getElementById('root')!).render(<App />);
 }
 
-async function main(): Promise<void> {
-  await StorageUtil.init();
-  Get.put(UserStore, new UserStore().init());
-  const settings = Get.put(SettingStore, new SettingStore().init());
-  DevConfig.init();
-  if (TEST_HOOKS) Object.assign(window, { velmoraTest: { StorageUtil, settings } });
-  // Test builds only: `?kit=<name>` shows one of the interface kit's layout fixtures instead.
-  const kit = TEST_HOOKS ? new URLSearchParams(location.search).get('kit') : null;
-  if (TEST_HOOKS && kit) {
-    const { renderKitFixture } = await import('./components/norm/kit_fixtures');
-    return renderKitFixture(kit, document.getElementById('root')!);
-  }
-  createRoot(document.getElementById('root')!).render(<FirstPage settings={settings} />);
+/** Written out as `TEST_HOOKS` is, so that a production build drops the hooks' module. */
+async function installTestHooks(): Promise<void> {
+  if (!(import.meta.env.DEV || import.meta.env.MODE === 'e2e')) return;
+  (await import('./pages/app/test_hooks')).installTestHooks(window);
 }
 
 void main();

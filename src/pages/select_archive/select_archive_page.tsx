@@ -1,16 +1,242 @@
-/** Stands in for the screen until its own code arrives: the frame with the route's caption. */
-import type { ReactNode } from 'react';
+/** The save-slot screen: one card per slot, at least three, plus the extra empty ones asked for.
+ * A filled card makes its character current and opens the main screen; an empty card opens
+ * character creation; the gear of a filled card deletes it or adds an empty card. */
+import { useState, type ReactNode } from 'react';
 import { PageConfig } from '../../common/router/page_config';
-import { BasePageTemplate, type BasePageTemplateProps } from '../../components/template/base_page_template';
-import { PagePlaceholder } from '../../components/template/page_placeholder';
+import { PageUtil } from '../../common/router/page_util';
+import { ToolsUtil } from '../../common/utils/tools_util';
+import { BackArrowIcon, GearIcon, PlusIcon } from '../../components/card/icons';
+import { WtAlertDialog } from '../../components/dialog/wt_alert_dialog';
+import { WtSheetDialog } from '../../components/dialog/wt_sheet_dialog';
+import { cssColor } from '../../components/norm/color';
+import { du, fu } from '../../components/norm/screen_util';
+import { UiColor } from '../../components/norm/ui_tokens';
+import {
+  BasePageTemplateState,
+  useBasePageTemplate,
+  type BasePageTemplateProps,
+} from '../../components/template/base_page_template';
+import { ArchiveData } from '../../data/archive/archive_data';
+import { ArchiveStore } from '../../data/archive/archive_store';
+import { bootRoleStore } from '../app/role_store_boot';
+
+export const MIN_SLOTS = 3;
+export const NOTICE = '本游戏为单机游戏，卸载APP或者删除APP缓存数据，会导致存档丢失，请玩家注意！';
+
+/** Extra empty cards asked for in this run ("+" or "新建存档"); never lowered, never stored. */
+export const slotExtra = { extraSlotCount: 0 };
+
+/** The cards shown: the stored slots in order, empty ones up to three, then the extra ones. */
+export function displayedSlots(stored: readonly ArchiveData[], extra: number): ArchiveData[] {
+  const list = [...stored];
+  while (list.length < MIN_SLOTS) list.push(new ArchiveData());
+  for (let i = 0; i < extra; i++) list.push(new ArchiveData());
+  return list;
+}
+
+/** The entries of a filled card's sheet. */
+export function sheetItems(storedCount: number): string[] {
+  return storedCount < MIN_SLOTS ? ['删除存档'] : ['删除存档', '新建存档'];
+}
+
+class SelectArchivePageState extends BasePageTemplateState {
+  /** True from a card's action until its navigation is done: a second tap does nothing. */
+  busy = false;
+
+  get hasBack(): boolean {
+    return this.bundle?.getBool('hasBack') ?? false;
+  }
+}
 
 export function SelectArchivePage(props: BasePageTemplateProps): ReactNode {
-  const caption = PageConfig.selectArchivePage.name;
+  const state = useBasePageTemplate<SelectArchivePageState>(
+    props,
+    (s) => (s.showAppBar = false),
+    (p) => new SelectArchivePageState(p),
+  );
+  const [, rebuild] = useState(0);
+  const refresh = () => rebuild((n) => n + 1);
+
+  const run = (go: () => Promise<unknown>) => {
+    if (state.busy) return;
+    state.busy = true;
+    void go().finally(() => {
+      state.busy = false;
+    });
+  };
+
+  const onCard = (slot: ArchiveData) => {
+    if (slot.roleName === '') {
+      run(() => PageUtil.push(PageConfig.createRolePage));
+      return;
+    }
+    run(async () => {
+      // A character whose record does not read stays out of the game: the toast has told it.
+      const store = await bootRoleStore();
+      if (!store.changeRole(slot.roleId)) return;
+      await PageUtil.pushAndRemove(PageConfig.mainPage);
+    });
+  };
+
+  const onGear = (slot: ArchiveData) => {
+    const stored = ArchiveStore.store.archiveList.length;
+    WtSheetDialog.showSheet(sheetItems(stored), (index) => {
+      if (index === 0) {
+        WtAlertDialog.show('确定删除存档吗？', {
+          cancel: '取消',
+          confirm: '确定',
+          confirmCb: () => {
+            ArchiveStore.store.delete(slot);
+            void bootRoleStore().then((store) => store.clear(slot.roleId));
+            refresh();
+          },
+        });
+      } else if (index === 1) {
+        slotExtra.extraSlotCount += 1;
+        refresh();
+      }
+    });
+  };
+
+  const addSlot = () => {
+    slotExtra.extraSlotCount += 1;
+    refresh();
+  };
+
+  return state.build(() => {
+    const stored = ArchiveStore.store.archiveList;
+    const list = displayedSlots(stored, slotExtra.extraSlotCount);
+    const iconBox = { width: du(80), height: du(80), display: 'grid', placeItems: 'center' } as const;
+    return (
+      <div
+        data-wt="select-archive"
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f2f4ff' }}
+      >
+        <div style={{ height: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }} />
+        <div style={{ display: 'flex', alignItems: 'center', padding: `${du(20)}px ${du(20)}px 0` }}>
+          {state.hasBack ? (
+            <div
+              data-wt="archive-back"
+              style={{ ...iconBox, cursor: 'pointer' }}
+              onClick={() => void PageUtil.pop()}
+            >
+              <BackArrowIcon size={du(48)} color={cssColor(UiColor.tcTit)} />
+            </div>
+          ) : (
+            <div style={iconBox} />
+          )}
+          <div
+            style={{
+              flex: 1,
+              textAlign: 'center',
+              fontSize: fu(44),
+              fontWeight: 700,
+              color: cssColor(UiColor.tcTit),
+              whiteSpace: 'nowrap',
+            }}
+          >
+            选择存档
+          </div>
+          {stored.length >= MIN_SLOTS ? (
+            <div data-wt="archive-add" style={{ ...iconBox, cursor: 'pointer' }} onClick={addSlot}>
+              <PlusIcon size={du(52)} color={cssColor(UiColor.tcTit)} />
+            </div>
+          ) : (
+            <div style={iconBox} />
+          )}
+        </div>
+        <div
+          data-wt="archive-notice"
+          style={{ fontSize: fu(24), color: cssColor(UiColor.red), padding: `${du(20)}px ${du(40)}px` }}
+        >
+          {NOTICE}
+        </div>
+        {/* Anchored at the bottom: while the cards fit they sit low; otherwise the list opens on
+            its last cards and scrolls up toward the first. */}
+        <div
+          data-wt="archive-list"
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column-reverse',
+            padding: `0 ${du(30)}px ${du(40)}px`,
+          }}
+        >
+          {[...list].reverse().map((slot, i) => (
+            <SlotCard
+              key={list.length - 1 - i}
+              slot={slot}
+              onTap={() => onCard(slot)}
+              onGear={() => onGear(slot)}
+            />
+          ))}
+        </div>
+      </div>
+    );
+  });
+}
+
+function SlotCard(props: { slot: ArchiveData; onTap: () => void; onGear: () => void }): ReactNode {
+  const { slot } = props;
+  const empty = slot.roleName === '';
   return (
-    <BasePageTemplate
-      {...props}
-      init={(s) => (s.title = caption)}
-      buildContent={() => <PagePlaceholder caption={caption} />}
-    />
+    <div
+      data-wt="archive-card"
+      data-empty={empty}
+      onClick={props.onTap}
+      style={{
+        flexShrink: 0,
+        height: du(160),
+        marginTop: du(24),
+        borderRadius: du(20),
+        background: '#ffffff',
+        boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
+        display: 'flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+        overflow: 'hidden',
+      }}
+    >
+      {empty ? (
+        <div style={{ flex: 1, textAlign: 'center', fontSize: fu(30), color: cssColor(0xffaaaaaa) }}>
+          点击创建存档
+        </div>
+      ) : (
+        <>
+          <div style={{ padding: `0 ${du(24)}px` }} onClick={(e) => e.stopPropagation()}>
+            {ToolsUtil.roleHead(110, slot.roleHead, 110)}
+          </div>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(10) }}>
+            <div
+              data-wt="archive-name"
+              style={{ fontSize: fu(32), fontWeight: 700, color: cssColor(UiColor.tcTit) }}
+            >
+              {slot.roleName}
+            </div>
+            <div data-wt="archive-line" style={{ fontSize: fu(26), color: cssColor(UiColor.tcDes) }}>
+              {'境界: ' + slot.stageName + ' / 战力: ' + slot.totalFightPower}
+            </div>
+          </div>
+          <div
+            data-wt="archive-gear"
+            onClick={(e) => {
+              e.stopPropagation();
+              props.onGear();
+            }}
+            style={{
+              alignSelf: 'stretch',
+              width: du(120),
+              borderLeft: `${du(2)}px solid ${cssColor(0xffeeeeee)}`,
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
+            <GearIcon size={du(48)} color={cssColor(UiColor.tcDes)} />
+          </div>
+        </>
+      )}
+    </div>
   );
 }

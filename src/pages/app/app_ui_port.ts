@@ -1,0 +1,53 @@
+/** The screens' side of the game core's port: toasts and alerts of the kit, the main screen's tabs
+ * through its controller, the item dialog, the after-defeat help and the way back to the save
+ * slots. Registered once at start-up. */
+import { PageConfig } from '../../common/router/page_config';
+import { PageUtil } from '../../common/router/page_util';
+import { showTips } from '../../common/utils/tips';
+import { setUiPort, type AlertOptions, type UiPort } from '../../data/constant/ui_port';
+import type { TaskAward } from '../../data/role/task_award';
+import { debugLog } from '../../platform/log';
+import { MainLogic } from '../main/main_logic';
+
+let failHelp: (() => void) | undefined;
+
+/** Who opens the after-defeat help; its dialog registers itself here when its code is present. */
+export function setFailHelpOpener(open: (() => void) | undefined): void {
+  failHelp = open;
+}
+
+export const appUiPort: UiPort = {
+  toast(msg: string): void {
+    showTips(msg);
+  },
+  alert(content: string, options?: AlertOptions): void {
+    // The alert's code is not needed by the first screens; the game core's alerts come later.
+    void import('../../components/dialog/wt_alert_dialog').then((m) =>
+      m.WtAlertDialog.show(content, options),
+    );
+  },
+  setMainTab(tabIdx: number): void {
+    const logic = MainLogic.maybe;
+    if (logic) logic.tabIdx.value = tabIdx;
+  },
+  setPackageTab(packageTabIdx: number): void {
+    const logic = MainLogic.maybe;
+    if (logic) logic.packageTabIdx.value = packageTabIdx;
+  },
+  showItemDialog(item: unknown): void {
+    // The dialog's code comes with the main screen's, which is loaded by then.
+    void import('../../components/card/wt_card_info').then((m) => m.showCardInfo(item as TaskAward));
+  },
+  showFailHelp(): void {
+    if (failHelp) failHelp();
+    else debugLog('after-defeat help: no dialog registered');
+  },
+  toSelectArchive(): void {
+    void PageUtil.pushAndRemove(PageConfig.selectArchivePage);
+  },
+};
+
+/** Registers the port for the whole run. */
+export function installUiPort(): void {
+  setUiPort(appUiPort);
+}

@@ -1,0 +1,12 @@
+import { DevConfig } from '../../common/config/dev_config';
+import { Bundle } from '../../common/router/bundle';
+import { PageConfig } from '../../common/router/page_config';
+import { PageUtil } from '../../common/router/page_util';
+
+/** Opens the privacy policy in the in-app web page (the consent page's link and the settings
+ * panel's row). Does not wait for the page. */
+export function openPrivacyPolicy(): void {
+  const bundle = new Bundle();
+  bundle.putString('url', DevConfig.privacyPolicyUrl);
+  void PageUtil.push(PageConfig.webViewMobile, { arguments: bundle });
+}

@@ -1,0 +1,92 @@
+/** The few platform services the application shell needs: the orientation lock, the lifecycle
+ * events, and closing the application. On a device they go through Capacitor; in a browser they
+ * fail softly (a refused orientation lock never stops the start) and a closed application is an
+ * empty page. */
+import { isNativePlatform } from '../../platform/device';
+import { debugLog } from '../../platform/log';
+import { Rx } from '../../platform/rx';
+import { services } from '../../platform/time';
+
+export type Orientation = 'portrait' | 'landscape';
+
+/** The longest the start waits for the orientation lock before it goes on without it. */
+export const LOCK_WAIT_MS = 1000;
+
+/** Locks the screen's orientation: portrait up and down, or landscape left. Never rejects. */
+export async function lockOrientation(orientation: Orientation): Promise<void> {
+  try {
+    if (isNativePlatform()) {
+      const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+      await ScreenOrientation.lock({
+        orientation: orientation === 'portrait' ? 'portrait' : 'landscape-primary',
+      });
+      return;
+    }
+    const so = typeof screen === 'undefined' ? undefined : (screen.orientation as ScreenOrientationLike);
+    if (!so?.lock) return;
+    await Promise.race([
+      so.lock(orientation === 'portrait' ? 'portrait' : 'landscape-primary'),
+      // A browser that neither grants nor refuses must not hold the start.
+      new Promise<void>((resolve) => void services.scheduler.after(LOCK_WAIT_MS, resolve)),
+    ]);
+  } catch (e) {
+    debugLog('orientation lock refused:', e);
+  }
+}
+
+interface ScreenOrientationLike {
+  lock?: (o: string) => Promise<void>;
+}
+
+export type LifecycleState = 'resumed' | 'paused';
+
+/** Whether the application is in the foreground; views that run timers follow it. */
+export const appForeground = new Rx<boolean>(true);
+
+/** Reports the platform's lifecycle changes (one source: the app's pause/resume events on a
+ * device, the page's visibility in a browser). The answer stops it. */
+export function watchLifecycle(onChange: (state: LifecycleState) => void): () => void {
+  const tell = (state: LifecycleState) => {
+    appForeground.value = state === 'resumed';
+    onChange(state);
+  };
+  if (isNativePlatform()) {
+    let stopped = false;
+    const handles: { remove: () => Promise<void> }[] = [];
+    void import('@capacitor/app').then(async ({ App }) => {
+      const hs = [
+        await App.addListener('pause', () => tell('paused')),
+        await App.addListener('resume', () => tell('resumed')),
+      ];
+      if (stopped) for (const h of hs) void h.remove();
+      else handles.push(...hs);
+    });
+    return () => {
+      stopped = true;
+      for (const h of handles) void h.remove();
+    };
+  }
+  if (typeof document === 'undefined') return () => {};
+  const onVisibility = () => tell(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => document.removeEventListener('visibilitychange', onVisibility);
+}
+
+/** True once the application was asked to close; in a browser the shell then shows nothing. */
+export const appClosed = new Rx<boolean>(false);
+
+/** Closes the application: `App.exitApp` on a device; in a browser the page is closed when the
+ * browser lets a script do that, and is left empty otherwise. */
+export function closeApp(): void {
+  appClosed.value = true;
+  if (isNativePlatform()) {
+    void import('@capacitor/app').then(({ App }) => App.exitApp());
+    return;
+  }
+  debugLog('the application closes');
+  try {
+    window.close();
+  } catch {
+    // The empty page stands for the closed application.
+  }
+}

@@ -1,0 +1,62 @@
+/** Hooks for development and test builds only (the start-up imports this module behind
+ * `TEST_HOOKS`, so production builds hold none of it): a seed for the random source from the
+ * address ("?seed=7"), and `window.velmoraTest` to load a fixture character, press the back key
+ * and reach the stores. */
+import { SettingStore } from '../../common/store/setting_store';
+import { StorageUtil } from '../../common/store/storage_util';
+import { Role } from '../../data/role/role';
+import { decodeJson } from '../../data/role/strict_json';
+import { RoleStore } from '../../data/store/role_store';
+import { BackKey } from '../../platform/back_key';
+import { Get } from '../../platform/rx';
+import { seededRng, services } from '../../platform/time';
+import { MainLogic } from '../main/main_logic';
+
+export interface VelmoraTestHooks {
+  StorageUtil: typeof StorageUtil;
+  readonly settings: SettingStore;
+  readonly roleStore: RoleStore;
+  readonly mainLogic: MainLogic | undefined;
+  /** Stores a character given as its saved JSON text, with its save slot, as the current one. */
+  loadRole(json: string): Promise<string>;
+  /** One press of the system back key. */
+  pressBack(): void;
+}
+
+declare global {
+  interface Window {
+    velmoraTest: VelmoraTestHooks;
+  }
+}
+
+/** The seed of "?seed=N", when N is an integer. */
+export function seedOf(search: string): number | undefined {
+  const seed = new URLSearchParams(search).get('seed');
+  return seed !== null && /^-?\d+$/.test(seed) ? Number(seed) : undefined;
+}
+
+export function installTestHooks(win: Window): void {
+  const seed = seedOf(win.location.search);
+  if (seed !== undefined) services.rng = seededRng(seed);
+  win.velmoraTest = {
+    StorageUtil,
+    get settings() {
+      return Get.find(SettingStore);
+    },
+    get roleStore() {
+      return Get.find(RoleStore);
+    },
+    get mainLogic() {
+      return MainLogic.maybe;
+    },
+    async loadRole(json: string): Promise<string> {
+      const role = Role.fromJson(decodeJson(json));
+      Get.find(RoleStore).save(role);
+      await StorageUtil.flush();
+      return role.roleId;
+    },
+    pressBack(): void {
+      BackKey.press();
+    },
+  };
+}
