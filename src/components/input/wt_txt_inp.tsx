@@ -1,0 +1,91 @@
+/** The rounded single-line text input with a clear button (the character's name). */
+import type { ReactNode } from 'react';
+import { cssColor } from '../norm/color';
+import { kitElement } from '../norm/kit_element';
+import { du, fu } from '../norm/screen_util';
+import { lazyTable } from '../norm/ui_param';
+import { WtBaseState } from '../norm/wt_base';
+import { WtIconButton } from '../button/wt_icon_button';
+import { useTextField } from './use_text_field';
+import './input.css';
+
+export interface WtInpProps {
+  hintText?: string;
+  /** Shown before the field (a leading icon). */
+  widget?: ReactNode;
+  onChange?: (text: string) => void;
+  text?: string;
+  maxLength?: number;
+  marginLeft?: number;
+  marginRight?: number;
+}
+
+const table = lazyTable(() => [
+  ['uiName', '账号输入框'],
+  ['uiTips', '账号输入框'],
+  ['hintText', undefined, '占位文本'],
+  ['widget', undefined, '左侧图标'],
+  ['onChange', undefined, '输入字符变更回调函数'],
+  ['text', '', '输入框文本'],
+  ['maxLength', undefined, '最大输入字符'],
+]);
+
+/** The close icon: a cross of two strokes, `size` pixels square. */
+export function CloseIcon({ size, color = 0xff999999 }: { size: number; color?: number }): ReactNode {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+      <path
+        d="M6 6 L18 18 M18 6 L6 18"
+        stroke={cssColor(color)}
+        strokeWidth={2}
+        strokeLinecap="round"
+        fill="none"
+      />
+    </svg>
+  );
+}
+
+function WtTxtInpView(props: WtInpProps): ReactNode {
+  const field = useTextField(props.text ?? '', props.onChange);
+  const clear = () => {
+    field.setText('');
+    props.onChange?.('');
+  };
+  const content = (
+    <div
+      data-wt="txt-inp"
+      style={{
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${du(15)}px 0 ${du(30)}px`,
+        background: cssColor(0xffededed),
+        border: `${du(1)}px solid ${cssColor(0xfff6f6f6)}`,
+        borderRadius: du(24),
+      }}
+    >
+      {props.widget}
+      <input
+        ref={field.ref}
+        className="wt-inp"
+        type="text"
+        inputMode="text"
+        defaultValue={field.text()}
+        placeholder={props.hintText}
+        maxLength={props.maxLength}
+        onInput={field.onInput}
+        onCompositionStart={field.onCompositionStart}
+        onCompositionEnd={field.onCompositionEnd}
+        style={{ fontSize: fu(30) }}
+      />
+      {!field.empty && (
+        <div data-wt="inp-clear">
+          <WtIconButton icon={<CloseIcon size={du(50)} />} width={du(70)} height={du(70)} onPressed={clear} />
+        </div>
+      )}
+    </div>
+  );
+  return new WtBaseState({ marginLeft: props.marginLeft, marginRight: props.marginRight }).build(content);
+}
+
+export const WtTxtInp = kitElement(WtTxtInpView, table, 'base');
