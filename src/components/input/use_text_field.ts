@@ -47,11 +47,9 @@ export function useTextField(propText: string, onChange?: (text: string) => void
   if (propText !== lastProp.current) {
     lastProp.current = propText;
     text.current = propText;
+    if (empty !== (propText === '')) setEmpty(propText === '');
   }
-  useLayoutEffect(() => {
-    show(text.current);
-    setEmpty(text.current === '');
-  });
+  useLayoutEffect(() => show(text.current));
 
   const changed = (value: string) => {
     text.current = value;
