@@ -1,16 +1,177 @@
-/** Stands in for the screen until its own code arrives: the frame with the route's caption. */
-import type { ReactNode } from 'react';
-import { PageConfig } from '../../common/router/page_config';
-import { BasePageTemplate, type BasePageTemplateProps } from '../../components/template/base_page_template';
-import { PagePlaceholder } from '../../components/template/page_placeholder';
+/** The main screen: the hero card (portrait and values, the two equipment slots, the cultivation
+ * ring), the panel of the current tab and the bottom bar. It rebuilds on every save of the
+ * character and on every change of the tab; both restart the ring's cycle. */
+import { useEffect, type ReactNode } from 'react';
+import { useBuildContext } from '../../common/router/root_navigator';
+import type { BuildContext } from '../../common/router/navigator';
+import { ToolsUtil } from '../../common/utils/tools_util';
+import { WtCard } from '../../components/card/wt_card';
+import { WtCommDialog } from '../../components/dialog/wt_comm_dialog';
+import { cssColor } from '../../components/norm/color';
+import { du, fu } from '../../components/norm/screen_util';
+import { UiColor } from '../../components/norm/ui_tokens';
+import {
+  BasePageTemplateState,
+  useBasePageTemplate,
+  type BasePageTemplateProps,
+} from '../../components/template/base_page_template';
+import type { TaskAward } from '../../data/role/task_award';
+import { RoleStore } from '../../data/store/role_store';
+import { BackKey } from '../../platform/back_key';
+import { Get } from '../../platform/rx';
+import { services } from '../../platform/time';
+import { useRx } from '../../platform/use_rx';
+import { closeApp } from '../app/shell_platform';
+import { installAdHandler } from './main_ad';
+import { LAST_STAGE, MainLogic } from './main_logic';
+import { MAIN_PANELS } from './main_panels';
+import { sortForPicker, WtAwardSelect } from './widget/wt_award_select';
+import { PANEL_COLOR, WtBottomBar } from './widget/wt_bottom_bar';
+import { WtHappyProgress } from './widget/wt_happy_progress';
+import { WtHeroHead } from './widget/wt_hero_head';
+
+export const EXIT_WINDOW_MS = 2000;
+export const MAIN_BACK_KEY = 'MainPage';
+
+export class MainPageState extends BasePageTemplateState {
+  readonly logic: MainLogic;
+
+  constructor(widget: BasePageTemplateProps) {
+    super(widget);
+    this.logic = Get.put(MainLogic, new MainLogic(Get.find(RoleStore).role.value));
+  }
+
+  override initState(): void {
+    super.initState();
+    this.showAppBar = false;
+  }
+
+  override dispose() {
+    Get.delete(MainLogic, this.logic);
+    return super.dispose();
+  }
+
+  /** The back key reaching the main screen: a second press within 2 s closes the application;
+   * otherwise a notice and the time of this press. True when the application closes. */
+  exitApp(): boolean {
+    const now = services.clock.now();
+    const last = this.logic.lastBackTime;
+    if (last !== undefined && now - last <= EXIT_WINDOW_MS) {
+      closeApp();
+      return true;
+    }
+    ToolsUtil.showTips('再按一次退出游戏');
+    this.logic.lastBackTime = now;
+    return false;
+  }
+
+  /** Opens the equipment picker with `onPick` as its choice, or tells that nothing can be worn. */
+  onSelectClick(onPick: (award: TaskAward) => void): void {
+    const list = Get.find(RoleStore).role.value.canOnEquipList;
+    if (list.length === 0) {
+      ToolsUtil.showTips('无可穿戴装备');
+      return;
+    }
+    const dialog = new WtCommDialog();
+    dialog.show(<WtAwardSelect dialog={dialog} onSelect={onPick} awardList={sortForPicker(list)} />);
+  }
+}
+
+/** Whether the route of `ctx` is the top of the stack (no dialog, sheet or page above it). */
+function isTop(ctx: BuildContext | undefined): boolean {
+  return !ctx?.route || ctx.navigator.top === ctx.route;
+}
 
 export function MainPage(props: BasePageTemplateProps): ReactNode {
-  const caption = PageConfig.mainPage.name;
-  return (
-    <BasePageTemplate
-      {...props}
-      init={(s) => (s.title = caption)}
-      buildContent={() => <PagePlaceholder caption={caption} />}
-    />
+  const state = useBasePageTemplate<MainPageState>(props, undefined, (p) => new MainPageState(p));
+  const { logic } = state;
+  const store = Get.find(RoleStore);
+  const role = useRx(store.role);
+  const tabIdx = useRx(logic.tabIdx);
+  const ctx = useBuildContext();
+  // Every save of the character and every tab change start a new cultivation cycle.
+  const cycleKey = `${store.role.version}:${logic.tabIdx.version}`;
+
+  useEffect(() => {
+    installAdHandler();
+  }, []);
+
+  useEffect(
+    () =>
+      BackKey.add(MAIN_BACK_KEY, () => {
+        // A dialog, sheet or page above the main screen takes the key first.
+        if (!isTop(ctx)) return false;
+        state.exitApp();
+        return true;
+      }),
+    [ctx, state],
   );
+
+  const wearInto = (slot: 1 | 2) => (award: TaskAward | undefined) => {
+    if (award) return; // a filled card opens the item dialog by itself
+    state.onSelectClick((chosen) => {
+      if (store.role.value.onEquip(chosen, slot)) store.save();
+    });
+  };
+
+  const Panel = MAIN_PANELS[tabIdx];
+  const atLast = role.stage.stageType === LAST_STAGE;
+  return state.build(() => (
+    <div
+      data-wt="main-page"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f2f4ff' }}
+    >
+      <div style={{ height: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }} />
+      <div
+        data-wt="hero-card"
+        style={{
+          margin: `${du(20)}px ${du(24)}px 0`,
+          padding: du(24),
+          borderRadius: du(24),
+          background: '#ffffff',
+          flexShrink: 0,
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'space-between', gap: du(20) }}>
+          <WtHeroHead />
+          <div style={{ display: 'flex', flexDirection: 'column', gap: du(12) }}>
+            <WtCard award={role.equip1} onCardClick={wearInto(1)} />
+            <WtCard award={role.equip2} onCardClick={wearInto(2)} />
+          </div>
+        </div>
+        {role.isBegin === 1 && !atLast ? (
+          <WtHappyProgress cycleKey={cycleKey} />
+        ) : (
+          <div
+            data-wt="hero-next"
+            style={{ padding: `${du(24)}px 0 ${du(8)}px`, fontSize: fu(30), color: cssColor(UiColor.tcTit) }}
+          >
+            {atLast ? role.dayNumStr + ' 渡劫成仙' : '下一境界：炼气境...'}
+          </div>
+        )}
+      </div>
+      <div
+        data-wt="panel-card"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          margin: `${du(20)}px ${du(24)}px ${du(24)}px`,
+          borderRadius: du(24),
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          background: cssColor(0xffe9eaf2),
+        }}
+      >
+        <div
+          data-wt="panel"
+          data-tab={tabIdx}
+          style={{ flex: 1, minHeight: 0, position: 'relative', background: cssColor(PANEL_COLOR) }}
+        >
+          {Panel && <Panel />}
+        </div>
+        <WtBottomBar role={role} tabIdx={tabIdx} onTabChange={(i) => (logic.tabIdx.value = i)} />
+      </div>
+    </div>
+  ));
 }

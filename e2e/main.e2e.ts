@@ -1,0 +1,155 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launch, openGame } from './harness';
+import { fixtureJson } from './main_fixture';
+import '../src/pages/app/test_hooks';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Opens the test build with a controlled clock, past the consent, with the fixture character
+ * stored, and enters it from its save slot. */
+async function enterMain(): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await openGame(browser, '?seed=7');
+  await page.clock.install();
+  await page.evaluate(() => localStorage.setItem('zindle_setting', '{"confirmYszc":1}'));
+  await page.reload();
+  await page.locator('[data-wt="archive-card"]').first().waitFor();
+  await page.evaluate((json) => window.velmoraTest.loadRole(json), fixtureJson());
+  await page.reload();
+  await page.locator('[data-wt="archive-card"][data-empty="false"]').click();
+  await page.locator('[data-wt="main-page"]').waitFor();
+  await page.clock.runFor(400); // the page's slide-in
+  return { context, page };
+}
+
+const stage = (page: Page) =>
+  page.evaluate(() => {
+    const r = window.velmoraTest.roleStore.role.value;
+    return { stageNum: r.stage.stageNum, blood: r.blood.bloodTotal, dayNum: r.dayNum, isPause: r.isPause };
+  });
+const ring = (page: Page) => page.locator('[data-wt="ring"]');
+
+test('the fixture character enters the main screen with its name and values', async () => {
+  const { context, page } = await enterMain();
+  expect(await page.locator('[data-wt="hero-name"]').textContent()).toBe('青云子');
+  expect(await page.locator('[data-wt="hero-stage"]').textContent()).toMatch(/^境界：炼气境/);
+  expect(await page.locator('[data-wt="hero-blood"]').textContent()).toMatch(/^血量：\d+$/);
+  expect(await page.locator('[data-wt="hero-power"]').textContent()).toMatch(/^战力：\d+$/);
+  expect(await page.locator('[data-wt="bar-cell"]').allTextContents()).toEqual([
+    '剧情',
+    '天赋',
+    '储物',
+    '坊市',
+    '',
+  ]);
+  await context.close();
+});
+
+test('one full cycle adds a point and 20 hit points; the ring pauses and resumes; a tab switch loses the cycle', async () => {
+  const { context, page } = await enterMain();
+  // Pause and resume: the resume's save starts a cycle now.
+  await ring(page).click();
+  expect(await page.locator('[data-wt="ring-title"]').textContent()).toBe('暂停修行');
+  expect((await stage(page)).isPause).toBe(1);
+  await page.clock.runFor(5000);
+  const paused = await stage(page);
+  await ring(page).click();
+  expect(await page.locator('[data-wt="ring-title"]').textContent()).toBe('下一境界：筑基境');
+  await page.clock.runFor(4100);
+  expect((await stage(page)).stageNum).toBe(paused.stageNum);
+  await page.clock.runFor(100);
+  const after = await stage(page);
+  expect(after.stageNum).toBe(paused.stageNum + 1);
+  expect(after.blood).toBe(after.stageNum * 20);
+  expect(after.blood - paused.blood).toBe(20);
+  expect(after.dayNum - paused.dayNum).toBeGreaterThanOrEqual(1);
+  expect(after.dayNum - paused.dayNum).toBeLessThanOrEqual(42);
+  const stored = await page.evaluate(async () => {
+    await window.velmoraTest.StorageUtil.flush();
+    return JSON.parse(localStorage.getItem('zindle__role_e2e-role-1')!).stage.stageNum as number;
+  });
+  expect(stored).toBe(after.stageNum);
+
+  // 3 s into the next cycle, a tab switch starts it again from empty.
+  await page.clock.runFor(3000);
+  await page.locator('[data-wt="bar-cell"][data-tab="1"]').click();
+  await page.clock.runFor(3000);
+  expect((await stage(page)).stageNum).toBe(after.stageNum);
+  await page.clock.runFor(1200);
+  expect((await stage(page)).stageNum).toBe(after.stageNum + 1);
+  await context.close();
+});
+
+test('the picker wears equipment into an empty slot and the item dialog takes it off', async () => {
+  const { context, page } = await enterMain();
+  const slot1 = page.locator('[data-wt="card"]').first();
+  await slot1.click();
+  await page.locator('[data-wt="award-select"]').waitFor();
+  // Both are type 0: the later storage entry first.
+  expect(
+    await page
+      .locator('[data-wt="award-select"] [data-wt="award-item"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-award'))),
+  ).toEqual(['equipRengYueDao', 'equipLieYangJian']);
+  await page.locator('[data-wt="award-select"] [data-wt="label"]', { hasText: '穿戴' }).first().click();
+  await page.clock.runFor(400);
+  expect(await slot1.getAttribute('data-award')).toBe('equipRengYueDao');
+
+  await slot1.click();
+  await page.locator('[data-wt="card-info"]').waitFor();
+  expect(await page.locator('[data-wt="card-info"] [data-wt="dialog-title"]').textContent()).toBe('冷月刀');
+  await page.locator('[data-wt="card-info-action"] [data-wt="label"]').click();
+  await page.clock.runFor(400);
+  expect(await page.locator('[data-wt="card-info"]').count()).toBe(0);
+  expect(await slot1.getAttribute('data-award')).toBe('');
+  const held = await page.evaluate(() =>
+    window.velmoraTest.roleStore.role.value.packageList.map((a) => a.awardObjId),
+  );
+  expect(held).toEqual(['equipLieYangJian', 'equipRengYueDao']);
+  await context.close();
+});
+
+test('the back key twice within 2 s closes the app; 2.5 s apart it tells twice', async () => {
+  const { context, page } = await enterMain();
+  const toast = () => page.locator('#velmora-toast').textContent();
+  await page.evaluate(() => window.velmoraTest.pressBack());
+  expect(await toast()).toBe('再按一次退出游戏');
+  await page.clock.runFor(2500);
+  await page.evaluate(() => window.velmoraTest.pressBack());
+  expect(await toast()).toBe('再按一次退出游戏');
+  expect(await page.locator('[data-wt="app-closed"]').count()).toBe(0);
+  await page.clock.runFor(1500);
+  await page.evaluate(() => window.velmoraTest.pressBack());
+  await page.locator('[data-wt="app-closed"]').waitFor({ state: 'attached' });
+  await context.close();
+});
+
+test('deleting a slot asks first and removes it', async () => {
+  const { context, page } = await openGame(browser);
+  await page.evaluate(() => localStorage.setItem('zindle_setting', '{"confirmYszc":1}'));
+  await page.reload();
+  await page.locator('[data-wt="archive-card"]').first().waitFor();
+  await page.evaluate((json) => window.velmoraTest.loadRole(json), fixtureJson());
+  await page.reload();
+  await page.locator('[data-wt="archive-gear"]').click();
+  await page.locator('[data-wt="sheet-row"]', { hasText: '删除存档' }).click();
+  await page.locator('[data-testid="alert-content"]', { hasText: '确定删除存档吗？' }).waitFor();
+  await page.locator('[data-wt="alert-cancel"] [data-wt="container"]').click();
+  expect(await page.locator('[data-wt="archive-card"][data-empty="false"]').count()).toBe(1);
+  await page.locator('[data-wt="archive-gear"]').click();
+  await page.locator('[data-wt="sheet-row"]', { hasText: '删除存档' }).last().click();
+  await page.locator('[data-wt="alert-confirm"] [data-wt="container"]').click();
+  await expect.poll(() => page.locator('[data-wt="archive-card"][data-empty="true"]').count()).toBe(3);
+  const stored = await page.evaluate(async () => {
+    await window.velmoraTest.StorageUtil.flush();
+    return [localStorage.getItem('zindle__archive_list'), localStorage.getItem('zindle__role_e2e-role-1')];
+  });
+  expect(stored).toEqual(['[]', null]);
+  await context.close();
+});

@@ -1,0 +1,36 @@
+/** Fixture characters for the browser journeys, built with the game's own code and handed to the
+ * test build's `velmoraTest.loadRole` as saved JSON text. */
+import { ArchiveData } from '../src/data/archive/archive_data';
+import { RaceConfig } from '../src/data/race/race_config';
+import { Role } from '../src/data/role/role';
+import { encodeJson } from '../src/data/role/strict_json';
+import { TaskAward } from '../src/data/role/task_award';
+
+export interface FixtureOptions {
+  name?: string;
+  id?: string;
+  stageType?: number;
+  /** Equipment ids put into storage, in order. */
+  equipment?: string[];
+}
+
+/** A character past its first breakthrough, cultivating, with some equipment in storage. */
+export function fixtureRole({
+  name = '青云子',
+  id = 'e2e-role-1',
+  stageType = 1,
+  equipment = ['equipLieYangJian', 'equipRengYueDao'],
+}: FixtureOptions = {}): Role {
+  const role = Role.initByArchive(
+    new ArchiveData({ roleId: id, roleName: name, roleHead: 'assets/images/head_man.png' }),
+    RaceConfig.raceList[0]!,
+  );
+  if (stageType > 0) role.upStage(stageType);
+  role.isBegin = 1;
+  role.addPackageItems(equipment.map((e) => new TaskAward(2, e, 1, 0, 100)));
+  return role;
+}
+
+export function fixtureJson(options?: FixtureOptions): string {
+  return encodeJson(fixtureRole(options).toJson());
+}

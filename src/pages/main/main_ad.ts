@@ -1,0 +1,46 @@
+/** The rewarded-ad answers of the native side: a loaded ad is shown, a failed load is retried
+ * after a notice, a watched ad grants a copy of the waiting offer to the current character. */
+import { AndroidNative } from '../../common/native/android_native';
+import type { MethodCall } from '../../common/native/tap_ad';
+import { uiPort } from '../../data/constant/ui_port';
+import { RoleStore } from '../../data/store/role_store';
+import { Get } from '../../platform/rx';
+import { MainLogic } from './main_logic';
+
+export const AD_SUCCESS = 'success';
+
+/** Prepares the advertising service; its answer and any failure are ignored. */
+export function initAd(): void {
+  void AndroidNative.initTapAd().catch(() => {});
+}
+
+/** The handler of the return channel. It answers nothing to the native side. */
+export function onNativeCall(call: MethodCall): void {
+  const arg = call.arguments;
+  if (call.method === 'getTapAdResult') {
+    if (arg === AD_SUCCESS) {
+      void AndroidNative.playTapAd().catch(() => {});
+    } else {
+      uiPort().toast('广告加载中，请5秒后重试...');
+      initAd();
+    }
+  } else if (call.method === 'playTapAdResult') {
+    if (arg !== AD_SUCCESS) return;
+    const award = MainLogic.adAward;
+    if (!award) {
+      uiPort().toast('奖励发放失败');
+      return;
+    }
+    // Whoever is current when the answer comes gets it; the offer stays for a further answer.
+    const store = Get.find(RoleStore);
+    store.role.value.addPackageItems([award.clone()]);
+    store.save();
+    uiPort().alert('奖励 【' + award.awardTitle + '】 发放成功', { showCancel: false });
+  }
+}
+
+/** Installs the handler (in place of an earlier main screen's) and prepares the service. */
+export function installAdHandler(): void {
+  AndroidNative.setMethodCallHandler(onNativeCall);
+  initAd();
+}

@@ -1,0 +1,44 @@
+/** The main screen's controller: which panel and sub-tabs are shown, and the last back press.
+ * One per main screen, registered under its type while the screen lives; the panels, the manual
+ * page and the game core (through the screen port) find it by type. */
+import { Get, Rx } from '../../platform/rx';
+import type { Role } from '../../data/role/role';
+import type { TaskAward } from '../../data/role/task_award';
+
+/** Panels of the main screen, by `tabIdx`. */
+export const TAB_TASK = 0;
+export const TAB_TALENT = 1;
+export const TAB_PACKAGE = 2;
+export const TAB_SHOP = 3;
+export const TAB_SPACE = 4;
+export const TAB_SYNTHETIC = 5;
+export const TAB_MORE = 6;
+
+/** The last realm, where the story is over. */
+export const LAST_STAGE = 5;
+
+export class MainLogic {
+  /** The offer waiting for a watched rewarded ad: the market sets it before it asks for an ad, the
+   * ad answer grants a copy of it. Process-wide, kept in memory only, not cleared by a grant. */
+  static adAward: TaskAward | null = null;
+
+  /** The shown panel: the talents at the last realm (the story is over), else the story. */
+  readonly tabIdx: Rx<number>;
+  /** The market's sub-tab, also the equipment type it lists. */
+  readonly shopTabIdx = new Rx(0);
+  /** The storage sub-tab. */
+  readonly packageTabIdx = new Rx(0);
+  /** The index into the character's task list of the story task shown. */
+  readonly taskIdx = new Rx(0);
+  /** Clock time (ms) of the last back press that did not leave; none at first. */
+  lastBackTime: number | undefined = undefined;
+
+  constructor(role: Role) {
+    this.tabIdx = new Rx(role.stage.stageType === LAST_STAGE ? TAB_TALENT : TAB_TASK);
+  }
+
+  /** The controller of the live main screen, if there is one. */
+  static get maybe(): MainLogic | undefined {
+    return Get.maybe(MainLogic);
+  }
+}
