@@ -1,16 +1,44 @@
-/** Stands in for the screen until its own code arrives: the frame with the route's caption. */
+/** The secret-realm fight: the given character (a copy) against the realm's monsters; each slain
+ * monster's drops go to storage at once. Setting the fight up starts the realm's cooldown. */
 import type { ReactNode } from 'react';
-import { PageConfig } from '../../common/router/page_config';
-import { BasePageTemplate, type BasePageTemplateProps } from '../../components/template/base_page_template';
-import { PagePlaceholder } from '../../components/template/page_placeholder';
+import type { BasePageTemplateProps } from '../../components/template/base_page_template';
+import type { TaskAward } from '../../data/role/task_award';
+import { SpaceConfig, type SpaceData } from '../../data/space/space_config';
+import { RoleStore } from '../../data/store/role_store';
+import { Get } from '../../platform/rx';
+import { FightPageState, useFightPage } from './fight_page';
+
+export class _SpaceFightPageState extends FightPageState {
+  /** The realm id handed in under "spaceId". */
+  get spaceId(): string | undefined {
+    return this.bundle?.getString('spaceId');
+  }
+
+  get spaceData(): SpaceData | undefined {
+    const id = this.spaceId;
+    return id === undefined ? undefined : SpaceConfig.cfg.get(id);
+  }
+
+  initRole(): boolean {
+    const space = this.spaceData;
+    // The realm panel always hands a realm with monsters; without one there is nothing to fight.
+    if (!space) return false;
+    const hero = (this.heroRole ?? this.storedRole).clone();
+    this.logic.initFight(hero, space.monsterList, { funMonsterAward: (list) => this.funMonsterAward(list) });
+    // The cooldown starts now; the stamp is stored with the next save of any kind.
+    this.storedRole.setSpacePlayDate(this.spaceId!);
+    return true;
+  }
+
+  /** A slain monster's drops go to storage; nothing dropped, nothing saved. */
+  funMonsterAward(list: TaskAward[]): void {
+    if (list.length === 0) return;
+    const store = Get.find(RoleStore);
+    store.role.value.addPackageItems(list);
+    store.save();
+  }
+}
 
 export function SpaceFightPage(props: BasePageTemplateProps): ReactNode {
-  const caption = PageConfig.spaceFightPage.name;
-  return (
-    <BasePageTemplate
-      {...props}
-      init={(s) => (s.title = caption)}
-      buildContent={() => <PagePlaceholder caption={caption} />}
-    />
-  );
+  return useFightPage(props, (p) => new _SpaceFightPageState(p));
 }

@@ -1,0 +1,262 @@
+/** The shared fight screen: one combat engine for exactly the life of the screen, the start one
+ * second after the screen opens, the two fighters' cards, the report and the controls. The story
+ * and secret-realm screens choose the hero and the monsters and carry the outcome to the stored
+ * character through the engine's callbacks. */
+import { useEffect, type ReactNode } from 'react';
+import { UiConfig } from '../../common/config/ui_config';
+import type { NavRoute } from '../../common/router/navigator';
+import { PageUtil } from '../../common/router/page_util';
+import { useBuildContext } from '../../common/router/root_navigator';
+import { BackArrowIcon, PauseIcon } from '../../components/card/icons';
+import { WtButton } from '../../components/button/wt_button';
+import { WtAlertDialog, type AlertHandle } from '../../components/dialog/wt_alert_dialog';
+import { cssColor } from '../../components/norm/color';
+import { du, fu } from '../../components/norm/screen_util';
+import { UiColor } from '../../components/norm/ui_tokens';
+import {
+  BasePageTemplateState,
+  useBasePageTemplate,
+  type BasePageTemplateProps,
+} from '../../components/template/base_page_template';
+import type { Role } from '../../data/role/role';
+import { RoleStore } from '../../data/store/role_store';
+import { Get } from '../../platform/rx';
+import { services, type Timer } from '../../platform/time';
+import { useRx } from '../../platform/use_rx';
+import { FightLogic } from './fight_logic/fight_logic';
+import { WtFightHead } from './widget/wt_fight_head';
+import { WtFightInfo } from './widget/wt_fight_info';
+import '../help/wt_fail_help';
+
+/** The delay between the screen opening and the first line of the fight. */
+export const START_DELAY_MS = 1000;
+
+export abstract class FightPageState extends BasePageTemplateState {
+  /** The engine of this screen, registered from the state's creation until the screen closes. */
+  readonly logic: FightLogic;
+  private startTimer?: Timer;
+  private started = false;
+  private closed = false;
+  private backAlert?: AlertHandle;
+  private unwatch?: () => void;
+  /** Whether `initRole` set up something to fight. */
+  private canFight = false;
+
+  constructor(widget: BasePageTemplateProps) {
+    super(widget);
+    this.logic = new FightLogic().register();
+  }
+
+  /** The fighting character handed in the bundle under "heroRole", if any. */
+  get heroRole(): Role | undefined {
+    return this.bundle?.getAny<Role>('heroRole');
+  }
+
+  /** The stored current character. */
+  get storedRole(): Role {
+    return Get.find(RoleStore).role.value;
+  }
+
+  /** Chooses the hero and the monsters and sets up the engine; false when there is nothing to
+   * fight, so the fight never starts. */
+  abstract initRole(): boolean;
+
+  override initState(): void {
+    super.initState();
+    this.showAppBar = false;
+    this.canFight = this.initRole();
+  }
+
+  /** The screen is shown: the engine registered and the start armed (again after a development
+   * double mount, which closes and reopens the screen's effects). */
+  attach(route: NavRoute | undefined): void {
+    this.closed = false;
+    this.logic.register();
+    if (this.canFight && !this.started && !this.startTimer) {
+      this.startTimer = services.scheduler.after(START_DELAY_MS, () => {
+        this.startTimer = undefined;
+        this.started = true;
+        this.logic.onStartFight();
+      });
+    }
+    // A question still open when the fight ends would act on a finished fight: close it.
+    const offState = this.logic.fightState.subscribe(() => {
+      if (this.logic.fightState.value !== 0) this.closeBackAlert();
+    });
+    // The screen counts as closed from the moment its route leaves the stack, not when its exit
+    // transition has run: no turn runs after that.
+    const offPop = route
+      ? UiConfig.routeObserver.subscribe((event, r) => {
+          if (event === 'pop' && r === route) this.detach();
+        })
+      : undefined;
+    this.unwatch = () => {
+      offState();
+      offPop?.();
+    };
+  }
+
+  /** Closing: the start cancelled if it has not fired, the engine's timer cancelled and its
+   * registration removed. */
+  detach(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.startTimer?.cancel();
+    this.startTimer = undefined;
+    this.logic.close();
+    this.closeBackAlert();
+    this.unwatch?.();
+    this.unwatch = undefined;
+  }
+
+  private closeBackAlert(): void {
+    this.backAlert?.close();
+    this.backAlert = undefined;
+  }
+
+  /** The back control: a finished fight closes at once; a running one asks first, and leaving it
+   * adds the fight's wear. */
+  onBack(): void {
+    if (this.logic.fightState.value !== 0) {
+      void PageUtil.pop();
+      return;
+    }
+    this.closeBackAlert();
+    this.backAlert = WtAlertDialog.show('确定返回吗？', {
+      confirm: '确定',
+      confirmCb: () => {
+        this.backAlert = undefined;
+        this.logic.onEndFight();
+        void PageUtil.pop();
+      },
+    });
+  }
+
+  /** The main button: quick fight while running, else close the screen. */
+  onMain(): void {
+    if (this.logic.fightState.value === 0) this.logic.onQuickFight();
+    else void PageUtil.pop();
+  }
+}
+
+function Control(props: { icon: ReactNode; label: string; onTap: () => void; testId: string }): ReactNode {
+  return (
+    <div
+      data-wt={props.testId}
+      onClick={props.onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(6),
+        padding: `0 ${du(20)}px`,
+        height: du(80),
+        borderRadius: du(16),
+        background: cssColor(0xffe6e6e6),
+        color: cssColor(UiColor.tcDes),
+        fontSize: fu(28),
+        flexShrink: 0,
+        cursor: 'pointer',
+        userSelect: 'none',
+      }}
+    >
+      {props.icon}
+      <span>{props.label}</span>
+    </div>
+  );
+}
+
+function PlayIcon(props: { size: number }): ReactNode {
+  return (
+    <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M7 4.5v15l12-7.5z" fill="currentColor" />
+    </svg>
+  );
+}
+
+/** The main button's look by the fight's state. */
+export function mainButtonLook(fightState: number, isQuickFight: number): { label: string; color: number } {
+  if (fightState === 1) return { label: '战斗胜利', color: UiColor.green };
+  if (fightState === 2) return { label: '战斗失败', color: UiColor.red };
+  return { label: isQuickFight === 1 ? '快速中...' : '快速战斗', color: UiColor.blue };
+}
+
+function FightContent(props: { state: FightPageState }): ReactNode {
+  const { logic } = props.state;
+  const hero = useRx(logic.heroRole);
+  useRx(logic.monsterList);
+  useRx(logic.monsterIndex);
+  const fightState = useRx(logic.fightState);
+  const isPause = useRx(logic.isPause);
+  const stored = useRx(Get.find(RoleStore).role);
+  const monster = logic.monsterFightRole;
+  const look = mainButtonLook(fightState, stored.isQuickFight);
+  const iconSize = du(36);
+  return (
+    <div
+      data-wt="fight-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
+      <div style={{ height: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }} />
+      <div style={{ display: 'flex', flexShrink: 0 }}>
+        <WtFightHead side="left" role={hero} />
+        {monster ? <WtFightHead side="right" role={monster} /> : <div style={{ flex: 1 }} />}
+      </div>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          margin: `0 ${du(12)}px ${du(12)}px`,
+          borderRadius: du(20),
+          background: '#ffffff',
+          overflow: 'hidden',
+        }}
+      >
+        <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+          <WtFightInfo />
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: du(16), padding: du(16), flexShrink: 0 }}>
+          <Control
+            testId="fight-back"
+            icon={<BackArrowIcon size={iconSize} />}
+            label="返回"
+            onTap={() => props.state.onBack()}
+          />
+          <div style={{ flex: 1, minWidth: 0, display: 'grid' }} data-wt="fight-main">
+            <WtButton
+              height={du(80)}
+              label={look.label}
+              btnColor={look.color}
+              textColor={0xffffffff}
+              textSize={fu(30)}
+              onPressed={() => props.state.onMain()}
+            />
+          </div>
+          {fightState === 0 && (
+            <Control
+              testId="fight-pause"
+              icon={isPause ? <PlayIcon size={iconSize} /> : <PauseIcon size={iconSize} />}
+              label={isPause ? '继续' : '暂停'}
+              onTap={() => logic.onPauseOrPlay()}
+            />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Builds a fight screen on the given state class. */
+export function useFightPage(
+  props: BasePageTemplateProps,
+  create: (props: BasePageTemplateProps) => FightPageState,
+): ReactNode {
+  const state = useBasePageTemplate<FightPageState>(props, undefined, create);
+  const route = useBuildContext()?.route;
+  useEffect(() => {
+    state.attach(route);
+    return () => state.detach();
+  }, [state, route]);
+  return state.build(() => <FightContent state={state} />);
+}
