@@ -24,11 +24,8 @@ export interface PickedFile {
   path: string;
 }
 
-function newId(): string {
-  return typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function' && isSecureContext
-    ? crypto.randomUUID()
-    : uuidV4();
-}
+/** A new version-4 UUID (from the platform's secure random source, also on an insecure page). */
+const newId = (): string => uuidV4();
 
 export class ImageUtil {
   /** Offers the album and the camera; `cb` gets the picked files' paths (at least one), once per
