@@ -1,0 +1,108 @@
+/** The talent dialog: the talent's description and values, and, while the character holds a talent
+ * token, the button that spends one to raise the talent. It follows every save while open. */
+import type { ReactNode } from 'react';
+import { strNoEmpty } from '../../../common/utils/str_util';
+import { usePressThrottle } from '../../../components/button/press_throttle';
+import { FlameIcon } from '../../../components/card/icons';
+import { DialogBox, WtDialogHeader } from '../../../components/card/wt_dialog_header';
+import { WtCommDialog } from '../../../components/dialog/wt_comm_dialog';
+import { cssColor } from '../../../components/norm/color';
+import { du, fu } from '../../../components/norm/screen_util';
+import { UiColor } from '../../../components/norm/ui_tokens';
+import { RoleStore } from '../../../data/store/role_store';
+import type { TalentData } from '../../../data/talent/talent_data';
+import { Get } from '../../../platform/rx';
+import { useRx } from '../../../platform/use_rx';
+import { upgradeTalent } from '../widget/wt_panel_talent_up';
+import { dialogDeltaText, useLastValue, WtDeltaLabel } from '../widget/wt_panel_talent_delta';
+
+export interface WtTalentInfoProps {
+  dialog: WtCommDialog;
+  talent: TalentData;
+}
+
+function UpgradeBar(props: { tokens: number; onTap: () => void }): ReactNode {
+  const tap = usePressThrottle(props.onTap);
+  return (
+    <div
+      data-wt="talent-info-up"
+      onClick={tap}
+      style={{
+        marginTop: du(30),
+        height: du(88),
+        borderRadius: du(44),
+        background: cssColor(UiColor.blue),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: du(12),
+        cursor: 'pointer',
+        color: '#ffffff',
+        fontSize: fu(30),
+        fontWeight: 700,
+      }}
+    >
+      <FlameIcon size={du(40)} color="#ffffff" />
+      <span>{props.tokens} · 强化天赋</span>
+    </div>
+  );
+}
+
+export function WtTalentInfo(props: WtTalentInfoProps): ReactNode {
+  const { dialog, talent } = props;
+  const rx = Get.find(RoleStore).role;
+  const role = useRx(rx);
+  const { delta, buildId } = useLastValue(talent.value, rx.version);
+  const label = dialogDeltaText(delta);
+  const lines = talent._infoList();
+  const line = { fontSize: fu(28), color: cssColor(UiColor.tcTit), lineHeight: 1.6 } as const;
+  return (
+    <DialogBox testId="talent-info">
+      <WtDialogHeader title={talent.talentInfo.name} dialog={dialog} />
+      <div
+        data-wt="talent-info-desc"
+        style={{
+          textAlign: 'center',
+          fontSize: fu(28),
+          color: cssColor(UiColor.tcDes),
+          margin: `${du(16)}px 0`,
+        }}
+      >
+        {talent.talentDesc}
+      </div>
+      <div
+        data-wt="talent-info-values"
+        style={{ background: cssColor(0xfff2f2f4), borderRadius: du(16), padding: du(24), marginTop: du(8) }}
+      >
+        {strNoEmpty(talent.valueInfo) && (
+          <div data-wt="talent-info-sum" style={{ ...line, color: cssColor(UiColor.tcDes) }}>
+            天赋数值：{lines.join('，')}
+          </div>
+        )}
+        {lines[0] !== undefined && (
+          <div data-wt="talent-info-ratio" style={{ ...line, fontWeight: 700 }}>
+            {lines[0]}
+          </div>
+        )}
+        {lines[1] !== undefined && (
+          <div
+            data-wt="talent-info-value"
+            style={{ ...line, display: 'flex', alignItems: 'center', gap: du(16) }}
+          >
+            <span>{lines[1]}</span>
+            <WtDeltaLabel key={buildId} text={label.text} color={label.color} fontSize={fu(28)} />
+          </div>
+        )}
+      </div>
+      {role.upFlagNum >= 1 && talent.isCanUp === 1 && (
+        <UpgradeBar tokens={role.upFlagNum} onTap={() => upgradeTalent(talent)} />
+      )}
+    </DialogBox>
+  );
+}
+
+/** Opens the talent dialog on one of the character's own talents. */
+export function showTalentInfo(talent: TalentData): void {
+  const dialog = new WtCommDialog();
+  dialog.show(<WtTalentInfo dialog={dialog} talent={talent} />);
+}

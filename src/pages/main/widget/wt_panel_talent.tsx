@@ -1,0 +1,138 @@
+/** The talents panel: one row per talent of the character with its chance, effect and value, a
+ * flame button that spends one talent token "道印" to raise an upgradable talent, and a short
+ * delta label after every change of a value. A tap on a row opens the talent dialog. */
+import type { ReactNode } from 'react';
+import { usePressThrottle } from '../../../components/button/press_throttle';
+import { FlameIcon } from '../../../components/card/icons';
+import { cssColor } from '../../../components/norm/color';
+import { du, fu } from '../../../components/norm/screen_util';
+import { UiColor } from '../../../components/norm/ui_tokens';
+import { RoleStore } from '../../../data/store/role_store';
+import type { TalentData } from '../../../data/talent/talent_data';
+import { Get } from '../../../platform/rx';
+import { useRx } from '../../../platform/use_rx';
+import { showTalentInfo } from '../dialog/wt_talent_info';
+import { rowDeltaText, useLastValue, WtDeltaLabel } from './wt_panel_talent_delta';
+import { upgradeTalent } from './wt_panel_talent_up';
+
+// Rows follow their talent record, not their place in the list: taking off equipment can remove a
+// talent from the middle of the list, and the rows below must keep their own last values.
+const rowIds = new WeakMap<TalentData, number>();
+let nextRowId = 0;
+function rowKey(t: TalentData): number {
+  let id = rowIds.get(t);
+  if (id === undefined) rowIds.set(t, (id = ++nextRowId));
+  return id;
+}
+
+const FLAME = 48;
+
+export function WtTalentNum(props: { talent: TalentData }): ReactNode {
+  const { talent } = props;
+  const store = Get.find(RoleStore);
+  const role = store.role.value;
+  const { delta, buildId } = useLastValue(talent.value, store.role.version);
+  const open = usePressThrottle(() => showTalentInfo(talent));
+  const up = usePressThrottle(() => upgradeTalent(talent));
+  const label = rowDeltaText(delta);
+  const hasToken = role.upFlagNum >= 1;
+  return (
+    <div
+      data-wt="talent-num"
+      data-type={talent.type}
+      onClick={open}
+      style={{
+        padding: `${du(20)}px ${du(24)}px`,
+        borderRadius: du(16),
+        background: '#ffffff',
+        cursor: 'pointer',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: du(14),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div
+          data-wt="talent-name"
+          style={{ fontSize: fu(32), fontWeight: 700, color: cssColor(UiColor.tcTit) }}
+        >
+          {talent.talentInfo.name}
+        </div>
+        {talent.isCanUp === 1 ? (
+          <div
+            data-wt="talent-up"
+            data-enabled={hasToken}
+            onClick={(e) => {
+              e.stopPropagation();
+              up?.();
+            }}
+            style={{ width: du(FLAME + 16), height: du(FLAME + 16), display: 'grid', placeItems: 'center' }}
+          >
+            <FlameIcon size={du(FLAME)} color={cssColor(hasToken ? UiColor.blue : 0x4d999999)} />
+          </div>
+        ) : (
+          <div data-wt="talent-up-blank" style={{ width: du(FLAME + 16), height: du(FLAME + 16) }} />
+        )}
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'baseline',
+          flexWrap: 'wrap',
+          gap: du(10),
+          fontSize: fu(28),
+          color: cssColor(UiColor.tcDes),
+        }}
+      >
+        {talent.happenRatio < 100 && (
+          <>
+            <span>触发</span>
+            <b data-wt="talent-ratio" style={{ color: cssColor(UiColor.tcTit), marginRight: du(20) }}>
+              {talent.happenRatioStr}%
+            </b>
+          </>
+        )}
+        <span>{talent.effectLabelStr}</span>
+        <span style={{ position: 'relative', display: 'inline-block' }}>
+          <b data-wt="talent-value" style={{ color: cssColor(UiColor.tcTit) }}>
+            {talent.value}
+          </b>
+          <span
+            style={{
+              position: 'absolute',
+              left: '50%',
+              bottom: '100%',
+              transform: 'translateX(-50%)',
+              pointerEvents: 'none',
+            }}
+          >
+            <WtDeltaLabel key={buildId} text={label.text} color={label.color} />
+          </span>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** Tab 1 of the main screen. */
+export function WtPanelTalent(): ReactNode {
+  const role = useRx(Get.find(RoleStore).role);
+  return (
+    <div
+      data-wt="panel-talent"
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        padding: du(24),
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: du(16),
+      }}
+    >
+      {role.talentList.map((t) => (
+        <WtTalentNum key={rowKey(t)} talent={t} />
+      ))}
+    </div>
+  );
+}
