@@ -1,0 +1,159 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { RootNavigator } from '../../../common/router/root_navigator';
+import { StorageUtil } from '../../../common/store/storage_util';
+import { cssColor, withOpacity } from '../../../components/norm/color';
+import { UiColor } from '../../../components/norm/ui_tokens';
+import { recordingPort, setUiPort } from '../../../data/constant/ui_port';
+import { Role } from '../../../data/role/role';
+import { decodeJson } from '../../../data/role/strict_json';
+import { TaskAward } from '../../../data/role/task_award';
+import { RoleStore } from '../../../data/store/role_store';
+import { BackKey } from '../../../platform/back_key';
+import { Get } from '../../../platform/rx';
+import { MemoryBackend } from '../../../platform/string_backend';
+import { FakeTime, ScriptedRng } from '../../../platform/testing';
+import { setServices } from '../../../platform/time';
+import { TOAST_ID } from '../../../platform/toast';
+import { MainLogic } from '../main_logic';
+import { WtPanelSynthetic } from './wt_panel_synthetic';
+
+let restore: (() => void)[] = [];
+let store: RoleStore;
+let port: ReturnType<typeof recordingPort>;
+
+beforeAll(async () => {
+  await StorageUtil.init(new MemoryBackend());
+});
+
+beforeEach(() => {
+  const time = new FakeTime();
+  restore.push(setServices({ clock: time, scheduler: time, rng: new ScriptedRng([], [], 0, 0) }));
+  port = recordingPort();
+  restore.push(setUiPort(port));
+  BackKey.reset();
+  store = Get.put(RoleStore, new RoleStore());
+  const role = new Role();
+  role.roleId = 'hero-1';
+  store.role.value = role;
+  Get.put(MainLogic, new MainLogic(role));
+});
+
+afterEach(() => {
+  cleanup();
+  document.getElementById(TOAST_ID)?.remove();
+  for (const r of restore.reverse()) r();
+  restore = [];
+  Get.reset();
+});
+
+const q = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
+const click = (el: Element) => act(() => void fireEvent.click(el));
+const toast = () => document.getElementById(TOAST_ID)?.textContent ?? '';
+const alertText = () => q('[data-testid="alert-content"]').map((a) => a.textContent);
+const role = () => store.role.value;
+/** A CSS colour as the kit writes it (the DOM adds blanks after the commas). */
+const colour = (c: string) => c.replace(/\s/g, '');
+const buttonColour = () => colour(refineButton().style.background);
+const refineButton = (i = 0) => q('[data-wt="recipe-refine"] [data-wt="container"]')[i]!;
+const mat = (id: string, num: number) => new TaskAward(0, id, num, 0, 100);
+const bagOf = () => role().packageList.map((a) => `${a.awardObjId}:${a.num}`);
+
+/** Everything the first recipe (聚灵丹) needs: 10 stones, 1 雪心花, 1 冰灵芝. */
+const juLingMaterials = () => [
+  mat('materialLingShi', 10),
+  mat('materialXueXingHua', 1),
+  mat('materialBingLingZhi', 1),
+];
+
+function show(recipes: string[], bag: TaskAward[]): void {
+  role().syntheticList = recipes;
+  role().packageList = bag;
+  render(<RootNavigator home={<WtPanelSynthetic />} backKeySources={false} />);
+}
+
+describe('the recipe rows', () => {
+  test('no recipe unlocked: the empty view', () => {
+    show([], []);
+    expect(q('[data-wt="wt-empty"]').map((e) => e.textContent)).toEqual(['暂无丹方']);
+    expect(q('[data-wt="recipe-row"]')).toHaveLength(0);
+  });
+
+  test('one row per unlocked recipe in unlocking order, a rule below each but the last', () => {
+    show(['syntheticHuaJieKuiLei', 'syntheticJuLingDan', 'syntheticZhengYuanDan'], []);
+    const rows = q('[data-wt="recipe-row"]');
+    expect(rows.map((r) => r.dataset.result)).toEqual([
+      'equipHuaJieKuiLei',
+      'pelletJuLingDan',
+      'pelletZhengYuanDan',
+    ]);
+    expect(rows.map((r) => r.style.borderBottom !== '')).toEqual([true, true, false]);
+    expect(q('[data-wt="recipe-title"]')[1]!.textContent).toBe(
+      new TaskAward(1, 'pelletJuLingDan').awardTitle,
+    );
+    expect(q('[data-wt="recipe-materials"]')[1]!.textContent).toBe('材料：灵石x10，雪心花x1，冰灵芝x1');
+  });
+
+  test('an unlocked id without a recipe is passed over', () => {
+    show(['syntheticJuLingDan', 'syntheticUnknown'], []);
+    expect(q('[data-wt="recipe-row"]').map((r) => r.dataset.result)).toEqual(['pelletJuLingDan']);
+  });
+
+  const enough = cssColor(UiColor.tcDes);
+  const short = cssColor(withOpacity(UiColor.red, 0.6));
+  test.each([
+    { case: 'all present', bag: juLingMaterials(), colours: [enough, enough, enough], blue: true },
+    {
+      case: 'one stone short',
+      bag: [mat('materialLingShi', 9), mat('materialXueXingHua', 1), mat('materialBingLingZhi', 1)],
+      colours: [short, enough, enough],
+      blue: false,
+    },
+    {
+      case: 'one missing',
+      bag: [mat('materialLingShi', 30), mat('materialBingLingZhi', 2)],
+      colours: [enough, short, enough],
+      blue: false,
+    },
+    { case: 'nothing held', bag: [], colours: [short, short, short], blue: false },
+  ])('materials $case: the texts and the button', ({ bag, colours, blue }) => {
+    show(['syntheticJuLingDan'], bag);
+    expect(q('[data-wt="material"]').map((m) => colour(m.style.color))).toEqual(colours);
+    expect(buttonColour()).toBe(blue ? cssColor(UiColor.blue) : cssColor(0xffc8c8cc));
+  });
+});
+
+describe('refining', () => {
+  test('with materials short the grey button tells so and changes nothing', () => {
+    show(['syntheticJuLingDan'], [mat('materialLingShi', 10), mat('materialXueXingHua', 1)]);
+    click(refineButton());
+    expect(toast()).toBe('材料不足');
+    expect(alertText()).toEqual([]);
+    expect(bagOf()).toEqual(['materialLingShi:10', 'materialXueXingHua:1']);
+  });
+
+  test('with every material: asked first, then the materials go, the pill comes and it is saved', () => {
+    show(['syntheticJuLingDan'], juLingMaterials());
+    role().changeLingShiNum(5);
+    click(refineButton());
+    expect(alertText()).toEqual(['确定炼制吗？']);
+    click(q('[data-wt="alert-confirm"] [data-wt="container"]')[0]!);
+    expect(bagOf()).toEqual(['materialLingShi:5', 'pelletJuLingDan:1']);
+    expect(port.calls.filter((c) => c.method === 'alert').map((c) => c.args[1]?.title)).toEqual(['炼制成功']);
+    const saved = Role.fromJson(decodeJson(StorageUtil.get(RoleStore.recordKey('hero-1'))!));
+    expect(saved.packageList.map((a) => a.awardObjId)).toEqual(['materialLingShi', 'pelletJuLingDan']);
+    // The row follows the save: now short of materials.
+    expect(buttonColour()).toBe(cssColor(0xffc8c8cc));
+  });
+
+  test('cancelling the question changes nothing', () => {
+    show(['syntheticJuLingDan'], juLingMaterials());
+    const version = store.role.version;
+    click(refineButton());
+    click(q('[data-wt="alert-cancel"] [data-wt="container"]')[0]!);
+    expect(alertText()).toEqual([]);
+    expect(bagOf()).toEqual(['materialLingShi:10', 'materialXueXingHua:1', 'materialBingLingZhi:1']);
+    expect(store.role.version).toBe(version);
+  });
+});

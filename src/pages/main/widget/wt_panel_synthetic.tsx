@@ -1,0 +1,129 @@
+/** The refining panel: the recipes the character has unlocked, each with its product, its
+ * materials (short ones in red) and the button that refines it. */
+import type { ReactNode } from 'react';
+import { ToolsUtil } from '../../../common/utils/tools_util';
+import { WtButton } from '../../../components/button/wt_button';
+import { WtCard } from '../../../components/card/wt_card';
+import { WtEmpty } from '../../../components/card/wt_empty';
+import { WtAlertDialog } from '../../../components/dialog/wt_alert_dialog';
+import { cssColor, withOpacity, type Color } from '../../../components/norm/color';
+import { du, fu } from '../../../components/norm/screen_util';
+import { UiColor } from '../../../components/norm/ui_tokens';
+import type { Role } from '../../../data/role/role';
+import { RoleStore } from '../../../data/store/role_store';
+import { SyntheticConfig, type SyntheticData } from '../../../data/synthetic/synthetic_config';
+import { FightUtil } from '../../fight/fight_logic/fight_util';
+import { Get } from '../../../platform/rx';
+import { useRx } from '../../../platform/use_rx';
+
+export const SYNTHETIC_EMPTY_TEXT = '暂无丹方';
+const GREY: Color = 0xffc8c8cc;
+const SHORT: Color = withOpacity(UiColor.red, 0.6);
+
+/** One material of a recipe as the materials line shows it: name, "x" and the count, and whether
+ * storage holds that many (found by id). */
+export interface MaterialNeed {
+  text: string;
+  enough: boolean;
+}
+
+export function materialNeeds(role: Role, recipe: SyntheticData): MaterialNeed[] {
+  const map = role.packageMap;
+  return recipe.useList.map((m) => ({
+    text: m.awardTitle + 'x' + m.num,
+    enough: (map.get(m.awardObjId)?.num ?? 0) >= m.num,
+  }));
+}
+
+/** The button's tap: with enough materials (as at the last build) a confirmation, then the
+ * refining on the current character and its save; else a notice. */
+export function onRefine(recipe: SyntheticData, enough: boolean): void {
+  if (!enough) {
+    ToolsUtil.showTips('材料不足');
+    return;
+  }
+  WtAlertDialog.show('确定炼制吗？', {
+    confirm: '确定',
+    confirmCb: () => {
+      const store = Get.find(RoleStore);
+      store.role.value.makeSynthesis(recipe);
+      store.save();
+    },
+  });
+}
+
+function RecipeRow(props: { role: Role; recipe: SyntheticData; last: boolean }): ReactNode {
+  const { role, recipe } = props;
+  // A fresh stack of one, unworn: not the character's, so its dialog offers no action.
+  const product = recipe.toTaskAward;
+  const enough = role.isUseNumOk(recipe.useList);
+  const parts: ReactNode[] = materialNeeds(role, recipe).map((need, i) => (
+    <span
+      key={`m${i}`}
+      data-wt="material"
+      data-enough={need.enough}
+      style={{ color: cssColor(need.enough ? UiColor.tcDes : SHORT) }}
+    >
+      {need.text}
+    </span>
+  ));
+  return (
+    <div
+      data-wt="recipe-row"
+      data-result={recipe.resultId}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(20),
+        padding: `${du(24)}px ${du(24)}px`,
+        borderBottom: props.last ? undefined : `${du(1)}px solid ${cssColor(0xffe7e7e7)}`,
+      }}
+    >
+      <WtCard award={product} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(8) }}>
+        <div
+          data-wt="recipe-title"
+          style={{ fontSize: fu(30), fontWeight: 700, color: cssColor(UiColor.tcTit) }}
+        >
+          {product.awardTitle}
+        </div>
+        <div
+          data-wt="recipe-materials"
+          className="wt-text-clamp"
+          style={{ WebkitLineClamp: 3, fontSize: fu(24), lineHeight: 1.4, color: cssColor(UiColor.tcDes) }}
+        >
+          材料：
+          {FightUtil.joinToWidget<ReactNode>(parts, '，')}
+        </div>
+      </div>
+      <div data-wt="recipe-refine" data-enabled={enough} style={{ flexShrink: 0, display: 'grid' }}>
+        <WtButton
+          label="炼制"
+          width={du(140)}
+          height={du(64)}
+          textSize={fu(28)}
+          textColor={enough ? 0xffffffff : UiColor.tcDes}
+          btnColor={enough ? UiColor.blue : GREY}
+          // Taps count in both looks: a grey button tells what is missing.
+          onPressed={() => onRefine(recipe, enough)}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function WtPanelSynthetic(): ReactNode {
+  const role = useRx(Get.find(RoleStore).role);
+  const ids = role.syntheticList;
+  if (ids.length === 0) return <WtEmpty text={SYNTHETIC_EMPTY_TEXT} />;
+  const lastId = ids[ids.length - 1];
+  return (
+    <div data-wt="panel-synthetic" style={{ height: '100%', overflowY: 'auto' }}>
+      {ids.map((id, i) => {
+        // An id without a recipe (a save from elsewhere) is passed over rather than breaking the screen.
+        const recipe = SyntheticConfig.cfg.get(id);
+        return recipe && <RecipeRow key={`${i}:${id}`} role={role} recipe={recipe} last={id === lastId} />;
+      })}
+    </div>
+  );
+}
