@@ -3,6 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { WtEmptyContainer } from '../../components/page/wt_empty_container';
 import { WtPanelPackage } from './widget/wt_panel_package';
 import { WtPanelSetting } from './widget/wt_panel_setting';
+import { WtPanelTask } from './widget/wt_panel_task';
 import { WtPanelShop } from './widget/wt_panel_shop';
 import { WtPanelSynthetic } from './widget/wt_panel_synthetic';
 
@@ -12,7 +13,7 @@ function PanelStandIn(): ReactNode {
 }
 
 export const MAIN_PANELS: Readonly<Record<number, ComponentType>> = {
-  0: PanelStandIn, // story: WtPanelTask
+  0: WtPanelTask,
   1: PanelStandIn, // talents: WtPanelTalent
   2: WtPanelPackage,
   3: WtPanelShop,
