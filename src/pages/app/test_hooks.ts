@@ -2,6 +2,10 @@
  * `TEST_HOOKS`, so production builds hold none of it): a seed for the random source from the
  * address ("?seed=7"), and `window.velmoraTest` to load a fixture character, press the back key
  * and reach the stores. */
+import { Bundle } from '../../common/router/bundle';
+import { PageConfig } from '../../common/router/page_config';
+import type { PageInfo } from '../../common/router/page_info';
+import { PageUtil } from '../../common/router/page_util';
 import { SettingStore } from '../../common/store/setting_store';
 import { StorageUtil } from '../../common/store/storage_util';
 import { Role } from '../../data/role/role';
@@ -21,6 +25,9 @@ export interface VelmoraTestHooks {
   loadRole(json: string): Promise<string>;
   /** One press of the system back key. */
   pressBack(): void;
+  /** Opens the route `type` (a `PageConfig` name, e.g. "webViewMobile") with `args` in its
+   * `Bundle`; does not wait for the page. */
+  openPage(type: string, args: Record<string, unknown>): void;
 }
 
 declare global {
@@ -57,6 +64,13 @@ export function installTestHooks(win: Window): void {
     },
     pressBack(): void {
       BackKey.press();
+    },
+    openPage(type: string, args: Record<string, unknown>): void {
+      const page = (PageConfig as unknown as Record<string, PageInfo | undefined>)[type];
+      if (!page) throw new Error(`no route "${type}"`);
+      const bundle = new Bundle();
+      for (const [k, v] of Object.entries(args)) bundle.putAny(k, v);
+      void PageUtil.push(page, { arguments: bundle });
     },
   };
 }

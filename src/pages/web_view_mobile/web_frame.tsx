@@ -1,0 +1,163 @@
+/** The web view of the in-app web page: a sandboxed frame that reports to the page's state.
+ *
+ * The frame loads only what the state allows (http and https). It may run scripts, send forms and
+ * open windows, but never navigate the app itself, and it is granted no device resource (no
+ * camera, microphone or location) beyond media autoplay. A frame showing another site tells the
+ * app only that a page finished loading; a frame showing one of the app's own pages also tells
+ * its address and title, and its links go through the state's address rules first. */
+import { useEffect, useRef, type ReactNode } from 'react';
+import { debugLog } from '../../platform/log';
+import type { WebViewController, WebViewMobileState } from './web_view_mobile_state';
+
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+/** Autoplay only: a page asking for a camera, microphone or the like is refused. */
+export const FRAME_ALLOW = 'autoplay';
+
+/** The frame's history as the page can know it. Going back is a step of the browser's joint
+ * history, where the frame's own pages are the latest entries; a frame of another site does not
+ * say where it is, so the depth is counted from the loads: a load that grew the history went
+ * forward, one that did not went back (unless it was a reload we asked for). */
+export class FrameController implements WebViewController {
+  depth = 0;
+  private lastLength = 0;
+  private backPending = false;
+  private reloadPending = false;
+
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    private readonly win: Window,
+    private readonly onNothingToReload: () => void,
+  ) {}
+
+  canGoBack(): Promise<boolean> {
+    // A back we asked for that did not land in the frame must not be taken for another page.
+    return Promise.resolve(!this.backPending && this.depth > 1);
+  }
+
+  goBack(): void {
+    this.backPending = true;
+    this.win.history.back();
+  }
+
+  reload(): void {
+    const src = this.frame.getAttribute('src');
+    if (!src) return this.onNothingToReload();
+    this.reloadPending = true;
+    try {
+      this.frame.contentWindow!.location.reload();
+    } catch {
+      // Another site's page cannot be reloaded from here: load the frame's address again.
+      this.frame.setAttribute('src', src);
+    }
+  }
+
+  /** Called for every page the frame finished loading. */
+  loaded(): void {
+    const length = this.win.history.length;
+    if (this.depth === 0) this.depth = 1;
+    else if (this.reloadPending) {
+      /* same page again */
+    } else if (length > this.lastLength) this.depth++;
+    else if (this.depth > 1) this.depth--;
+    this.reloadPending = false;
+    this.backPending = false;
+    this.lastLength = length;
+  }
+}
+
+interface FramePage {
+  href?: string;
+  title?: string;
+  doc?: Document;
+}
+
+/** What a loaded frame tells: everything for one of the app's own pages, nothing for another
+ * site's. */
+function readFrame(frame: HTMLIFrameElement): FramePage {
+  try {
+    const doc = frame.contentDocument;
+    const href = frame.contentWindow?.location.href;
+    if (!doc || href === undefined) return {};
+    return { href, title: doc.title, doc };
+  } catch {
+    return {};
+  }
+}
+
+/** The anchor a click landed in, in any window (the frame's elements are not of our realm). */
+function anchorOf(target: EventTarget | null): HTMLAnchorElement | null {
+  const el = target as { closest?: (s: string) => Element | null } | null;
+  return (el?.closest?.('a[href]') as HTMLAnchorElement | null) ?? null;
+}
+
+export function WebFrame(props: {
+  state: WebViewMobileState;
+  /** The first address; empty loads nothing. */
+  url: string;
+  /** Hands an own page's document to the pull-to-refresh, which follows its touches too. */
+  onDocument?: (doc: Document) => void;
+}): ReactNode {
+  const { state, url } = props;
+  const ref = useRef<HTMLIFrameElement>(null);
+  const onDocument = useRef(props.onDocument);
+  onDocument.current = props.onDocument;
+  // Decided once: the frame's first request goes through the same rules as every later one.
+  const first = useRef<string | null>(null);
+  if (first.current === null)
+    first.current = url !== '' && state.shouldOverrideUrlLoading(url, document.baseURI) ? url : '';
+
+  useEffect(() => {
+    const frame = ref.current!;
+    const controller = new FrameController(frame, window, () =>
+      state.pullToRefreshController.endRefreshing(),
+    );
+    state.onWebViewCreated(controller);
+    const onLoad = () => {
+      const page = readFrame(frame);
+      // The blank document a frame starts with is no page of ours.
+      if (!frame.getAttribute('src') || page.href === 'about:blank') return;
+      controller.loaded();
+      if (page.href !== undefined) state.onUpdateVisitedHistory(page.href);
+      state.onProgressChanged(100);
+      state.onLoadStop(page.href, page.title);
+      if (page.doc) hookDocument(page.doc, frame);
+    };
+    const onError = () => state.onLoadError();
+    const hookDocument = (doc: Document, f: HTMLIFrameElement) => {
+      doc.addEventListener(
+        'click',
+        (e) => {
+          const a = anchorOf(e.target);
+          if (a && !state.shouldOverrideUrlLoading(a.href, doc.baseURI)) e.preventDefault();
+        },
+        true,
+      );
+      try {
+        f.contentWindow?.addEventListener('beforeunload', () => state.onProgressChanged(0));
+      } catch (e) {
+        debugLog('webview frame not readable:', e);
+      }
+      onDocument.current?.(doc);
+    };
+    frame.addEventListener('load', onLoad);
+    frame.addEventListener('error', onError);
+    return () => {
+      frame.removeEventListener('load', onLoad);
+      frame.removeEventListener('error', onError);
+      if (state.webViewController === controller) state.webViewController = undefined;
+    };
+  }, [state]);
+
+  return (
+    <iframe
+      ref={ref}
+      data-wt="web-frame"
+      title="web"
+      src={first.current || undefined}
+      sandbox={FRAME_SANDBOX}
+      allow={FRAME_ALLOW}
+      referrerPolicy="strict-origin-when-cross-origin"
+      style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#ffffff' }}
+    />
+  );
+}
