@@ -1,0 +1,209 @@
+/** The secret-realm panel: one picture card per realm the character has unlocked. A realm rests
+ * for its cooldown after each visit, covered by a lock with a running countdown; a tap on a free
+ * realm opens its fight, the info button the realm dialog with its monsters and drops. */
+import { useReducer, type ReactNode } from 'react';
+import type { BuildContext } from '../../../common/router/navigator';
+import { Bundle } from '../../../common/router/bundle';
+import { PageConfig } from '../../../common/router/page_config';
+import { PageUtil } from '../../../common/router/page_util';
+import { useBuildContext } from '../../../common/router/root_navigator';
+import { ToolsUtil } from '../../../common/utils/tools_util';
+import { usePressThrottle } from '../../../components/button/press_throttle';
+import { WtEmpty } from '../../../components/card/wt_empty';
+import { WtCommDialog } from '../../../components/dialog/wt_comm_dialog';
+import { cssColor } from '../../../components/norm/color';
+import { du, fu } from '../../../components/norm/screen_util';
+import { UiColor } from '../../../components/norm/ui_tokens';
+import { SpaceConfig, type SpaceData } from '../../../data/space/space_config';
+import type { SpaceValue } from '../../../data/space/space_value';
+import { RoleStore } from '../../../data/store/role_store';
+import { TestHeroConfig } from '../../../data/test/test_hero_config';
+import { Get } from '../../../platform/rx';
+import { services } from '../../../platform/time';
+import { useRx } from '../../../platform/use_rx';
+import { WtSpaceInfo } from '../dialog/wt_space_info';
+import { WtTimeDelay } from './wt_panel_space_delay';
+import { InfoIcon, LockIcon } from './wt_panel_space_icons';
+
+export const TEST_SPACE_ID = 'spaceTest';
+/** The story task that asks for a first secret-realm fight. */
+export const FIRST_SPACE_TASK = 'm0_7';
+export const EMPTY_SPACE_TIP = '秘境为空';
+export const LOCKED_SPACE_TIP = '暂未开启';
+
+/** Seconds of cooldown left on `value` now; 0 when free. */
+export function remainSeconds(value: SpaceValue, space: SpaceData): number {
+  if (value.playDate < 1) return 0;
+  const nowS = Math.trunc(services.clock.now() / 1000);
+  const left = value.playDate + space.cdSecond - nowS;
+  return left < 1 ? 0 : left;
+}
+
+/** Opens the fight of realm `spaceId`. The training realm fights with a fresh test hero; every
+ * other realm with the stored character, and a story task waiting for a first realm fight is
+ * marked won and saved before the fight screen opens (its code loads first). The lock is its
+ * callers' to test. */
+export function onStartFight(spaceId: string): void {
+  if (spaceId === TEST_SPACE_ID) {
+    const bundle = new Bundle();
+    bundle.putString('spaceId', spaceId);
+    bundle.putAny('heroRole', TestHeroConfig.testHero);
+    void PageUtil.push(PageConfig.spaceFightPage, { arguments: bundle });
+    return;
+  }
+  const space = SpaceConfig.cfg.get(spaceId);
+  if (!space || space.monsterList.length === 0) {
+    ToolsUtil.showTips(EMPTY_SPACE_TIP);
+    return;
+  }
+  const store = Get.find(RoleStore);
+  const bundle = new Bundle();
+  bundle.putString('spaceId', spaceId);
+  bundle.putAny('heroRole', store.role.value);
+  void PageUtil.push(PageConfig.spaceFightPage, { arguments: bundle });
+  if (store.role.value.getOrCompleteTask(FIRST_SPACE_TASK, { isStateOver: true })) store.save();
+}
+
+/** The info button: the realm dialog, or the empty-realm toast. */
+export function showSpaceInfo(value: SpaceValue, space: SpaceData, context?: BuildContext): void {
+  if (space.monsterList.length === 0) {
+    ToolsUtil.showTips(EMPTY_SPACE_TIP);
+    return;
+  }
+  const dialog = new WtCommDialog();
+  dialog.show(
+    <WtSpaceInfo
+      dialog={dialog}
+      spaceData={space}
+      isLock={value.isLock}
+      onFight={() => onStartFight(value.spaceId)}
+    />,
+    { context },
+  );
+}
+
+function SpaceCard(props: { value: SpaceValue; space: SpaceData; onCountdownEnd: () => void }): ReactNode {
+  const { value, space } = props;
+  // Counts the card's own countdown ends: a realm still resting when its count ran out (the count
+  // started part-way through a second) gets a new count instead of an empty pill.
+  const [ends, countEnd] = useReducer((n: number) => n + 1, 0);
+  const ctx = useBuildContext();
+  const side = du(200);
+  const left = remainSeconds(value, space);
+  const locked = value.isLock;
+  // A double tap must not open two fight screens or two dialogs.
+  const tap = usePressThrottle(() => {
+    if (value.isLock) ToolsUtil.showTips(LOCKED_SPACE_TIP);
+    else onStartFight(value.spaceId);
+  });
+  const info = usePressThrottle(() => showSpaceInfo(value, space, ctx));
+  return (
+    <div
+      data-wt="space-card"
+      data-space={space.id}
+      data-locked={locked}
+      onClick={tap}
+      style={{ position: 'relative', width: side, cursor: 'pointer' }}
+    >
+      <div
+        style={{ position: 'relative', width: side, height: side, borderRadius: du(16), overflow: 'hidden' }}
+      >
+        <img
+          src={space.spaceImage}
+          alt=""
+          draggable={false}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+        {locked && (
+          <div
+            data-wt="space-lock"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: 'rgba(60,60,60,0.6)',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: du(12),
+            }}
+          >
+            <LockIcon size={du(56)} color="#ffffff" />
+            <WtTimeDelay
+              key={ends}
+              seconds={left}
+              onEnd={() => {
+                countEnd();
+                props.onCountdownEnd();
+              }}
+            />
+          </div>
+        )}
+      </div>
+      <div
+        data-wt="space-name"
+        style={{
+          marginTop: du(10),
+          textAlign: 'center',
+          fontWeight: 700,
+          fontSize: fu(28),
+          color: cssColor(UiColor.tcTit),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {space.name}
+      </div>
+      <div
+        data-wt="space-info-btn"
+        onClick={(e) => {
+          e.stopPropagation();
+          info?.();
+        }}
+        style={{
+          position: 'absolute',
+          top: du(8),
+          right: du(8),
+          width: du(52),
+          height: du(52),
+          borderRadius: '50%',
+          background: 'rgba(0,0,0,0.4)',
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <InfoIcon size={du(36)} color="#ffffff" />
+      </div>
+    </div>
+  );
+}
+
+/** Tab 4 of the main screen. Rebuilt with the main screen and when a countdown ends. */
+export function WtPanelSpace(): ReactNode {
+  const role = useRx(Get.find(RoleStore).role);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  if (role.spaceList.length === 0) return <WtEmpty text="暂无秘境" />;
+  return (
+    <div data-wt="panel-space" style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          gap: `${du(24)}px ${du(26)}px`,
+          padding: du(24),
+        }}
+      >
+        {role.spaceList.map((value, i) => {
+          // A realm id that no longer names a realm (an old save) is left out rather than break the panel.
+          const space = SpaceConfig.cfg.get(value.spaceId);
+          return (
+            space && (
+              <SpaceCard key={`${value.spaceId}:${i}`} value={value} space={space} onCountdownEnd={rebuild} />
+            )
+          );
+        })}
+      </div>
+    </div>
+  );
+}
