@@ -79,12 +79,12 @@ describe('multiple choice', () => {
 });
 
 describe('items as keys', () => {
-  test.each([
+  test.each<[string, unknown[], unknown[], string[]]>([
     ['an equal text is the same item', ['a', 'b'], ['a'], ['a']],
     ['a map with the same content is another item', [{ k: 'a' }], [{ k: 'a' }], []],
   ])('%s', (_case, dataList, selectList, shown) => {
     render(
-      <WtSelect
+      <WtSelect<unknown>
         dataList={dataList}
         dataKey={typeof dataList[0] === 'string' ? undefined : 'k'}
         selectList={selectList}
