@@ -22,7 +22,18 @@ async function main(): Promise<void> {
   Get.put(SettingStore, new SettingStore().init());
   DevConfig.init();
   await lockOrientation('portrait');
+  // Test builds only: `?kit=<name>` shows one of the interface kit's fixtures instead of the game.
+  if (await renderKitFixture()) return;
   createRoot(document.getElementById('root')!).render(<App />);
+}
+
+/** Written out as `TEST_HOOKS` is, so that a production build drops the fixtures' module. */
+async function renderKitFixture(): Promise<boolean> {
+  if (!(import.meta.env.DEV || import.meta.env.MODE === 'e2e')) return false;
+  const kit = new URLSearchParams(location.search).get('kit');
+  if (!kit) return false;
+  (await import('./components/norm/kit_fixtures')).renderKitFixture(kit, document.getElementById('root')!);
+  return true;
 }
 
 /** Written out as `TEST_HOOKS` is, so that a production build drops the hooks' module. */

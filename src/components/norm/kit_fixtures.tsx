@@ -12,6 +12,7 @@ import { WtContainer } from '../container/wt_container';
 import { WtAlertDialog } from '../dialog/wt_alert_dialog';
 import { WtLoadingWidget } from '../page/wt_loading_widget';
 import { WtText } from '../text/wt_text';
+import { ImageFixture } from '../image/image_fixture';
 import { BasePageTemplate } from '../template/base_page_template';
 import './kit.css';
 import { WtBase } from './wt_base';
@@ -78,6 +79,7 @@ const fixtures: Record<string, () => ReactNode> = {
     </div>
   ),
   nav: NavFixture,
+  image: ImageFixture,
 };
 
 export function renderKitFixture(name: string, root: HTMLElement): void {

@@ -1,0 +1,147 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openGame } from './harness';
+import '../src/pages/app/test_hooks';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const nameInput = (page: Page) => page.locator('[data-wt="txt-inp"] input');
+const radio = (page: Page, label: string) => page.locator('[data-wt="radio-item"]', { hasText: label });
+const enterGame = (page: Page) => page.locator('[data-wt="enter-game"] [data-wt="container"]').click();
+
+/** A new player: the consent, then "点击创建存档" on the first empty slot. */
+async function openCreation(page: Page): Promise<void> {
+  await page.locator('[data-wt="consent-agree"]').click();
+  await page
+    .locator('[data-wt="archive-card"][data-empty="true"]', { hasText: '点击创建存档' })
+    .first()
+    .click();
+  await page.locator('[data-wt="create-role"]').waitFor();
+}
+
+/** The stored slot list, the current character's id and its record. */
+async function storedGame(page: Page) {
+  return page.evaluate(async () => {
+    await window.velmoraTest.StorageUtil.flush();
+    const slots = JSON.parse(localStorage.getItem('zindle__archive_list') ?? '[]') as {
+      roleId: string;
+      roleName: string;
+      roleHead: string;
+      stageName: string;
+      raceType: string;
+    }[];
+    const current = localStorage.getItem('zindle__current_role');
+    const record = current ? localStorage.getItem('zindle__role_' + current) : null;
+    return { slots, current, record: record ? (JSON.parse(record) as Record<string, unknown>) : null };
+  });
+}
+
+test("a new player's first minutes: a blank name is refused, a typed name and 魔族 enter the game", async () => {
+  const { context, page } = await openGame(browser, '?seed=3');
+  await openCreation(page);
+  await nameInput(page).fill('   ');
+  await enterGame(page);
+  await expect.poll(() => page.locator('#velmora-toast').textContent()).toBe('请输入昵称');
+  expect(await page.locator('[data-wt="create-role"]').count()).toBe(1);
+
+  await nameInput(page).fill('云游子');
+  await radio(page, '魔族').click();
+  expect(await page.locator('[data-wt="race-desc"]').textContent()).toMatch(/^魔族，/);
+  // The button takes one press per 500 ms.
+  await page.waitForTimeout(600);
+  await enterGame(page);
+  await page.locator('[data-wt="main-page"]').waitFor();
+  expect(await page.locator('[data-wt="hero-name"]').textContent()).toBe('云游子');
+  expect(await page.locator('[data-wt="hero-stage"]').textContent()).toMatch(/^境界：凡人境/);
+
+  const { slots, current, record } = await storedGame(page);
+  expect(slots).toHaveLength(1);
+  expect(slots[0]).toMatchObject({
+    roleName: '云游子',
+    roleHead: 'assets/images/head_man.png',
+    stageName: '凡人境',
+    raceType: 'raceMoZhu',
+  });
+  expect(current).toBe(slots[0]!.roleId);
+  expect(record).toMatchObject({ roleId: current, roleName: '云游子', raceCfgType: 'raceMoZhu' });
+  // The main screen is the only route: the creation page cannot be returned to.
+  await expect
+    .poll(() =>
+      page.locator('[data-route]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.route)),
+    )
+    .toEqual(['mainPage']);
+  await context.close();
+});
+
+test('a custom portrait picked from a file and cropped is kept square and at most 300 x 300', async () => {
+  const { context, page } = await openGame(browser, '?seed=3');
+  await openCreation(page);
+  await page.locator('[data-wt="btn-自定义"] [data-wt="container"]').click();
+  await page.locator('[data-wt="sheet-row"]', { hasText: '相册' }).click();
+  expect(await page.locator('[data-testid="alert-content"]').textContent()).toBe(
+    '需要获取相册权限，选取头像照片',
+  );
+  // A picture wider than high and larger than the crop's limit.
+  const picture = readFileSync(resolve(import.meta.dirname, '../assets/images/loading_fail.png'));
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.locator('[data-wt="alert-confirm"] [data-wt="container"]').click(),
+  ]);
+  await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
+  await page.locator('[data-wt="crop-page"] img').waitFor();
+  expect(await page.locator('[data-testid="crop-title"]').textContent()).toBe('图片裁切');
+  await page.waitForTimeout(300);
+  await page.locator('[data-wt="crop-confirm"]').click();
+  await page.locator('[data-wt="crop-page"]').waitFor({ state: 'detached' });
+
+  // Neither packaged portrait is chosen now, and the portrait shows the cropped file.
+  await expect
+    .poll(() => page.locator('[data-wt="radio-item"][data-selected="true"]').allTextContents())
+    .toEqual(['人族']);
+  await expect.poll(() => page.locator('[data-wt="create-head"] img').getAttribute('src')).toMatch(/^blob:/);
+
+  await nameInput(page).fill('画中人');
+  await enterGame(page);
+  await page.locator('[data-wt="main-page"]').waitFor();
+  const { slots, record } = await storedGame(page);
+  const head = slots[0]!.roleHead;
+  expect(head).toMatch(/^\/avatar\/[0-9a-f-]+\.png$/);
+  expect(record!.roleHead).toBe(head);
+  expect(JSON.stringify(record)).not.toContain('data:');
+
+  const size = await page.evaluate(async (path) => {
+    const db = await new Promise<IDBDatabase>((ok, fail) => {
+      const req = indexedDB.open('velmora_files');
+      req.onsuccess = () => ok(req.result);
+      req.onerror = () => fail(req.error);
+    });
+    const blob = await new Promise<Blob>((ok, fail) => {
+      const req = db.transaction('files').objectStore('files').get(path);
+      req.onsuccess = () => ok(req.result as Blob);
+      req.onerror = () => fail(req.error);
+    });
+    const bitmap = await createImageBitmap(blob);
+    return { width: bitmap.width, height: bitmap.height, type: blob.type };
+  }, head);
+  expect(size.type).toBe('image/png');
+  expect(size.width).toBe(size.height);
+  expect(size.width).toBeLessThanOrEqual(300);
+  expect(size.width).toBeGreaterThan(0);
+
+  // After a restart the save-slot card shows the portrait from the app's files.
+  await page.reload();
+  await expect
+    .poll(() =>
+      page.locator('[data-wt="archive-card"][data-empty="false"] img.role-head').getAttribute('src'),
+    )
+    .toMatch(/^blob:/);
+  await context.close();
+});
