@@ -1,23 +1,19 @@
 /** The panel of each main tab. A panel built later replaces its stand-in here with one import. */
-import type { ComponentType, ReactNode } from 'react';
-import { WtEmptyContainer } from '../../components/page/wt_empty_container';
+import type { ComponentType } from 'react';
 import { WtPanelPackage } from './widget/wt_panel_package';
 import { WtPanelSetting } from './widget/wt_panel_setting';
 import { WtPanelTask } from './widget/wt_panel_task';
 import { WtPanelShop } from './widget/wt_panel_shop';
+import { WtPanelSpace } from './widget/wt_panel_space';
 import { WtPanelSynthetic } from './widget/wt_panel_synthetic';
-
-/** Until its panel is built, a tab shows the kit's empty view. */
-function PanelStandIn(): ReactNode {
-  return <WtEmptyContainer />;
-}
+import { WtPanelTalent } from './widget/wt_panel_talent';
 
 export const MAIN_PANELS: Readonly<Record<number, ComponentType>> = {
   0: WtPanelTask,
-  1: PanelStandIn, // talents: WtPanelTalent
+  1: WtPanelTalent,
   2: WtPanelPackage,
   3: WtPanelShop,
-  4: PanelStandIn, // secret realms: WtPanelSpace
+  4: WtPanelSpace,
   5: WtPanelSynthetic,
   6: WtPanelSetting,
 };
