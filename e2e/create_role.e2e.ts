@@ -61,6 +61,9 @@ test("a new player's first minutes: a blank name is refused, a typed name and �
   await page.locator('[data-wt="main-page"]').waitFor();
   expect(await page.locator('[data-wt="hero-name"]').textContent()).toBe('云游子');
   expect(await page.locator('[data-wt="hero-stage"]').textContent()).toMatch(/^境界：凡人境/);
+  // The story opens on its first task, told with the new name.
+  expect(await page.locator('[data-wt="task-title"]').textContent()).toBe('早起砍柴');
+  expect(await page.locator('[data-wt="task-text"]').textContent()).toMatch(/^云游子生在青石村/);
 
   const { slots, current, record } = await storedGame(page);
   expect(slots).toHaveLength(1);
