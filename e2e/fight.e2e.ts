@@ -1,0 +1,160 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Role } from '../src/data/role/role';
+import { RoleTask } from '../src/data/role/role_task';
+import { encodeJson } from '../src/data/role/strict_json';
+import { TaskAward } from '../src/data/role/task_award';
+import { launch, openGame } from './harness';
+import { fixtureRole } from './main_fixture';
+import '../src/pages/app/test_hooks';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A fixture character of `stageType` on the story step `taskId`, with `bloodTotal` hit points. */
+function roleOn(taskId: string, stageType: number, bloodTotal: number): Role {
+  const role = fixtureRole({ name: '林风', stageType, equipment: [] });
+  role.isBegin = 0;
+  role.taskList = [new RoleTask(taskId, 0, 0, 0)];
+  role.blood.bloodTotal = bloodTotal;
+  return role;
+}
+
+async function enterMain(role: Role): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await openGame(browser, '?seed=11');
+  await page.clock.install();
+  await page.evaluate(() => localStorage.setItem('zindle_setting', '{"confirmYszc":1}'));
+  await page.reload();
+  await page.locator('[data-wt="archive-card"]').first().waitFor();
+  await page.evaluate((json) => window.velmoraTest.loadRole(json), encodeJson(role.toJson()));
+  await page.reload();
+  await page.locator('[data-wt="archive-card"][data-empty="false"]').click();
+  await page.locator('[data-wt="main-page"]').waitFor();
+  await page.clock.runFor(400);
+  return { context, page };
+}
+
+const fightMain = (page: Page) => page.locator('[data-wt="fight-main"] [data-wt="label"]');
+const alertTitle = (page: Page) => page.locator('[data-testid="alert-title"]');
+const alertConfirm = (page: Page) => page.locator('[data-wt="alert-confirm"] [data-wt="container"]');
+const lines = (page: Page) => page.locator('[data-wt="report-row"]').count();
+
+async function press(page: Page, label: string): Promise<void> {
+  await page
+    .locator('[data-wt="task-buttons"] [data-wt="label"]', { hasText: new RegExp(`^${label}$`) })
+    .click();
+  await page.clock.runFor(600);
+}
+
+async function fightToEnd(page: Page): Promise<string> {
+  await page.locator('[data-wt="fight-page"]').waitFor();
+  for (let i = 0; i < 100; i++) {
+    const label = await fightMain(page).textContent();
+    if (label === '战斗胜利' || label === '战斗失败') return label;
+    await page.clock.runFor(1000);
+  }
+  throw new Error('the fight did not end');
+}
+
+const stored = (page: Page) =>
+  page.evaluate(() => {
+    const r = window.velmoraTest.roleStore.role.value;
+    return {
+      wear: r.equip1?.useNum ?? null,
+      equip1: r.equip1?.awardObjId ?? null,
+      equip2: r.equip2?.awardObjId ?? null,
+      task: [r.taskList[0]?.taskId, r.taskList[0]?.state, r.taskList[0]?.failNum],
+    };
+  });
+
+test('leaving a running fight by "返回" adds one step of wear; the system back key adds none', async () => {
+  const role = roleOn('m0_4', 1, 1_000_000);
+  role.equip1 = new TaskAward(2, 'equipLieYangJian', 1, 0, 100);
+  const { context, page } = await enterMain(role);
+
+  await press(page, '战斗');
+  await page.clock.runFor(1000 + 2000);
+  expect(await lines(page)).toBe(3);
+  await page.locator('[data-wt="fight-back"]').click();
+  expect(await page.locator('[data-testid="alert-content"]').textContent()).toBe('确定返回吗？');
+  await alertConfirm(page).click();
+  await page.clock.runFor(600);
+  await page.locator('[data-wt="fight-page"]').waitFor({ state: 'detached' });
+  expect(await stored(page)).toMatchObject({ wear: 1, task: ['m0_4', 0, 0] });
+
+  await press(page, '战斗');
+  await page.clock.runFor(1000 + 2000);
+  expect(await lines(page)).toBe(3);
+  await page.evaluate(() => window.velmoraTest.pressBack());
+  await page.clock.runFor(10_000);
+  await page.locator('[data-wt="fight-page"]').waitFor({ state: 'detached' });
+  expect(await stored(page)).toMatchObject({ wear: 1, task: ['m0_4', 0, 0] });
+  await context.close();
+});
+
+test('the tribulation lost without the puppet: the warning, then "转世重修" removes the save slot', async () => {
+  const { context, page } = await enterMain(roleOn('m0_25', 4, 1));
+  await press(page, '渡劫成仙');
+  expect(await alertTitle(page).textContent()).toBe('重要提醒');
+  await alertConfirm(page).click();
+  await page.clock.runFor(600);
+  const boss = await page
+    .locator('[data-wt="fight-head"][data-side="right"] [data-wt="fight-head-row"]')
+    .allTextContents();
+  expect(boss).toEqual(['天雷共 9 道', '战力恐怖如斯', '血量渊深难测']);
+  expect(await page.locator('[data-side="right"] [data-wt="blood-text"]').textContent()).toBe('无敌');
+
+  expect(await fightToEnd(page)).toBe('战斗失败');
+  expect(await alertTitle(page).textContent()).toBe('渡劫失败');
+  expect(await alertConfirm(page).textContent()).toBe('转世重修');
+  expect(await page.locator('[data-wt="alert-cancel"]').count()).toBe(0);
+  await alertConfirm(page).click();
+  await page.clock.runFor(600);
+  await page.locator('[data-wt="archive-card"]').first().waitFor();
+  expect(await page.locator('[data-wt="archive-card"][data-empty="false"]').count()).toBe(0);
+  await context.close();
+});
+
+test('the tribulation lost with the puppet uses the puppet up and keeps the character', async () => {
+  const role = roleOn('m0_25', 4, 1);
+  role.equip2 = new TaskAward(2, 'equipHuaJieKuiLei', 1, 0, 100);
+  const { context, page } = await enterMain(role);
+  await press(page, '渡劫成仙');
+  expect(await alertTitle(page).count()).toBe(0);
+  expect(await fightToEnd(page)).toBe('战斗失败');
+  expect(await alertTitle(page).textContent()).toBe('渡劫失败');
+  expect(await page.locator('[data-testid="alert-content"]').textContent()).toContain('化劫傀儡');
+  expect(await stored(page)).toMatchObject({ equip2: null, task: ['m0_25', 0, 1] });
+  await alertConfirm(page).click();
+  await page.clock.runFor(600);
+  await fightMain(page).click();
+  await page.clock.runFor(600);
+  await page.locator('[data-wt="main-page"]').waitFor();
+  expect(await page.locator('[data-wt="task-title"]').textContent()).toBe('渡劫成仙');
+  await context.close();
+});
+
+test('the tribulation won: nine strikes survived, "渡劫成功", then "完成"', async () => {
+  const role = roleOn('m0_25', 4, 100_000_000);
+  role.equip1 = new TaskAward(2, 'equipHuaJieKuiLei', 1, 0, 100);
+  const { context, page } = await enterMain(role);
+  await press(page, '渡劫成仙');
+  expect(await fightToEnd(page)).toBe('战斗胜利');
+  expect(await alertTitle(page).textContent()).toBe('渡劫成功');
+  expect(await stored(page)).toMatchObject({ equip1: 'equipHuaJieKuiLei', task: ['m0_25', 1, 0] });
+  await alertConfirm(page).click();
+  await page.clock.runFor(600);
+  await fightMain(page).click();
+  await page.clock.runFor(600);
+  await page.locator('[data-wt="main-page"]').waitFor();
+  expect(await page.locator('[data-wt="task-buttons"] [data-wt="label"]').allTextContents()).toEqual([
+    '重来',
+    '完成',
+  ]);
+  await context.close();
+});
