@@ -1,16 +1,100 @@
-/** Stands in for the screen until its own code arrives: the frame with the route's caption. */
+/** The cultivation manual "修行手册": the strengthening guide on its first tab and an introduction
+ * of every talent on its second; "知道了" closes it. */
 import type { ReactNode } from 'react';
-import { PageConfig } from '../../common/router/page_config';
-import { BasePageTemplate, type BasePageTemplateProps } from '../../components/template/base_page_template';
-import { PagePlaceholder } from '../../components/template/page_placeholder';
+import { PageUtil } from '../../common/router/page_util';
+import { WtButton } from '../../components/button/wt_button';
+import { cssColor } from '../../components/norm/color';
+import { du, fu } from '../../components/norm/screen_util';
+import { UiColor } from '../../components/norm/ui_tokens';
+import { TabCfgData, WtTabPanel } from '../../components/tab/wt_tab_panel';
+import {
+  BasePageTemplateState,
+  useBasePageTemplate,
+  type BasePageTemplateProps,
+} from '../../components/template/base_page_template';
+import { TalentConfig, type TalentInfo } from '../../data/talent/talent_config';
+import { WtFightHelp } from './wt_fight_help';
+
+/** Talent types introduced, in order: physical attack to life steal (the tribulation's own
+ * thunder is not the player's). */
+export const INTRO_TYPES: readonly number[] = [10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21];
+
+function tab(name: string): TabCfgData {
+  const t = new TabCfgData();
+  t.name = name;
+  return t;
+}
+
+export class _HelpPageState extends BasePageTemplateState {
+  override initState(): void {
+    super.initState();
+    this.bgColor = 0xffffffff;
+    this.title = '修行手册';
+  }
+
+  createTalentList(): ReactNode {
+    const infos = INTRO_TYPES.map((type) => TalentConfig.cfg.get(type)).filter((i): i is TalentInfo => !!i);
+    return (
+      <div
+        data-wt="talent-intro-list"
+        style={{ overflowY: 'auto', height: '100%', padding: `0 ${du(24)}px` }}
+      >
+        {infos.map((info, i) => (
+          <div
+            key={info.name}
+            data-wt="talent-intro"
+            style={{
+              textAlign: 'left',
+              padding: `${du(20)}px 0`,
+              borderBottom: i < infos.length - 1 ? `1px solid ${cssColor(0x1f000000)}` : undefined,
+            }}
+          >
+            <div style={{ fontWeight: 700, fontSize: fu(30), color: cssColor(UiColor.tcTit) }}>
+              {info.name}
+            </div>
+            <div style={{ fontSize: fu(26), color: cssColor(UiColor.tcDes), marginTop: du(8) }}>
+              {info.desc}
+            </div>
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  buildContent(): ReactNode {
+    return (
+      <div data-wt="help-page" style={{ height: '100%', padding: du(24), boxSizing: 'border-box' }}>
+        <WtTabPanel
+          onChange={() => {}}
+          pages={[
+            <WtFightHelp key="guide" />,
+            <div key="talents" style={{ height: '100%' }}>
+              {this.createTalentList()}
+            </div>,
+          ]}
+          tabs={[tab('强化战力'), tab('天赋介绍')]}
+          child={
+            <WtButton
+              label="知道了"
+              btnColor={UiColor.blue}
+              textColor={0xffffffff}
+              textBold
+              textSize={fu(30)}
+              paddingLeft={du(32)}
+              paddingRight={du(32)}
+              marginLeft={du(16)}
+              marginRight={du(16)}
+              height={du(64)}
+              onPressed={() => void PageUtil.pop()}
+            />
+          }
+        />
+      </div>
+    );
+  }
+}
 
 export function HelpPage(props: BasePageTemplateProps): ReactNode {
-  const caption = PageConfig.helpPage.name;
-  return (
-    <BasePageTemplate
-      {...props}
-      init={(s) => (s.title = caption)}
-      buildContent={() => <PagePlaceholder caption={caption} />}
-    />
-  );
+  const state = useBasePageTemplate<_HelpPageState>(props, undefined, (p) => new _HelpPageState(p));
+  return state.build(() => state.buildContent());
 }
