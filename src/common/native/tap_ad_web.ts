@@ -71,3 +71,10 @@ export class WebTapAd implements TapAdPlugin {
     return value === null ? {} : { value };
   }
 }
+
+declare global {
+  interface Window {
+    /** Test builds: the browser stand-in of the advertising service, for journeys to script. */
+    __velmoraAds?: WebTapAd;
+  }
+}
