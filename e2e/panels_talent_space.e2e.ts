@@ -1,0 +1,128 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { RoleTask } from '../src/data/role/role_task';
+import { encodeJson } from '../src/data/role/strict_json';
+import { SpaceValue } from '../src/data/space/space_value';
+import { launch, openGame } from './harness';
+import { fixtureRole } from './main_fixture';
+import '../src/pages/app/test_hooks';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The fixture character with two talent tokens, the secret-realm tab, the realm 悟道崖 never
+ * visited, and the story step that asks for a first realm fight. */
+function panelsJson(): string {
+  const role = fixtureRole({ equipment: [] });
+  role.bottomTabIdx = 4;
+  role.upFlagNum = 2;
+  role.spaceList = [new SpaceValue('spaceWuDaoYa', 0)];
+  role.taskList = [new RoleTask('m0_7', 0, 0, 0)];
+  return encodeJson(role.toJson());
+}
+
+async function enterMain(): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await openGame(browser, '?seed=7');
+  await page.clock.install();
+  await page.evaluate(() => localStorage.setItem('zindle_setting', '{"confirmYszc":1}'));
+  await page.reload();
+  await page.locator('[data-wt="archive-card"]').first().waitFor();
+  await page.evaluate((json) => window.velmoraTest.loadRole(json), panelsJson());
+  await page.reload();
+  await page.locator('[data-wt="archive-card"][data-empty="false"]').click();
+  await page.locator('[data-wt="main-page"]').waitFor();
+  await page.clock.runFor(400); // the page's slide-in
+  return { context, page };
+}
+
+const tab = (page: Page, idx: number) => page.locator(`[data-wt="bar-cell"][data-tab="${idx}"]`).click();
+const talent = (page: Page, type: number) =>
+  page.evaluate((t) => {
+    const r = window.velmoraTest.roleStore.role.value;
+    return { value: r.talentList.find((x) => x.type === t)!.value, tokens: r.upFlagNum };
+  }, type);
+
+test('a talent token raises a talent from its row and again from its dialog', async () => {
+  const { context, page } = await enterMain();
+  await tab(page, 1);
+  const row = page
+    .locator('[data-wt="talent-num"]')
+    .filter({ has: page.locator('[data-wt="talent-up"]') })
+    .first();
+  const type = Number(await row.getAttribute('data-type'));
+  const before = await talent(page, type);
+  expect(before.tokens).toBe(2);
+
+  await row.locator('[data-wt="talent-up"]').click();
+  const once = await talent(page, type);
+  const gain = once.value - before.value;
+  // Realm 1 raises by 10 to 20.
+  expect(gain).toBeGreaterThanOrEqual(10);
+  expect(gain).toBeLessThanOrEqual(20);
+  expect(once.tokens).toBe(1);
+  expect(await row.locator('[data-wt="talent-value"]').textContent()).toBe(String(once.value));
+  expect(await row.locator('[data-wt="talent-delta"]').textContent()).toBe('+' + gain);
+  expect(await page.locator('[data-wt="talent-info"]').count()).toBe(0);
+
+  await row.locator('[data-wt="talent-name"]').click();
+  const dialog = page.locator('[data-wt="talent-info"]');
+  await dialog.waitFor();
+  const up = dialog.locator('[data-wt="talent-info-up"]');
+  expect(await up.textContent()).toBe('1 · 强化天赋');
+  await up.click();
+  const twice = await talent(page, type);
+  expect(twice.tokens).toBe(0);
+  expect(await dialog.locator('[data-wt="talent-info-value"] [data-wt="talent-delta"]').textContent()).toBe(
+    '+' + (twice.value - once.value),
+  );
+  expect(await up.count()).toBe(0);
+  await dialog.locator('[data-wt="dialog-close"]').click();
+  await page.clock.runFor(400);
+  expect(await dialog.count()).toBe(0);
+
+  // No token left: the row's button only tells so.
+  await row.locator('[data-wt="talent-up"]').click();
+  expect(await page.locator('#velmora-toast').textContent()).toBe('无强化道印');
+  expect((await talent(page, type)).value).toBe(twice.value);
+  await context.close();
+});
+
+test('an open secret realm opens its fight; back on the panel it rests for its cooldown', async () => {
+  const { context, page } = await enterMain();
+  await tab(page, 4);
+  const card = page.locator('[data-wt="space-card"][data-space="spaceWuDaoYa"]');
+  expect(await card.getAttribute('data-locked')).toBe('false');
+  expect(await card.locator('[data-wt="space-name"]').textContent()).toBe('悟道崖');
+
+  await card.click();
+  await page.locator('[data-wt="fight-page"]').waitFor();
+  await page.clock.runFor(1500);
+  const entered = await page.evaluate(() => {
+    const r = window.velmoraTest.roleStore.role.value;
+    return { playDate: r.spaceList[0]!.playDate, task: r.taskList[0]!.state, now: Date.now() };
+  });
+  expect(entered.task).toBe(1);
+  expect(entered.playDate).toBeGreaterThan(0);
+  expect(Math.abs(entered.playDate - Math.floor(entered.now / 1000))).toBeLessThanOrEqual(2);
+
+  await page.locator('[data-wt="fight-back"]').click();
+  await page.locator('[data-wt="alert-confirm"] [data-wt="container"]').click();
+  await page.clock.runFor(600);
+  await page.locator('[data-wt="fight-page"]').waitFor({ state: 'detached' });
+
+  expect(await card.getAttribute('data-locked')).toBe('true');
+  expect(await card.locator('[data-wt="time-delay"]').textContent()).toMatch(/^0[23]:\d\d$/);
+  await card.click();
+  expect(await page.locator('#velmora-toast').textContent()).toBe('暂未开启');
+  expect(await page.locator('[data-wt="fight-page"]').count()).toBe(0);
+
+  await page.clock.runFor(180_000);
+  expect(await card.getAttribute('data-locked')).toBe('false');
+  expect(await card.locator('[data-wt="time-delay"]').count()).toBe(0);
+  await context.close();
+});
