@@ -1,5 +1,6 @@
 /** The router: route names to handlers, and the rule that turns a named request into a route. */
 import { debugLog } from '../../platform/log';
+import { TEST_HOOKS } from '../../platform/test_build';
 import { NavRoute, type BuildContext, type RouteSettings, type RouteTransition } from './navigator';
 import type { RouteHandler } from './page_builder';
 import { PageConfig, pageRoutes } from './page_config';
@@ -54,10 +55,18 @@ export class PageRouter {
   }
 }
 
-/** The shell's route generator: a request without arguments builds nothing (but "login"). */
-export function onGenerateRoute(settings: RouteSettings): NavRoute | null {
+/** The developer pages: reachable only in development and test builds. */
+export const DEV_ROUTES: ReadonlySet<string> = new Set(['normPreview', 'umeCustomPage', 'demoPage']);
+
+/** The shell's route generator: a request without arguments builds nothing (but "login"); outside
+ * development and test builds (`devPages` false) the developer pages build nothing either. */
+export function onGenerateRoute(settings: RouteSettings, devPages: boolean = TEST_HOOKS): NavRoute | null {
   if ((settings.arguments === undefined || settings.arguments === null) && settings.name !== 'login') {
     debugLog('跳转到首页');
+    return null;
+  }
+  if (!devPages && settings.name !== undefined && DEV_ROUTES.has(settings.name)) {
+    debugLog(`"${settings.name}" is a developer page: not in this build`);
     return null;
   }
   const route = PageRouter.router.generator(settings);

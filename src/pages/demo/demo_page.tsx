@@ -1,16 +1,15 @@
-/** Stands in for the screen until its own code arrives: the frame with the route's caption. */
+/** The demo page: one large line of text. */
 import type { ReactNode } from 'react';
-import { PageConfig } from '../../common/router/page_config';
+import { fu } from '../../components/norm/screen_util';
 import { BasePageTemplate, type BasePageTemplateProps } from '../../components/template/base_page_template';
-import { PagePlaceholder } from '../../components/template/page_placeholder';
+import { WtText } from '../../components/text/wt_text';
 
 export function DemoPage(props: BasePageTemplateProps): ReactNode {
-  const caption = PageConfig.demoPage.name;
   return (
     <BasePageTemplate
       {...props}
-      init={(s) => (s.title = caption)}
-      buildContent={() => <PagePlaceholder caption={caption} />}
+      init={(s) => (s.title = '开打吧')}
+      buildContent={() => <WtText text="开打吧" fontSize={fu(60)} bold testId="demo-text" />}
     />
   );
 }
