@@ -29,6 +29,8 @@ function gameAssets(): Plugin {
 export default defineConfig({
   base: './',
   publicDir: false,
+  // The SQLite build loads its own wasm and worker files; pre-bundling would break their paths in dev.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   plugins: [react(), gameAssets()],
   // Built code goes to "static/" so that "assets/" holds only the game's own images.
   build: { outDir: 'dist', assetsDir: 'static', target: 'es2022', assetsInlineLimit: 0 },

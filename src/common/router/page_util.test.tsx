@@ -11,6 +11,15 @@ import { PageRouter, onGenerateRoute } from './page_router';
 import { PageUtil } from './page_util';
 import { RootNavigator } from './root_navigator';
 
+// The navigator is under test, not the screens: the game pages that need a live character or main
+// screen are replaced by stand-ins that show their caption.
+vi.mock('../../pages/main/main_page', () => ({ MainPage: () => <div>主界面</div> }));
+vi.mock('../../pages/help/help_page', () => ({ HelpPage: () => <div>修行手册页面</div> }));
+vi.mock('../../pages/fight/task_fight_page', () => ({ TaskFightPage: () => <div>任务战斗页面</div> }));
+vi.mock('../../pages/select_archive/select_archive_page', () => ({
+  SelectArchivePage: () => <div>选择存档</div>,
+}));
+
 let time: FakeTime;
 let restore: () => void;
 beforeAll(async () => {
