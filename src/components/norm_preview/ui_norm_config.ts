@@ -14,9 +14,11 @@ import { UiColor, UiFont, UiNorm, UiSpace } from '../norm/ui_tokens';
 import { WtEmptyContainer } from '../page/wt_empty_container';
 import { WtLoadingWidget } from '../page/wt_loading_widget';
 import { WtPageWidget } from '../page/wt_page_widget';
+import { WtRefreshListWidget } from '../list/wt_refresh_list_widget';
 import { WtSelect } from '../select/wt_select';
 import { WtText } from '../text/wt_text';
 import { WCaseBase } from './w_case_base';
+import { WCaseRefreshListWidget } from './refresh_cases';
 import { WCasePageTemplate, WCasePageWidget } from './w_case_pages';
 import { WCaseSelect } from './w_case_select';
 import {
@@ -64,6 +66,7 @@ export function galleryCases(): WCaseBase[] {
     new WCaseEmptyContainer('WtEmptyContainer', WtEmptyContainer.toConfig()),
     new WCaseLoadingWidget('WtLoadingWidget', WtLoadingWidget.toConfig()),
     new WCasePageWidget('WtPageWidget', WtPageWidget.toConfig()),
+    new WCaseRefreshListWidget('WCaseRefreshListWidget', WtRefreshListWidget.toConfig()),
     new WCasePageTemplate('WCasePageTemplate', WCasePageTemplate.toConfig()),
   ];
 }

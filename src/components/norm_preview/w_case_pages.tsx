@@ -1,40 +1,11 @@
-/** The gallery cases that open demonstration pages. Each page is pushed on the root navigator as a
- * plain page route, not through the route table: it carries no page information, and a template
- * page makes no page-view record when it closes. */
+/** The gallery cases that open the frame and template demonstration pages. */
 import type { ReactNode } from 'react';
-import { Bundle } from '../../common/router/bundle';
-import { NavRoute, requireRootContext } from '../../common/router/navigator';
-import { WtButton } from '../button/wt_button';
-import { du } from '../norm/screen_util';
 import { lazyTable, toNoBaseConfig, type UiParamConfig } from '../norm/ui_param';
 import { BasePageTemplateCase } from './base_template_case';
+import { CaseButton, caseBundle } from './case_button';
+import { RefreshPageTemplateCase } from './refresh_cases';
 import { PageCase1, PageCase2, PageCase3, PageCase4 } from './page_cases';
 import { WCaseBase } from './w_case_base';
-
-/** Pushes `build`'s page with the default page transition. */
-export function openCasePage(build: () => ReactNode): void {
-  void requireRootContext().navigator.push(new NavRoute('page', () => build()));
-}
-
-/** A bundle holding only "caseType". */
-export function caseBundle(caseType: string): Bundle {
-  const bundle = new Bundle();
-  bundle.putString('caseType', caseType);
-  return bundle;
-}
-
-/** One button of a page case. */
-export function CaseButton(props: { label: string; open: () => ReactNode }): ReactNode {
-  return (
-    <WtButton
-      label={props.label}
-      height={du(80)}
-      marginLeft={du(30)}
-      marginRight={du(30)}
-      onPressed={() => openCasePage(props.open)}
-    />
-  );
-}
 
 export class WCasePageWidget extends WCaseBase {
   override createCaseList(): ReactNode[] {
@@ -67,6 +38,11 @@ export class WCasePageTemplate extends WCaseBase {
       <CaseButton key="2" label="基础页面模板+自定义左右按钮" open={base('leftRightBtns')} />,
       <CaseButton key="3" label="基础页面加载模板" open={base('loading')} />,
       <CaseButton key="4" label="基础页面下拉刷新页面模板" open={base('pullDown')} />,
+      <CaseButton
+        key="5"
+        label="刷新页面下拉刷新+上拉加载列表页面"
+        open={() => <RefreshPageTemplateCase bundle={caseBundle('simple')} />}
+      />,
     ];
   }
 }
