@@ -11,7 +11,7 @@ import { NoticeEventType, NoticeUtil } from '../../common/utils/notice_util';
 import { installScreen } from '../../components/norm/screen_util';
 import { useRx } from '../../platform/use_rx';
 import { Authorization } from './authorization';
-import { bootRoleStore, readyRoleStore } from './role_store_boot';
+import { readyRoleStore } from './role_store_boot';
 import { appClosed, lockOrientation, watchLifecycle, type LifecycleState } from './shell_platform';
 
 export const APP_TITLE = 'Velmora';
@@ -81,8 +81,6 @@ export function App(): ReactNode {
   });
 
   useEffect(() => {
-    // After the first screen is up: the role store and with it the game core.
-    void bootRoleStore();
     NoticeUtil.on(NoticeEventType.landscapePortraitEvent, onLandscapeEvent);
     const stop = watchLifecycle(didChangeAppLifecycleState);
     return () => {

@@ -1,7 +1,7 @@
 /** The save-slot screen: one card per slot, at least three, plus the extra empty ones asked for.
  * A filled card makes its character current and opens the main screen; an empty card opens
  * character creation; the gear of a filled card deletes it or adds an empty card. */
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { PageConfig } from '../../common/router/page_config';
 import { PageUtil } from '../../common/router/page_util';
 import { ToolsUtil } from '../../common/utils/tools_util';
@@ -55,6 +55,8 @@ export function SelectArchivePage(props: BasePageTemplateProps): ReactNode {
     (p) => new SelectArchivePageState(p),
   );
   const [, rebuild] = useState(0);
+  // Once the slots are on screen: the role store, and with it the game core's code.
+  useEffect(() => void bootRoleStore(), []);
   const refresh = () => rebuild((n) => n + 1);
 
   const run = (go: () => Promise<unknown>) => {
