@@ -35,7 +35,7 @@ afterAll(async () => {
 interface Kit {
   velmoraKit: {
     PageUtil: { push(p: unknown): Promise<void>; pop(): Promise<boolean> };
-    PageConfig: { mainPage: unknown };
+    PageConfig: { demoPage: unknown };
     routes(): string[];
   };
 }
@@ -47,8 +47,8 @@ describe('open and close a routed page, Chromium (per open)', () => {
       await page.evaluate(async () => {
         const kit = (window as unknown as Kit).velmoraKit;
         const shown = () =>
-          document.querySelector('[data-route="mainPage"]:not(.wt-exiting) [data-wt="placeholder"]');
-        void kit.PageUtil.push(kit.PageConfig.mainPage);
+          document.querySelector('[data-route="demoPage"]:not(.wt-exiting) [data-testid="demo-text"]');
+        void kit.PageUtil.push(kit.PageConfig.demoPage);
         while (!shown()) await new Promise((r) => requestAnimationFrame(r));
         await kit.PageUtil.pop();
         if (kit.routes().length !== 1) throw new Error('the page did not close');

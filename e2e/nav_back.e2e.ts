@@ -22,8 +22,8 @@ async function openNav(): Promise<{ page: Page; close: () => Promise<void> }> {
 test('the browser back pops a route; at the last route it stays', async () => {
   const { page, close } = await openNav();
   await page.getByText('open', { exact: true }).click();
-  await page.locator('[data-route="mainPage"]').getByText('主界面').first().waitFor();
-  expect(await routes(page)).toEqual(['/', 'mainPage']);
+  await page.locator('[data-route="demoPage"]').getByTestId('demo-text').first().waitFor();
+  expect(await routes(page)).toEqual(['/', 'demoPage']);
   await page.goBack();
   await expect.poll(() => routes(page)).toEqual(['/']);
   await page.goBack();
@@ -35,7 +35,7 @@ test('the browser back pops a route; at the last route it stays', async () => {
 test('an alert owns the back key: back closes it and pops nothing', async () => {
   const { page, close } = await openNav();
   await page.getByText('open', { exact: true }).click();
-  await expect.poll(() => routes(page)).toEqual(['/', 'mainPage']);
+  await expect.poll(() => routes(page)).toEqual(['/', 'demoPage']);
   await page.evaluate(() =>
     (
       window as unknown as { velmoraKit: { WtAlertDialog: { show(m: string): void } } }
@@ -44,7 +44,7 @@ test('an alert owns the back key: back closes it and pops nothing', async () => 
   await page.locator('[data-wt="alert"]').waitFor();
   await page.goBack();
   await page.locator('[data-wt="alert"]').waitFor({ state: 'detached' });
-  expect(await routes(page)).toEqual(['/', 'mainPage']);
+  expect(await routes(page)).toEqual(['/', 'demoPage']);
   await page.goBack();
   await expect.poll(() => routes(page)).toEqual(['/']);
   await close();
@@ -53,9 +53,9 @@ test('an alert owns the back key: back closes it and pops nothing', async () => 
 test('the app bar back arrow closes the page, once for a double tap', async () => {
   const { page, close } = await openNav();
   await page.getByText('open', { exact: true }).click();
-  await expect.poll(() => routes(page)).toEqual(['/', 'mainPage']);
+  await expect.poll(() => routes(page)).toEqual(['/', 'demoPage']);
   await page.waitForTimeout(400);
-  const back = page.locator('[data-route="mainPage"] [data-wt="img-button"]');
+  const back = page.locator('[data-route="demoPage"] [data-wt="img-button"]');
   await back.dblclick();
   await expect.poll(() => routes(page)).toEqual(['/']);
   await close();

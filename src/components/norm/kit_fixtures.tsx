@@ -57,7 +57,7 @@ function NavHome(): ReactNode {
       init={(s) => (s.title = 'home')}
       buildContent={() => (
         <div style={{ padding: 20 }}>
-          <WtButton label="open" onPressed={() => void PageUtil.push(PageConfig.mainPage)} />
+          <WtButton label="open" onPressed={() => void PageUtil.push(PageConfig.demoPage)} />
           <WtButton label="alert" onPressed={() => WtAlertDialog.show('确认吗？')} />
         </div>
       )}
