@@ -130,6 +130,8 @@ export function MainPage(props: BasePageTemplateProps): ReactNode {
           borderRadius: du(24),
           background: '#ffffff',
           flexShrink: 0,
+          // A cycle changes only texts in here: keep their layout from spreading to the page.
+          contain: 'layout paint',
         }}
       >
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: du(20) }}>
@@ -161,6 +163,7 @@ export function MainPage(props: BasePageTemplateProps): ReactNode {
           display: 'flex',
           flexDirection: 'column',
           background: cssColor(0xffe9eaf2),
+          contain: 'strict',
         }}
       >
         <div

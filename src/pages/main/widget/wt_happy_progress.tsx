@@ -81,7 +81,7 @@ export function WtHappyProgress(props: { cycleKey: string }): ReactNode {
         padding: `${du(16)}px 0`,
       }}
     >
-      <div style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
+      <div style={{ position: 'relative', width: size, height: size, flexShrink: 0, contain: 'strict' }}>
         <svg width={size} height={size} style={{ display: 'block', transform: 'rotate(-90deg)' }}>
           <circle
             cx={size / 2}
