@@ -153,3 +153,18 @@ test('deleting a slot asks first and removes it', async () => {
   expect(stored).toEqual(['[]', null]);
   await context.close();
 });
+
+test('a double tap on a slot card opens one main screen', async () => {
+  const { context, page } = await openGame(browser);
+  await page.evaluate(() => localStorage.setItem('zindle_setting', '{"confirmYszc":1}'));
+  await page.reload();
+  await page.locator('[data-wt="archive-card"]').first().waitFor();
+  await page.evaluate((json) => window.velmoraTest.loadRole(json), fixtureJson());
+  await page.reload();
+  await page.locator('[data-wt="archive-card"][data-empty="false"]').dblclick();
+  await page.locator('[data-wt="main-page"]').waitFor();
+  await page.waitForTimeout(500);
+  expect(await page.locator('[data-route="mainPage"]').count()).toBe(1);
+  expect(await page.evaluate(() => window.velmoraTest.mainLogic !== undefined)).toBe(true);
+  await context.close();
+});
