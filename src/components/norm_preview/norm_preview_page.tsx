@@ -54,7 +54,7 @@ export class NormPreviewPageState extends BasePageTemplateState {
     const list: ReactNode[] = [<WtBoxHeight key="gap" height={du(10)} />];
     this.current.getCaseList().forEach((w, i) => {
       list.push(
-        <div key={i} data-wt="case-item" style={{ display: 'contents' }}>
+        <div key={i} data-wt="case-item" style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
           {w}
         </div>,
       );
