@@ -30,11 +30,9 @@ export function Authorization(props: { onConfirm: () => void }): ReactNode {
   };
   return (
     <BasePageTemplate
-      init={(s) => {
-        s.title = '';
-        // The home is the only route: the bar's back button has nothing to go back to.
-        s.leading = <div style={{ width: du(56) }} />;
-      }}
+      // The frame's own bar, without a title; its back button finds nothing to go back to, since
+      // the home is the only route.
+      init={(s) => (s.title = '')}
       buildContent={() => (
         <div
           data-wt="consent"
