@@ -5,11 +5,11 @@
 //
 //   node scripts/draw_assets.mjs
 //
-// Uses the system Chromium (/usr/bin/chromium or CHROMIUM_PATH) and the Noto CJK fonts.
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+// Uses the system Chromium (CHROMIUM_PATH, else chromium on PATH) and the Noto CJK fonts.
+import { readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { createServer } from 'vite';
+import { drawPngs, svgDoc } from './svg_png.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const FONT = "'Noto Serif CJK SC', 'Noto Sans CJK SC', serif";
@@ -31,10 +31,6 @@ function hash(text) {
 const firstChar = (name) => [...name][0] ?? '?';
 
 const esc = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
-function svgDoc(w, h, body, defs = '') {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
-}
 
 function linear(id, stops, x2 = 0, y2 = 1) {
   const s = stops.map((c, i) => `<stop offset="${i / (stops.length - 1)}" stop-color="${c}"/>`).join('');
@@ -669,32 +665,7 @@ async function main() {
   for (const r of tables.space) jobs.push([r.spaceImage, spaceSvg(r)]);
   for (const [path, m] of tables.monsters) jobs.push([path, monsterSvg(m)]);
 
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const [path, svg] of jobs) {
-      await page.setContent(
-        `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
-      );
-      await page.evaluate(() => document.fonts.ready);
-      const png = await page.locator('svg').screenshot({ omitBackground: true, animations: 'disabled' });
-      const out = join(ROOT, path);
-      mkdirSync(dirname(out), { recursive: true });
-      writeFileSync(out, png);
-    }
-  } finally {
-    await browser.close();
-  }
+  await drawPngs(ROOT, jobs);
   const count = (dir) => jobs.filter(([p]) => p.startsWith(dir)).length;
   console.log(
     `drew ${jobs.length} pictures: images ${count('assets/images/')}, equip ${count('assets/equip/')}, ` +

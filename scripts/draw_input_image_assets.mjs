@@ -4,14 +4,11 @@
 //
 //   node scripts/draw_input_image_assets.mjs
 //
-// Uses the system Chromium (/usr/bin/chromium or CHROMIUM_PATH).
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+// Uses the system Chromium (CHROMIUM_PATH, else chromium on PATH).
+import { resolve } from 'node:path';
+import { drawPngs, svgDoc } from './svg_png.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const svg = (w, h, body, defs = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
 
 /** A ring of twelve dots fading round the circle: turned, it reads as a spinner. */
 function videoLoading() {
@@ -22,7 +19,7 @@ function videoLoading() {
     const y = 64 - 44 * Math.cos(a);
     dots += `<circle cx="${x.toFixed(2)}" cy="${y.toFixed(2)}" r="${(4 + i * 0.45).toFixed(2)}" fill="#8a6cf0" opacity="${(0.15 + (0.85 * i) / 11).toFixed(2)}"/>`;
   }
-  return svg(128, 128, dots);
+  return svgDoc(128, 128, dots);
 }
 
 /** A paper plane inside a broken circle: something on its way. */
@@ -31,7 +28,7 @@ function sending() {
     '<path d="M64 10 A54 54 0 1 1 22 30" fill="none" stroke="#4a21ef" stroke-width="8" stroke-linecap="round"/>' +
     '<path d="M34 66 L94 40 L76 96 L62 74 z" fill="#4a21ef"/>' +
     '<path d="M62 74 L94 40" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/>';
-  return svg(128, 128, body);
+  return svgDoc(128, 128, body);
 }
 
 /** A grey disc with a white cross. */
@@ -39,7 +36,7 @@ function deleteMark() {
   const body =
     '<circle cx="32" cy="32" r="28" fill="#c8c8c8"/>' +
     '<path d="M21 21 L43 43 M43 21 L21 43" stroke="#ffffff" stroke-width="6" stroke-linecap="round"/>';
-  return svg(64, 64, body);
+  return svgDoc(64, 64, body);
 }
 
 /** An open eye: almond outline, iris and a highlight. */
@@ -48,7 +45,7 @@ function eyeOpen() {
     '<path d="M6 32 Q32 6 58 32 Q32 58 6 32 z" fill="none" stroke="#666666" stroke-width="5" stroke-linejoin="round"/>' +
     '<circle cx="32" cy="32" r="10" fill="#666666"/>' +
     '<circle cx="28" cy="28" r="3" fill="#ffffff"/>';
-  return svg(64, 64, body);
+  return svgDoc(64, 64, body);
 }
 
 /** A closed eye: the lower lid line with lashes, struck through. */
@@ -57,7 +54,7 @@ function eyeClosed() {
     '<path d="M6 28 Q32 52 58 28" fill="none" stroke="#999999" stroke-width="5" stroke-linecap="round"/>' +
     '<path d="M16 38 L10 47 M32 44 L32 54 M48 38 L54 47" stroke="#999999" stroke-width="4" stroke-linecap="round"/>' +
     '<path d="M10 12 L54 56" stroke="#999999" stroke-width="5" stroke-linecap="round"/>';
-  return svg(64, 64, body);
+  return svgDoc(64, 64, body);
 }
 
 const pictures = [
@@ -68,22 +65,5 @@ const pictures = [
   ['assets/images/login_hide_pwd.png', eyeClosed()],
 ];
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  headless: true,
-});
-const page = await browser.newPage();
-for (const [path, doc] of pictures) {
-  const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(doc);
-  await page.setViewportSize({ width: Number(w), height: Number(h) });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${doc}</body></html>`);
-  const png = await page.screenshot({
-    omitBackground: true,
-    clip: { x: 0, y: 0, width: Number(w), height: Number(h) },
-  });
-  const file = join(ROOT, path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, png);
-}
-await browser.close();
+await drawPngs(ROOT, pictures);
 console.log(`drew ${pictures.length} pictures`);

@@ -4,18 +4,15 @@
 //
 //   node scripts/draw_kit_assets.mjs
 //
-// Uses the system Chromium (/usr/bin/chromium or CHROMIUM_PATH).
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+// Uses the system Chromium (CHROMIUM_PATH, else chromium on PATH).
+import { resolve } from 'node:path';
+import { drawPngs, svgDoc } from './svg_png.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const svg = (w, h, body, defs = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
 
 /** A black chevron pointing left. */
 function backArrow() {
-  return svg(
+  return svgDoc(
     64,
     64,
     '<path d="M40 10 L18 32 L40 54" fill="none" stroke="#111111" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>',
@@ -37,7 +34,7 @@ function loadingFrame(i) {
     `<circle cx="170" cy="100" r="9" fill="#f4ecff"/>` +
     `</g>` +
     `<circle cx="100" cy="100" r="${(26 * pulse).toFixed(2)}" fill="url(#core)"/>`;
-  return svg(200, 200, body, defs);
+  return svgDoc(200, 200, body, defs);
 }
 
 /** The failure picture: a torn talisman scroll with a red seal mark. */
@@ -52,7 +49,7 @@ function loadingFail() {
     '<path d="M236 212 v48" stroke="#fe016d" stroke-width="14" stroke-linecap="round"/>' +
     '<circle cx="236" cy="284" r="8" fill="#fe016d"/>' +
     '<path d="M420 180 q40 30 80 0 M420 250 q40 30 80 0 M420 320 q40 30 80 0" fill="none" stroke="#b89f6e" stroke-width="8" stroke-linecap="round"/>';
-  return svg(688, 480, body);
+  return svgDoc(688, 480, body);
 }
 
 /** The empty picture: an empty open box with a little mist above it. */
@@ -64,7 +61,7 @@ function empty() {
     '<path d="M200 230 L150 290 L294 350 L344 290 Z" fill="#f6f6f6" stroke="#c4c4c4" stroke-width="6"/>' +
     '<path d="M488 230 L538 290 L394 350 L344 290 Z" fill="#f6f6f6" stroke="#c4c4c4" stroke-width="6"/>' +
     '<path d="M290 150 q24 -30 48 0 t48 0 M320 100 q20 -24 40 0" fill="none" stroke="#d0d0d0" stroke-width="8" stroke-linecap="round"/>';
-  return svg(688, 480, body);
+  return svgDoc(688, 480, body);
 }
 
 const pictures = [
@@ -74,22 +71,5 @@ const pictures = [
   ['assets/images/empty.png', empty()],
 ];
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  headless: true,
-});
-const page = await browser.newPage();
-for (const [path, doc] of pictures) {
-  const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(doc);
-  await page.setViewportSize({ width: Number(w), height: Number(h) });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${doc}</body></html>`);
-  const png = await page.screenshot({
-    omitBackground: true,
-    clip: { x: 0, y: 0, width: Number(w), height: Number(h) },
-  });
-  const file = join(ROOT, path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, png);
-}
-await browser.close();
+await drawPngs(ROOT, pictures);
 console.log(`drew ${pictures.length} pictures`);

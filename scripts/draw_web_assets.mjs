@@ -4,10 +4,9 @@
 //
 //   node scripts/draw_web_assets.mjs
 //
-// Uses the system Chromium (/usr/bin/chromium or CHROMIUM_PATH).
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+// Uses the system Chromium (CHROMIUM_PATH, else chromium on PATH).
+import { resolve } from 'node:path';
+import { drawPngs } from './svg_png.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const svg = (body) =>
@@ -27,18 +26,5 @@ const pictures = [
   ['assets/images/web_browser.png', browser_()],
 ];
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  headless: true,
-});
-const page = await browser.newPage();
-for (const [path, doc] of pictures) {
-  await page.setViewportSize({ width: 64, height: 64 });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${doc}</body></html>`);
-  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: 64, height: 64 } });
-  const file = join(ROOT, path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, png);
-}
-await browser.close();
+await drawPngs(ROOT, pictures);
 console.log(`drew ${pictures.length} pictures`);
