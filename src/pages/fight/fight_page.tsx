@@ -180,27 +180,70 @@ export function mainButtonLook(fightState: number, isQuickFight: number): { labe
   return { label: isQuickFight === 1 ? '快速中...' : '快速战斗', color: UiColor.blue };
 }
 
-function FightContent(props: { state: FightPageState }): ReactNode {
-  const { logic } = props.state;
+/** The two fighters' cards; rebuilt with every report line (the hero is refreshed with each). */
+function FightHeads(props: { logic: FightLogic }): ReactNode {
+  const { logic } = props;
   const hero = useRx(logic.heroRole);
   useRx(logic.monsterList);
   useRx(logic.monsterIndex);
+  const monster = logic.monsterFightRole;
+  return (
+    <div style={{ display: 'flex', flexShrink: 0 }}>
+      <WtFightHead side="left" role={hero} />
+      {monster ? <WtFightHead side="right" role={monster} /> : <div style={{ flex: 1 }} />}
+    </div>
+  );
+}
+
+/** The control row; it follows the fight's state, the pause and the stored quick-fight flag. */
+function FightControls(props: { state: FightPageState }): ReactNode {
+  const { logic } = props.state;
   const fightState = useRx(logic.fightState);
   const isPause = useRx(logic.isPause);
   const stored = useRx(Get.find(RoleStore).role);
-  const monster = logic.monsterFightRole;
   const look = mainButtonLook(fightState, stored.isQuickFight);
   const iconSize = du(36);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: du(16), padding: du(16), flexShrink: 0 }}>
+      <Control
+        testId="fight-back"
+        icon={<BackArrowIcon size={iconSize} />}
+        label="返回"
+        onTap={() => props.state.onBack()}
+      />
+      <div style={{ flex: 1, minWidth: 0, display: 'grid' }} data-wt="fight-main">
+        <WtButton
+          height={du(80)}
+          label={look.label}
+          btnColor={look.color}
+          textColor={0xffffffff}
+          textSize={fu(30)}
+          onPressed={() => props.state.onMain()}
+        />
+      </div>
+      {fightState === 0 && (
+        <Control
+          testId="fight-pause"
+          icon={isPause ? <PlayIcon size={iconSize} /> : <PauseIcon size={iconSize} />}
+          label={isPause ? '继续' : '暂停'}
+          onTap={() => logic.onPauseOrPlay()}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The screen's body. Each part follows only what it shows, so a new report line rebuilds the
+ * cards and the report, not the controls. */
+function FightContent(props: { state: FightPageState }): ReactNode {
+  const { logic } = props.state;
   return (
     <div
       data-wt="fight-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
     >
       <div style={{ height: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }} />
-      <div style={{ display: 'flex', flexShrink: 0 }}>
-        <WtFightHead side="left" role={hero} />
-        {monster ? <WtFightHead side="right" role={monster} /> : <div style={{ flex: 1 }} />}
-      </div>
+      <FightHeads logic={logic} />
       <div
         style={{
           flex: 1,
@@ -213,35 +256,13 @@ function FightContent(props: { state: FightPageState }): ReactNode {
           overflow: 'hidden',
         }}
       >
-        <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-          <WtFightInfo />
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: du(16), padding: du(16), flexShrink: 0 }}>
-          <Control
-            testId="fight-back"
-            icon={<BackArrowIcon size={iconSize} />}
-            label="返回"
-            onTap={() => props.state.onBack()}
-          />
-          <div style={{ flex: 1, minWidth: 0, display: 'grid' }} data-wt="fight-main">
-            <WtButton
-              height={du(80)}
-              label={look.label}
-              btnColor={look.color}
-              textColor={0xffffffff}
-              textSize={fu(30)}
-              onPressed={() => props.state.onMain()}
-            />
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          {/* Out of the flow: a new line lays out the report alone. */}
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', contain: 'strict' }}>
+            <WtFightInfo />
           </div>
-          {fightState === 0 && (
-            <Control
-              testId="fight-pause"
-              icon={isPause ? <PlayIcon size={iconSize} /> : <PauseIcon size={iconSize} />}
-              label={isPause ? '继续' : '暂停'}
-              onTap={() => logic.onPauseOrPlay()}
-            />
-          )}
         </div>
+        <FightControls state={props.state} />
       </div>
     </div>
   );

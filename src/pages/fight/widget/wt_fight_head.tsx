@@ -1,7 +1,7 @@
 /** A fighter's card on the fight screen (portrait, name, realm, fight power, current hit points
  * and the two-layer hit-point bar), and the bar itself. The tribulation boss shows its strike
  * count and no numbers. */
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useBuildContext } from '../../../common/router/root_navigator';
 import { ToolsUtil } from '../../../common/utils/tools_util';
 import { cssColor, withOpacity } from '../../../components/norm/color';
@@ -29,7 +29,7 @@ export function bloodLayerWidth(width: number, part: number, total: number): num
 
 /** The hit-point bar: an outline, the shown hit points in a light layer, the current ones in a
  * stronger layer above it (poison not yet broken out shows as the gap), and the figures. */
-export function WtFightBlood(props: WtFightBloodProps): ReactNode {
+export const WtFightBlood = memo(function WtFightBlood(props: WtFightBloodProps): ReactNode {
   const { width, height, isTianJie, curBlood, showBlood, bloodTotal } = props;
   const low = bloodTotal > 0 && showBlood / bloodTotal < 0.2;
   const color = isTianJie || !low ? UiColor.green : UiColor.red;
@@ -52,7 +52,10 @@ export function WtFightBlood(props: WtFightBloodProps): ReactNode {
     <div
       data-wt="fight-blood"
       style={{
-        position: 'relative',
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        contain: 'strict',
         width,
         height,
         boxSizing: 'border-box',
@@ -78,7 +81,7 @@ export function WtFightBlood(props: WtFightBloodProps): ReactNode {
       </div>
     </div>
   );
-}
+});
 
 /** The three label rows of a card. */
 export function fightHeadRows(role: Role): [label: string, value: string][] {
@@ -96,6 +99,71 @@ export function fightHeadRows(role: Role): [label: string, value: string][] {
   ];
 }
 
+/** Portrait and name: fixed for the fight, so built once. */
+const HeadTop = memo(function HeadTop(props: { role: Role }): ReactNode {
+  const { role } = props;
+  const context = useBuildContext();
+  return (
+    <>
+      {ToolsUtil.roleHead(120, role.faceHead, 120, {
+        onPressed: role.isTianJie ? undefined : () => CommUtil.showRoleInfo(role, context),
+      })}
+      <div
+        className="wt-text-clamp"
+        data-wt="fight-head-name"
+        style={{
+          WebkitLineClamp: 2,
+          textAlign: 'center',
+          fontWeight: 700,
+          fontSize: fu(30),
+          color: cssColor(UiColor.tcTit),
+        }}
+      >
+        {role.roleName}
+      </div>
+    </>
+  );
+});
+
+/** One label row; built again only when its value changes. */
+const HeadRow = memo(function HeadRow(props: { label: string; value: string }): ReactNode {
+  const { label, value } = props;
+  return (
+    <div
+      data-wt="fight-head-row"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        height: du(48),
+        boxSizing: 'border-box',
+        gap: du(16),
+        borderBottom: `1px solid ${cssColor(0x1a000000)}`,
+        fontSize: fu(24),
+        whiteSpace: 'nowrap',
+      }}
+    >
+      <span style={{ width: '40%', textAlign: 'right', color: cssColor(UiColor.tcDes) }}>{label}</span>
+      <span style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', position: 'relative' }}>
+        {/* Out of the flow and fixed in size: a changed figure is laid out here alone. */}
+        <span
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            overflow: 'hidden',
+            contain: 'strict',
+            color: cssColor(UiColor.tcTit),
+          }}
+        >
+          {value}
+        </span>
+      </span>
+    </div>
+  );
+});
+
 export interface WtFightHeadProps {
   /** "left" for the hero, "right" for the monster. */
   side: 'left' | 'right';
@@ -107,19 +175,23 @@ const PAD = 16;
 /** One fighter's card. It measures its own width after every build; the bar waits for it. */
 export function WtFightHead(props: WtFightHeadProps): ReactNode {
   const { role } = props;
-  const context = useBuildContext();
   const ref = useRef<HTMLDivElement | null>(null);
   const [cardWidth, setCardWidth] = useState(0);
-  // After every build (the width only settles once laid out); a same width sets nothing.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // The laid-out width, read after layout: at mount and whenever the card's size changes.
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const w = el.clientWidth - 2 * du(PAD);
-    if (w > 0 && w !== cardWidth) setCardWidth(w);
-  });
+    const read = () => {
+      const w = el.clientWidth - 2 * du(PAD);
+      if (w > 0) setCardWidth(w);
+    };
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(read);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
   const blood = role.blood;
-  const line = `1px solid ${cssColor(0x1a000000)}`;
   return (
     <div
       ref={ref}
@@ -138,40 +210,11 @@ export function WtFightHead(props: WtFightHeadProps): ReactNode {
         gap: du(8),
       }}
     >
-      {ToolsUtil.roleHead(120, role.faceHead, 120, {
-        onPressed: role.isTianJie ? undefined : () => CommUtil.showRoleInfo(role, context),
-      })}
-      <div
-        className="wt-text-clamp"
-        data-wt="fight-head-name"
-        style={{
-          WebkitLineClamp: 2,
-          textAlign: 'center',
-          fontWeight: 700,
-          fontSize: fu(30),
-          color: cssColor(UiColor.tcTit),
-        }}
-      >
-        {role.roleName}
-      </div>
+      <HeadTop role={role} />
       {fightHeadRows(role).map(([label, value]) => (
-        <div
-          key={label}
-          data-wt="fight-head-row"
-          style={{
-            display: 'flex',
-            width: '100%',
-            gap: du(16),
-            borderBottom: line,
-            padding: `${du(6)}px 0`,
-            fontSize: fu(24),
-          }}
-        >
-          <span style={{ width: '40%', textAlign: 'right', color: cssColor(UiColor.tcDes) }}>{label}</span>
-          <span style={{ flex: 1, minWidth: 0, color: cssColor(UiColor.tcTit) }}>{value}</span>
-        </div>
+        <HeadRow key={label} label={label} value={value} />
       ))}
-      <div style={{ height: du(36), width: '100%' }}>
+      <div style={{ height: du(36), width: '100%', position: 'relative' }}>
         {cardWidth > 0 && (
           <WtFightBlood
             width={cardWidth}

@@ -16,6 +16,7 @@ import { useRx } from '../../../platform/use_rx';
 import { FightLogic } from '../fight_logic/fight_logic';
 import type { FightReportItem } from '../model/fight_report';
 import { BottomScroller } from './bottom_scroller';
+import { VirtualRows } from './virtual_rows';
 import { WtFightReportItem } from './wt_fight_report_item';
 
 export const AWARD_TAB_LABEL = '战斗\n奖励';
@@ -46,9 +47,6 @@ const ROW_STYLE = {
   display: 'flex',
   alignItems: 'stretch',
   borderBottom: `1px solid ${cssColor(0x14000000)}`,
-  // Rows out of view are neither laid out nor painted; the list stays cheap at hundreds of lines.
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 40px',
 } as const;
 
 /** One numbered line; built again only when its number, line or form changes. */
@@ -98,13 +96,23 @@ function AlignBottomIcon(props: { size: number; color: string }): ReactNode {
   );
 }
 
-function TabCell(props: { tab: ReportTab; selected: boolean; onTap: () => void }): ReactNode {
-  const { selected } = props;
+/** One tab; built again only when its selection changes. */
+const TabCell = memo(function TabCell(props: {
+  label: string;
+  tabKey: ReportTab['key'];
+  index: number;
+  selected: boolean;
+  logic: FightLogic;
+}): ReactNode {
+  const { selected, logic } = props;
   return (
     <div
       data-wt="report-tab"
       data-selected={selected}
-      onClick={props.onTap}
+      onClick={() => {
+        logic.reportTab.value = props.tabKey;
+        logic.reportIndex.value = props.index;
+      }}
       style={{
         margin: `${du(8)}px 0`,
         padding: `${du(12)}px ${du(6)}px`,
@@ -119,10 +127,60 @@ function TabCell(props: { tab: ReportTab; selected: boolean; onTap: () => void }
         lineHeight: 1.3,
       }}
     >
-      {props.tab.label}
+      {props.label}
     </div>
   );
+});
+
+/** What the tab column shows, as one text: it is rebuilt only when this changes. */
+function tabSignature(tabs: readonly ReportTab[], reportTab: string, reportIndex: number): string {
+  return `${reportTab}/${reportIndex}|${tabs.map((t) => `${t.key}${t.index}`).join(',')}`;
 }
+
+/** The tabs and the scroll button. */
+const TabColumn = memo(function TabColumn(props: {
+  logic: FightLogic;
+  scroller: BottomScroller;
+  /** Rebuild key; the content is read from the engine. */
+  signature: string;
+}): ReactNode {
+  const { logic, scroller } = props;
+  const tabs = reportTabs(logic);
+  const reportTab = logic.reportTab.value;
+  const reportIndex = logic.reportIndex.value;
+  return (
+    <div
+      style={{
+        width: du(96),
+        flexShrink: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `0 ${du(8)}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {tabs.map((tab) => (
+          <TabCell
+            key={`${tab.key}${tab.index}`}
+            label={tab.label}
+            tabKey={tab.key}
+            index={tab.index}
+            selected={reportTab === tab.key && reportIndex === tab.index}
+            logic={logic}
+          />
+        ))}
+      </div>
+      <div
+        data-wt="scroll-bottom"
+        onClick={() => scroller.scrollToBottom()}
+        style={{ display: 'grid', placeItems: 'center', height: du(88), cursor: 'pointer' }}
+      >
+        <AlignBottomIcon size={du(48)} color={cssColor(UiColor.blue)!} />
+      </div>
+    </div>
+  );
+});
 
 /** The report view; it finds the fight's engine registered by the fight screen. */
 export function WtFightInfo(): ReactNode {
@@ -160,50 +218,28 @@ export function WtFightInfo(): ReactNode {
     );
   } else {
     list = (
-      <div ref={listRef} data-wt="report-list" style={LIST_STYLE}>
-        {lines.map((item, i) => (
-          <ReportRow key={i} no={i + 1} item={item} simple={simple} />
-        ))}
-      </div>
+      <VirtualRows
+        testId="report-list"
+        listRef={listRef}
+        style={LIST_STYLE}
+        count={lines.length}
+        row={(i) => <ReportRow no={i + 1} item={lines[i]!} simple={simple} />}
+      />
     );
   }
 
   return (
     <div data-wt="fight-info" style={{ display: 'flex', width: '100%', height: '100%', minHeight: 0 }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>{list}</div>
-      <div
-        style={{
-          width: du(96),
-          flexShrink: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          padding: `0 ${du(8)}px`,
-          boxSizing: 'border-box',
-        }}
-      >
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {tabs.map((tab) => (
-            <TabCell
-              key={`${tab.key}${tab.index}`}
-              tab={tab}
-              selected={reportTab === tab.key && reportIndex === tab.index}
-              onTap={() => {
-                logic.reportTab.value = tab.key;
-                logic.reportIndex.value = tab.index;
-              }}
-            />
-          ))}
-        </div>
-        <div
-          data-wt="scroll-bottom"
-          onClick={() => scroller.scrollToBottom()}
-          style={{ display: 'grid', placeItems: 'center', height: du(88), cursor: 'pointer' }}
-        >
-          <AlignBottomIcon size={du(48)} color={cssColor(UiColor.blue)!} />
-        </div>
-      </div>
+      <TabColumn logic={logic} scroller={scroller} signature={tabSignature(tabs, reportTab, reportIndex)} />
     </div>
   );
 }
 
-const LIST_STYLE = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' } as const;
+const LIST_STYLE = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  contain: 'strict',
+} as const;
