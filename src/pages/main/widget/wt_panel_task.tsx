@@ -194,11 +194,7 @@ function TaskContent(props: { row: TaskData; context: BuildContext | undefined }
             const monster = MonsterConfig.createMonster(id);
             return monster ? (
               <div key={i} data-wt="task-monster">
-                {CommUtil.createMonsterItem(monster, props.context, {
-                  marginLeft: 0,
-                  marginRight: 0,
-                  marginTop: 16,
-                })}
+                {CommUtil.createMonsterItem(monster, props.context)}
               </div>
             ) : null;
           })}
