@@ -28,19 +28,36 @@ export interface ReportTab {
   index: number;
 }
 
-/** The tabs in order: the drops first once there are any, then every report that has lines. */
-export function reportTabs(logic: FightLogic): ReportTab[] {
-  const tabs: ReportTab[] = [];
-  logic.heroRoleReportList.forEach((report, index) => {
-    if (report.items.length > 0) tabs.push({ label: report.name, key: 'report', index });
-  });
-  if (logic.fightAwards.value.length > 0) tabs.unshift({ label: AWARD_TAB_LABEL, key: 'award', index: 0 });
-  return tabs;
-}
+/** The view's state: the engine found when the view is created, and the list's scrolling. */
+export class WtFightInfoState {
+  readonly scroller: BottomScroller;
 
-/** The lines of the selected report. */
-export function currentReportList(logic: FightLogic): FightReportItem[] {
-  return logic.heroRoleReportList[logic.reportIndex.value]?.items ?? [];
+  constructor(
+    readonly logic: FightLogic,
+    /** The list element while it is on screen. */
+    list: () => HTMLElement | null,
+  ) {
+    this.scroller = new BottomScroller(list);
+  }
+
+  /** The tabs in order: the drops first once there are any, then every report that has lines. */
+  createTab(): ReportTab[] {
+    const tabs: ReportTab[] = [];
+    this.logic.heroRoleReportList.forEach((report, index) => {
+      if (report.items.length > 0) tabs.push({ label: report.name, key: 'report', index });
+    });
+    if (this.logic.fightAwards.value.length > 0)
+      tabs.unshift({ label: AWARD_TAB_LABEL, key: 'award', index: 0 });
+    return tabs;
+  }
+
+  /** The lines of the selected report. */
+  get currentReportList(): FightReportItem[] {
+    return this.logic.heroRoleReportList[this.logic.reportIndex.value]?.items ?? [];
+  }
+
+  /** Scrolls the list to its latest line; nothing while the empty view is shown. */
+  scrollToBottom = (): void => this.scroller.scrollToBottom();
 }
 
 const ROW_STYLE = {
@@ -139,13 +156,13 @@ function tabSignature(tabs: readonly ReportTab[], reportTab: string, reportIndex
 
 /** The tabs and the scroll button. */
 const TabColumn = memo(function TabColumn(props: {
-  logic: FightLogic;
-  scroller: BottomScroller;
+  state: WtFightInfoState;
   /** Rebuild key; the content is read from the engine. */
   signature: string;
 }): ReactNode {
-  const { logic, scroller } = props;
-  const tabs = reportTabs(logic);
+  const { state } = props;
+  const { logic } = state;
+  const tabs = state.createTab();
   const reportTab = logic.reportTab.value;
   const reportIndex = logic.reportIndex.value;
   return (
@@ -173,7 +190,7 @@ const TabColumn = memo(function TabColumn(props: {
       </div>
       <div
         data-wt="scroll-bottom"
-        onClick={() => scroller.scrollToBottom()}
+        onClick={state.scrollToBottom}
         style={{ display: 'grid', placeItems: 'center', height: du(88), cursor: 'pointer' }}
       >
         <AlignBottomIcon size={du(48)} color={cssColor(UiColor.blue)!} />
@@ -184,26 +201,25 @@ const TabColumn = memo(function TabColumn(props: {
 
 /** The report view; it finds the fight's engine registered by the fight screen. */
 export function WtFightInfo(): ReactNode {
-  const [logic] = useState(() => Get.find(FightLogic));
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const [state] = useState(() => new WtFightInfoState(Get.find(FightLogic), () => listRef.current));
+  const { logic } = state;
   useRx(logic.allReport);
   useRx(logic.monsterReports);
   useRx(logic.fightAwards);
   const reportTab = useRx(logic.reportTab);
   const reportIndex = useRx(logic.reportIndex);
-  const listRef = useRef<HTMLDivElement | null>(null);
-  const [scroller] = useState(() => new BottomScroller(() => listRef.current));
 
   useEffect(() => {
-    const onScroll = () => scroller.scrollToBottom();
-    NoticeUtil.on(NoticeEventType.scrollToBottom, onScroll);
+    NoticeUtil.on(NoticeEventType.scrollToBottom, state.scrollToBottom);
     return () => {
-      NoticeUtil.off(NoticeEventType.scrollToBottom, onScroll);
-      scroller.cancel();
+      NoticeUtil.off(NoticeEventType.scrollToBottom, state.scrollToBottom);
+      state.scroller.cancel();
     };
-  }, [scroller]);
+  }, [state]);
 
-  const tabs = reportTabs(logic);
-  const lines = currentReportList(logic);
+  const tabs = state.createTab();
+  const lines = state.currentReportList;
   const simple = reportIndex === 0;
   let list: ReactNode;
   if (lines.length === 0) {
@@ -231,7 +247,7 @@ export function WtFightInfo(): ReactNode {
   return (
     <div data-wt="fight-info" style={{ display: 'flex', width: '100%', height: '100%', minHeight: 0 }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>{list}</div>
-      <TabColumn logic={logic} scroller={scroller} signature={tabSignature(tabs, reportTab, reportIndex)} />
+      <TabColumn state={state} signature={tabSignature(tabs, reportTab, reportIndex)} />
     </div>
   );
 }
