@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { StorageUtil } from '../../common/store/storage_util';
 import { Bundle } from '../../common/router/bundle';
-import { rootContext } from '../../common/router/navigator';
+import { NavRoute, rootContext } from '../../common/router/navigator';
 import { PageConfig, pageRoutes } from '../../common/router/page_config';
 import { PageRouter } from '../../common/router/page_router';
 import { PageUtil } from '../../common/router/page_util';
@@ -161,6 +161,20 @@ describe('outcomes', () => {
     expect(q('[data-wt="fight-pause"]')).toHaveLength(0);
     click(mainButton());
     expect(names()).toEqual(['/']);
+  });
+
+  test('a double tap on "返回" after the end closes the fight screen only', async () => {
+    act(
+      () =>
+        void rootContext()!.navigator.push(new NavRoute('page', () => <div>main</div>, { name: 'mainPage' })),
+    );
+    await openTask();
+    advance(600 + 1000);
+    const back = q('[data-wt="fight-back"]')[0]!;
+    click(back);
+    click(back);
+    advance(400);
+    expect(names()).toEqual(['/', 'mainPage']);
   });
 
   test('a second defeat at the dog gang counts twice and brings its side step', async () => {

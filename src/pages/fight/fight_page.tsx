@@ -117,6 +117,8 @@ export abstract class FightPageState extends BasePageTemplateState {
   /** The back control: a finished fight closes at once; a running one asks first, and leaving it
    * adds the fight's wear. */
   onBack(): void {
+    // A second tap while the screen slides out must not close the screen beneath it.
+    if (this.closed) return;
     if (this.logic.fightState.value !== 0) {
       void PageUtil.pop();
       return;
@@ -134,6 +136,7 @@ export abstract class FightPageState extends BasePageTemplateState {
 
   /** The main button: quick fight while running, else close the screen. */
   onMain(): void {
+    if (this.closed) return;
     if (this.logic.fightState.value === 0) this.logic.onQuickFight();
     else void PageUtil.pop();
   }
