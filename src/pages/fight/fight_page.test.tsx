@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { StorageUtil } from '../../common/store/storage_util';
 import { Bundle } from '../../common/router/bundle';
 import { NavRoute, rootContext } from '../../common/router/navigator';
@@ -23,6 +23,7 @@ import { FakeTime, ScriptedRng } from '../../platform/testing';
 import { setServices } from '../../platform/time';
 import { FightLogic } from './fight_logic/fight_logic';
 import { mainButtonLook } from './fight_page';
+import { _SpaceFightPageState } from './space_fight_page';
 
 let time: FakeTime;
 let restore: (() => void)[] = [];
@@ -231,6 +232,16 @@ describe('secret realm', () => {
     const won = Get.find(FightLogic).fightAwards.value.map((a) => a.awardObjId);
     expect(won.length).toBeGreaterThan(0);
     expect(stored.packageList.map((a) => a.awardObjId)).toEqual(expect.arrayContaining(won));
+  });
+  test('a monster that drops nothing leaves storage alone and saves nothing', () => {
+    const state = new _SpaceFightPageState({});
+    const save = vi.spyOn(store, 'save');
+    state.funMonsterAward([]);
+    expect(save).not.toHaveBeenCalled();
+    state.funMonsterAward([new TaskAward(0, 'materialPuTongMoTou', 2, 0, 100)]);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(store.role.value.packageMap.get('materialPuTongMoTou')!.num).toBe(2);
+    state.detach();
   });
 });
 
