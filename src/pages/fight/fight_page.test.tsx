@@ -233,6 +233,7 @@ describe('secret realm', () => {
     expect(won.length).toBeGreaterThan(0);
     expect(stored.packageList.map((a) => a.awardObjId)).toEqual(expect.arrayContaining(won));
   });
+
   test('a monster that drops nothing leaves storage alone and saves nothing', () => {
     const state = new _SpaceFightPageState({});
     const save = vi.spyOn(store, 'save');
