@@ -1,17 +1,36 @@
 /** Which platform the app runs on, and the package and device information it reports. */
-import { Capacitor } from '@capacitor/core';
 import capacitorConfig from '../../capacitor.config';
 import { version } from '../../package.json';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
+interface PlatformGlobals {
+  Capacitor?: { getPlatform?: () => string };
+  CapacitorCustomPlatform?: { name?: string } | null;
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
+
+/** The platform as Capacitor names it, read the way Capacitor's core reads it: the bridge that the
+ * native shell puts on the window before the page runs (or a custom platform). Reading it here keeps
+ * Capacitor's core out of the first screen's code; the plugins load it where they are used. */
+function capacitorPlatform(): string {
+  const w = globalThis as PlatformGlobals;
+  if (w.CapacitorCustomPlatform) return w.CapacitorCustomPlatform.name ?? 'web';
+  const bridged = w.Capacitor?.getPlatform;
+  if (typeof bridged === 'function') return bridged();
+  if (w.androidBridge) return 'android';
+  if (w.webkit?.messageHandlers?.bridge) return 'ios';
+  return 'web';
+}
+
 export function platformName(): PlatformName {
-  const name = Capacitor.getPlatform();
+  const name = capacitorPlatform();
   return name === 'android' || name === 'ios' ? name : 'web';
 }
 
 export function isNativePlatform(): boolean {
-  return Capacitor.isNativePlatform();
+  return capacitorPlatform() !== 'web';
 }
 
 export interface AppInfo {

@@ -1,7 +1,8 @@
 /** Where the persistent strings really live. The string store (string_store.ts) keeps its own
  * in-memory copy and talks to a backend only to load once and to send writes, so a backend is
  * small: the browser's localStorage, Capacitor Preferences on Android, or a plain map for tests. */
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './device';
+import { LocalStorageBackend } from './string_backend_web';
 
 export interface StringBackend {
   /** Every stored key that starts with `prefix`, with its text. */
@@ -43,13 +44,12 @@ export class MemoryBackend implements StringBackend {
 /** The platform's own store: Preferences in the native app, localStorage in a browser, memory in
  * plain Node. The native module is loaded only where it is used. */
 export async function platformBackend(): Promise<StringBackend> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     const { PreferencesBackend } = await import('./string_backend_native');
     return new PreferencesBackend();
   }
-  if (typeof localStorage !== 'undefined') {
-    const { LocalStorageBackend } = await import('./string_backend_web');
-    return new LocalStorageBackend(localStorage);
-  }
+  // The browser's backend is small and comes with the first chunk: the store opens before the first
+  // screen, and one import less keeps a round trip off the start.
+  if (typeof localStorage !== 'undefined') return new LocalStorageBackend(localStorage);
   return new MemoryBackend();
 }
