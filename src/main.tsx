@@ -3,7 +3,7 @@ import { DevConfig } from './common/config/dev_config';
 import { SettingStore } from './common/store/setting_store';
 import { StorageUtil } from './common/store/storage_util';
 import { UserStore } from './common/store/user_store';
-import { App } from './pages/app/app';
+import { App, loadHomeScreen } from './pages/app/app';
 import { installUiPort } from './pages/app/app_ui_port';
 import { lockOrientation } from './pages/app/shell_platform';
 import { Get } from './platform/rx';
@@ -21,9 +21,13 @@ async function main(): Promise<void> {
   Get.put(UserStore, new UserStore().init());
   Get.put(SettingStore, new SettingStore().init());
   DevConfig.init();
+  // The first screen's code loads while the orientation is locked; a failed load is tried again
+  // by the home gate.
+  const home = loadHomeScreen().catch(() => {});
   await lockOrientation('portrait');
   // Test builds only: `?kit=<name>` shows one of the interface kit's fixtures instead of the game.
   if (await renderKitFixture()) return;
+  await home;
   createRoot(document.getElementById('root')!).render(<App />);
 }
 

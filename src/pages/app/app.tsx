@@ -1,7 +1,7 @@
 /** The application shell: routes, design units, the tap that hides the keyboard, the title, the
  * locale, the lifecycle events, and the home gate that shows the privacy consent until the player
  * has agreed once, and the save-slot screen after that. */
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { AppConfig } from '../../common/config/app_config';
 import { Language } from '../../common/language/language';
 import { PageRouter } from '../../common/router/page_router';
@@ -10,16 +10,50 @@ import { SettingStore } from '../../common/store/setting_store';
 import { NoticeEventType, NoticeUtil } from '../../common/utils/notice_util';
 import { installScreen } from '../../components/norm/screen_util';
 import { useRx } from '../../platform/use_rx';
-import { Authorization } from './authorization';
 import { readyRoleStore } from './role_store_boot';
 import { appClosed, lockOrientation, watchLifecycle, type LifecycleState } from './shell_platform';
 
 export const APP_TITLE = 'Velmora';
 
-// The save-slot screen is a routed page too: its code is its own chunk, shared with its route.
-const SelectArchivePage = lazy(() =>
-  import('../select_archive/select_archive_page').then((m) => ({ default: m.SelectArchivePage })),
+/** A screen of the home gate whose code is a chunk of its own, imported once. */
+class HomeScreen<P extends object> {
+  private screen: ComponentType<P> | undefined;
+  private pending: Promise<void> | undefined;
+
+  constructor(private readonly importer: () => Promise<ComponentType<P>>) {}
+
+  get loaded(): ComponentType<P> | undefined {
+    return this.screen;
+  }
+
+  /** Imports the code once; a failed import is tried again at the next call. */
+  load(): Promise<void> {
+    if (this.screen) return Promise.resolve();
+    return (this.pending ??= this.importer().then(
+      (s) => {
+        this.screen = s;
+      },
+      (e: unknown) => {
+        this.pending = undefined;
+        throw e;
+      },
+    ));
+  }
+}
+
+// The consent page, and the save-slot screen (a routed page too: its chunk is shared with its
+// route), are each loaded only when the gate shows them.
+const consentScreen = new HomeScreen(() => import('./authorization').then((m) => m.Authorization));
+const slotsScreen = new HomeScreen(() =>
+  import('../select_archive/select_archive_page').then((m) => m.SelectArchivePage),
 );
+
+/** Loads the code of the screen that the home gate shows first, so that the start can have it
+ * ready before the first build: that build then shows the screen itself, not an empty placeholder
+ * that is swapped for it later. */
+export function loadHomeScreen(): Promise<void> {
+  return (SettingStore.store.confirmYszc.value === 1 ? slotsScreen : consentScreen).load();
+}
 
 /** What the shell does on a lifecycle change. */
 export function didChangeAppLifecycleState(state: LifecycleState): void {
@@ -56,17 +90,28 @@ function hideKeyboard(e: { target: EventTarget | null }): void {
 export function Index(): ReactNode {
   const confirmYszc = useRx(SettingStore.store.confirmYszc);
   const [, rebuild] = useState(0);
+  const [failure, setFailure] = useState<{ error: unknown }>();
   const agreed = confirmYszc === 1;
   useEffect(() => {
     // Every build after consent reads the application and device information again.
     if (agreed) void AppConfig.init();
   });
-  if (!agreed) return <Authorization onConfirm={() => rebuild((n) => n + 1)} />;
-  return (
-    <Suspense fallback={null}>
-      <SelectArchivePage />
-    </Suspense>
-  );
+  const screen = agreed ? slotsScreen : consentScreen;
+  useEffect(() => {
+    if (!screen.loaded)
+      screen.load().then(
+        () => rebuild((n) => n + 1),
+        (error: unknown) => setFailure({ error }),
+      );
+  });
+  // A screen whose code cannot be loaded fails the way a failed render does.
+  if (failure) throw failure.error;
+  if (!agreed) {
+    const Consent = consentScreen.loaded;
+    return Consent ? <Consent onConfirm={() => rebuild((n) => n + 1)} /> : null;
+  }
+  const Slots = slotsScreen.loaded;
+  return Slots ? <Slots /> : null;
 }
 
 export function App(): ReactNode {
