@@ -6,8 +6,6 @@ import { PageConfig } from '../../common/router/page_config';
 import { PageUtil } from '../../common/router/page_util';
 import { ToolsUtil } from '../../common/utils/tools_util';
 import { BackArrowIcon, GearIcon, PlusIcon } from '../../components/card/icons';
-import { WtAlertDialog } from '../../components/dialog/wt_alert_dialog';
-import { WtSheetDialog } from '../../components/dialog/wt_sheet_dialog';
 import { cssColor } from '../../components/norm/color';
 import { du, fu } from '../../components/norm/screen_util';
 import { UiColor } from '../../components/norm/ui_tokens';
@@ -80,25 +78,31 @@ export function SelectArchivePage(props: BasePageTemplateProps): ReactNode {
     });
   };
 
-  const onGear = (slot: ArchiveData) => {
-    const stored = ArchiveStore.store.archiveList.length;
-    WtSheetDialog.showSheet(sheetItems(stored), (index) => {
-      if (index === 0) {
-        WtAlertDialog.show('确定删除存档吗？', {
-          cancel: '取消',
-          confirm: '确定',
-          confirmCb: () => {
-            ArchiveStore.store.delete(slot);
-            void bootRoleStore().then((store) => store.clear(slot.roleId));
-            refresh();
-          },
-        });
-      } else if (index === 1) {
-        slotExtra.extraSlotCount += 1;
-        refresh();
-      }
+  const onGear = (slot: ArchiveData) =>
+    // The dialogs' code is not needed for the slots to show: it loads at the first tap on a gear.
+    run(async () => {
+      const [{ WtSheetDialog }, { WtAlertDialog }] = await Promise.all([
+        import('../../components/dialog/wt_sheet_dialog'),
+        import('../../components/dialog/wt_alert_dialog'),
+      ]);
+      const stored = ArchiveStore.store.archiveList.length;
+      WtSheetDialog.showSheet(sheetItems(stored), (index) => {
+        if (index === 0) {
+          WtAlertDialog.show('确定删除存档吗？', {
+            cancel: '取消',
+            confirm: '确定',
+            confirmCb: () => {
+              ArchiveStore.store.delete(slot);
+              void bootRoleStore().then((store) => store.clear(slot.roleId));
+              refresh();
+            },
+          });
+        } else if (index === 1) {
+          slotExtra.extraSlotCount += 1;
+          refresh();
+        }
+      });
     });
-  };
 
   const addSlot = () => {
     slotExtra.extraSlotCount += 1;
