@@ -33,7 +33,15 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   plugins: [react(), gameAssets()],
   // Built code goes to "static/" so that "assets/" holds only the game's own images.
-  build: { outDir: 'dist', assetsDir: 'static', target: 'es2022', assetsInlineLimit: 0 },
+  // The module-preload polyfill is left out: Chromium and its Android WebView preload modules
+  // themselves, and the first chunk is smaller without it.
+  build: {
+    outDir: 'dist',
+    assetsDir: 'static',
+    target: 'es2022',
+    assetsInlineLimit: 0,
+    modulePreload: { polyfill: false },
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

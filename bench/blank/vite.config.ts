@@ -5,6 +5,6 @@ import { defineConfig } from 'vite';
 export default defineConfig({
   base: './',
   plugins: [react()],
-  build: { assetsDir: 'static', target: 'es2022', emptyOutDir: true },
+  build: { assetsDir: 'static', target: 'es2022', emptyOutDir: true, modulePreload: { polyfill: false } },
   logLevel: 'error',
 });
