@@ -6,12 +6,13 @@ import type { RespMsg } from '../../common/net/net_util';
 import { useBuildContext } from '../../common/router/root_navigator';
 import type { BuildContext } from '../../common/router/navigator';
 import { nullStateSet } from '../../common/utils/state_util';
-import { cssColor, type Color } from '../norm/color';
+import type { Color } from '../norm/color';
 import { kitElement } from '../norm/kit_element';
 import { lazyTable } from '../norm/ui_param';
 import { WtAppBar } from '../bar/wt_app_bar';
 import { WtLoadingWidget } from './wt_loading_widget';
 import { PullController, PullRefresh } from './pull_refresh';
+import { WtPageFrame } from './wt_page_frame';
 
 /** Starts the page's loading and calls `resp` once with the result. */
 export type ReloadFun = (resp: (msg: RespMsg) => void) => void;
@@ -117,37 +118,27 @@ function WtPageWidgetView(props: WtPageWidgetProps): ReactNode {
 
   const ready = s.isRequestSuccess;
   return (
-    <div
-      data-wt="page"
-      data-ready={ready}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(props.bgColor) ?? '#ffffff',
-      }}
+    <WtPageFrame
+      bgColor={props.bgColor}
+      ready={ready}
+      bar={
+        props.showAppBar !== false && (
+          <WtAppBar
+            leading={props.leading}
+            title={props.appBarTitle}
+            actions={ready ? props.actions : undefined}
+            btnLabel={ready ? props.rightBtnLabel : undefined}
+            onBtnPressed={ready ? props.onRightBtnPressed : undefined}
+          />
+        )
+      }
     >
-      {props.showAppBar !== false && (
-        <WtAppBar
-          leading={props.leading}
-          title={props.appBarTitle}
-          actions={ready ? props.actions : undefined}
-          btnLabel={ready ? props.rightBtnLabel : undefined}
-          onBtnPressed={ready ? props.onRightBtnPressed : undefined}
-        />
+      {ready ? (
+        s._setPullWidget(props.contentWidget(context))
+      ) : (
+        <WtLoadingWidget respMsg={s.respMsg} reloadFun={() => s.doReload()} />
       )}
-      <div
-        data-wt="page-body"
-        style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
-      >
-        {ready ? (
-          s._setPullWidget(props.contentWidget(context))
-        ) : (
-          <WtLoadingWidget respMsg={s.respMsg} reloadFun={() => s.doReload()} />
-        )}
-      </div>
-    </div>
+    </WtPageFrame>
   );
 }
 

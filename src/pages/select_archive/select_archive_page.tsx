@@ -9,11 +9,12 @@ import { BackArrowIcon, GearIcon, PlusIcon } from '../../components/card/icons';
 import { cssColor } from '../../components/norm/color';
 import { du, fu } from '../../components/norm/screen_util';
 import { UiColor } from '../../components/norm/ui_tokens';
+// No app bar, loader or pull-to-refresh here: the plain frame keeps their code off the first screen.
 import {
-  BasePageTemplateState,
-  useBasePageTemplate,
+  PlainPageTemplateState,
+  usePageTemplate,
   type BasePageTemplateProps,
-} from '../../components/template/base_page_template';
+} from '../../components/template/page_template_state';
 import { ArchiveData } from '../../data/archive/archive_data';
 import { ArchiveStore } from '../../data/archive/archive_store';
 import { bootRoleStore } from '../app/role_store_boot';
@@ -37,7 +38,7 @@ export function sheetItems(storedCount: number): string[] {
   return storedCount < MIN_SLOTS ? ['删除存档'] : ['删除存档', '新建存档'];
 }
 
-class SelectArchivePageState extends BasePageTemplateState {
+class SelectArchivePageState extends PlainPageTemplateState {
   /** True from a card's action until its navigation is done: a second tap does nothing. */
   busy = false;
 
@@ -47,7 +48,7 @@ class SelectArchivePageState extends BasePageTemplateState {
 }
 
 export function SelectArchivePage(props: BasePageTemplateProps): ReactNode {
-  const state = useBasePageTemplate<SelectArchivePageState>(
+  const state = usePageTemplate<SelectArchivePageState>(
     props,
     (s) => (s.showAppBar = false),
     (p) => new SelectArchivePageState(p),
