@@ -1,17 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openGame } from './harness';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserPerFile, openGame } from './harness';
 import '../src/pages/app/test_hooks';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const nameInput = (page: Page) => page.locator('[data-wt="txt-inp"] input');
 const radio = (page: Page, label: string) => page.locator('[data-wt="radio-item"]', { hasText: label });
@@ -45,7 +39,7 @@ async function storedGame(page: Page) {
 }
 
 test("a new player's first minutes: a blank name is refused, a typed name and 魔族 enter the game", async () => {
-  const { context, page } = await openGame(browser, '?seed=3');
+  const { context, page } = await openGame(browser(), '?seed=3');
   await openCreation(page);
   await nameInput(page).fill('   ');
   await enterGame(page);
@@ -85,7 +79,7 @@ test("a new player's first minutes: a blank name is refused, a typed name and �
 });
 
 test('a custom portrait picked from a file and cropped is kept square and at most 300 x 300', async () => {
-  const { context, page } = await openGame(browser, '?seed=3');
+  const { context, page } = await openGame(browser(), '?seed=3');
   await openCreation(page);
   await page.locator('[data-wt="btn-自定义"] [data-wt="container"]').click();
   await page.locator('[data-wt="sheet-row"]', { hasText: '相册' }).click();

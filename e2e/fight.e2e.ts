@@ -1,20 +1,15 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { Role } from '../src/data/role/role';
 import { RoleTask } from '../src/data/role/role_task';
 import { encodeJson } from '../src/data/role/strict_json';
 import { TaskAward } from '../src/data/role/task_award';
-import { launch, openGame } from './harness';
+import { enterMain } from './game_steps';
+import { browserPerFile } from './harness';
 import { fixtureRole } from './main_fixture';
 import '../src/pages/app/test_hooks';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 /** A fixture character of `stageType` on the story step `taskId`, with `bloodTotal` hit points. */
 function roleOn(taskId: string, stageType: number, bloodTotal: number): Role {
@@ -25,19 +20,9 @@ function roleOn(taskId: string, stageType: number, bloodTotal: number): Role {
   return role;
 }
 
-async function enterMain(role: Role): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await openGame(browser, '?seed=11');
-  await page.clock.install();
-  await page.evaluate(() => localStorage.setItem('zindle_setting', '{"confirmYszc":1}'));
-  await page.reload();
-  await page.locator('[data-wt="archive-card"]').first().waitFor();
-  await page.evaluate((json) => window.velmoraTest.loadRole(json), encodeJson(role.toJson()));
-  await page.reload();
-  await page.locator('[data-wt="archive-card"][data-empty="false"]').click();
-  await page.locator('[data-wt="main-page"]').waitFor();
-  await page.clock.runFor(400);
-  return { context, page };
-}
+/** `role`, entered from its save slot with a controlled clock and seed 11. */
+const enterRole = (role: Role): Promise<{ context: BrowserContext; page: Page }> =>
+  enterMain(browser(), encodeJson(role.toJson()), 11);
 
 const fightMain = (page: Page) => page.locator('[data-wt="fight-main"] [data-wt="label"]');
 const alertTitle = (page: Page) => page.locator('[data-testid="alert-title"]');
@@ -75,7 +60,7 @@ const stored = (page: Page) =>
 test('leaving a running fight by "返回" adds one step of wear; the system back key adds none', async () => {
   const role = roleOn('m0_4', 1, 1_000_000);
   role.equip1 = new TaskAward(2, 'equipLieYangJian', 1, 0, 100);
-  const { context, page } = await enterMain(role);
+  const { context, page } = await enterRole(role);
 
   await press(page, '战斗');
   await page.clock.runFor(1000 + 2000);
@@ -98,7 +83,7 @@ test('leaving a running fight by "返回" adds one step of wear; the system back
 });
 
 test('the tribulation lost without the puppet: the warning, then "转世重修" removes the save slot', async () => {
-  const { context, page } = await enterMain(roleOn('m0_25', 4, 1));
+  const { context, page } = await enterRole(roleOn('m0_25', 4, 1));
   await press(page, '渡劫成仙');
   expect(await alertTitle(page).textContent()).toBe('重要提醒');
   await alertConfirm(page).click();
@@ -123,7 +108,7 @@ test('the tribulation lost without the puppet: the warning, then "转世重修" 
 test('the tribulation lost with the puppet uses the puppet up and keeps the character', async () => {
   const role = roleOn('m0_25', 4, 1);
   role.equip2 = new TaskAward(2, 'equipHuaJieKuiLei', 1, 0, 100);
-  const { context, page } = await enterMain(role);
+  const { context, page } = await enterRole(role);
   await press(page, '渡劫成仙');
   expect(await alertTitle(page).count()).toBe(0);
   expect(await fightToEnd(page)).toBe('战斗失败');
@@ -142,7 +127,7 @@ test('the tribulation lost with the puppet uses the puppet up and keeps the char
 test('the tribulation won: nine strikes survived, "渡劫成功", then "完成"', async () => {
   const role = roleOn('m0_25', 4, 100_000_000);
   role.equip1 = new TaskAward(2, 'equipHuaJieKuiLei', 1, 0, 100);
-  const { context, page } = await enterMain(role);
+  const { context, page } = await enterRole(role);
   await press(page, '渡劫成仙');
   expect(await fightToEnd(page)).toBe('战斗胜利');
   expect(await alertTitle(page).textContent()).toBe('渡劫成功');

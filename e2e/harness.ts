@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const baseUrl = (): string => inject('baseUrl');
@@ -36,4 +36,17 @@ export async function openGame(
   const page = await context.newPage();
   await page.goto(baseUrl() + query);
   return { context, page };
+}
+
+/** One Chromium for the calling test file: launched before its first test and closed after its
+ * last. Answers the running browser. */
+export function browserPerFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => browser!;
 }

@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { baseUrl, launch, openGame } from './harness';
+import { expect, test } from 'vitest';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+import { baseUrl, browserPerFile, openGame } from './harness';
+
+const browser = browserPerFile();
 
 test('the cached image serves a second load from its cache with the network blocked', async () => {
   const src = baseUrl() + 'assets/images/head_woman.png';
-  const { context, page } = await openGame(browser, '?kit=image&src=' + encodeURIComponent(src));
+  const { context, page } = await openGame(browser(), '?kit=image&src=' + encodeURIComponent(src));
   const fetched: string[] = [];
   page.on('request', (r) => {
     if (r.url() === src) fetched.push(r.url());
@@ -36,7 +30,7 @@ test('the cached image serves a second load from its cache with the network bloc
 
 test('an address that fails to load shows no picture and keeps nothing', async () => {
   const src = baseUrl() + 'assets/images/no_such_picture.png';
-  const { context, page } = await openGame(browser, '?kit=image&src=' + encodeURIComponent(src));
+  const { context, page } = await openGame(browser(), '?kit=image&src=' + encodeURIComponent(src));
   await page.locator('#cached [data-wt="cached-image-error"]').waitFor();
   expect(await page.locator('#cached img[data-wt="cached-image"]').count()).toBe(0);
   await context.close();

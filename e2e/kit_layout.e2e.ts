@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, openGame } from './harness';
+import { expect, test } from 'vitest';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+import { browserPerFile, openGame } from './harness';
+
+const browser = browserPerFile();
 
 const rect = (page: import('playwright-core').Page, sel: string) =>
   page.locator(sel).evaluate((el) => {
@@ -17,7 +11,7 @@ const rect = (page: import('playwright-core').Page, sel: string) =>
   });
 
 test('a base box with only a colour is the size of its content; its margin stays uncoloured', async () => {
-  const { context, page } = await openGame(browser, '?kit=box');
+  const { context, page } = await openGame(browser(), '?kit=box');
   await page.locator('#bg-only [data-wt="margin"]').waitFor();
   const only = await rect(page, '#bg-only [data-wt="margin"]');
   expect(only).toMatchObject({ w: 120, h: 40, bg: 'rgb(255, 0, 0)' });
@@ -35,7 +29,7 @@ test('a base box with only a colour is the size of its content; its margin stays
 });
 
 test('a text cut to one line ends in an ellipsis; without lines it wraps', async () => {
-  const { context, page } = await openGame(browser, '?kit=text');
+  const { context, page } = await openGame(browser(), '?kit=text');
   const cut = page.getByTestId('cut');
   await cut.waitFor();
   const m = await cut.evaluate((el) => {
@@ -56,7 +50,7 @@ test('a text cut to one line ends in an ellipsis; without lines it wraps', async
 });
 
 test('the loader cycles its 28 frames, 33 ms each', async () => {
-  const { context, page } = await openGame(browser, '');
+  const { context, page } = await openGame(browser(), '');
   await page.clock.install({ time: 0 });
   await page.goto(new URL('?kit=loader', page.url()).href);
   const anim = page.locator('[data-wt="image-anim"]');

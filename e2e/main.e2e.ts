@@ -1,32 +1,15 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, openGame } from './harness';
+import { expect, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { enterMain, openWithRole, storedRole } from './game_steps';
+import { browserPerFile } from './harness';
 import { fixtureJson } from './main_fixture';
 import '../src/pages/app/test_hooks';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
-/** Opens the test build with a controlled clock, past the consent, with the fixture character
- * stored, and enters it from its save slot. */
-async function enterMain(): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await openGame(browser, '?seed=7');
-  await page.clock.install();
-  await page.evaluate(() => localStorage.setItem('zindle_setting', '{"confirmYszc":1}'));
-  await page.reload();
-  await page.locator('[data-wt="archive-card"]').first().waitFor();
-  await page.evaluate((json) => window.velmoraTest.loadRole(json), fixtureJson());
-  await page.reload();
-  await page.locator('[data-wt="archive-card"][data-empty="false"]').click();
-  await page.locator('[data-wt="main-page"]').waitFor();
-  await page.clock.runFor(400); // the page's slide-in
-  return { context, page };
-}
+/** The fixture character, entered from its save slot with a controlled clock and seed 7. */
+const enterFixture = (): Promise<{ context: BrowserContext; page: Page }> =>
+  enterMain(browser(), fixtureJson(), 7);
 
 const stage = (page: Page) =>
   page.evaluate(() => {
@@ -36,7 +19,7 @@ const stage = (page: Page) =>
 const ring = (page: Page) => page.locator('[data-wt="ring"]');
 
 test('the fixture character enters the main screen with its name and values', async () => {
-  const { context, page } = await enterMain();
+  const { context, page } = await enterFixture();
   expect(await page.locator('[data-wt="hero-name"]').textContent()).toBe('青云子');
   expect(await page.locator('[data-wt="hero-stage"]').textContent()).toMatch(/^境界：炼气境/);
   expect(await page.locator('[data-wt="hero-blood"]').textContent()).toMatch(/^血量：\d+$/);
@@ -52,7 +35,7 @@ test('the fixture character enters the main screen with its name and values', as
 });
 
 test('one full cycle adds a point and 20 hit points; the ring pauses and resumes; a tab switch loses the cycle', async () => {
-  const { context, page } = await enterMain();
+  const { context, page } = await enterFixture();
   // Pause and resume: the resume's save starts a cycle now.
   await ring(page).click();
   expect(await page.locator('[data-wt="ring-title"]').textContent()).toBe('暂停修行');
@@ -70,11 +53,8 @@ test('one full cycle adds a point and 20 hit points; the ring pauses and resumes
   expect(after.blood - paused.blood).toBe(20);
   expect(after.dayNum - paused.dayNum).toBeGreaterThanOrEqual(1);
   expect(after.dayNum - paused.dayNum).toBeLessThanOrEqual(42);
-  const stored = await page.evaluate(async () => {
-    await window.velmoraTest.StorageUtil.flush();
-    return JSON.parse(localStorage.getItem('zindle__role_e2e-role-1')!).stage.stageNum as number;
-  });
-  expect(stored).toBe(after.stageNum);
+  const stored = await storedRole<{ stage: { stageNum: number } }>(page);
+  expect(stored.stage.stageNum).toBe(after.stageNum);
 
   // 3 s into the next cycle, a tab switch starts it again from empty.
   await page.clock.runFor(3000);
@@ -87,7 +67,7 @@ test('one full cycle adds a point and 20 hit points; the ring pauses and resumes
 });
 
 test('the picker wears equipment into an empty slot and the item dialog takes it off', async () => {
-  const { context, page } = await enterMain();
+  const { context, page } = await enterFixture();
   const slot1 = page.locator('[data-wt="card"]').first();
   await slot1.click();
   await page.locator('[data-wt="award-select"]').waitFor();
@@ -116,7 +96,7 @@ test('the picker wears equipment into an empty slot and the item dialog takes it
 });
 
 test('the back key twice within 2 s closes the app; 2.5 s apart it tells twice', async () => {
-  const { context, page } = await enterMain();
+  const { context, page } = await enterFixture();
   const toast = () => page.locator('#velmora-toast').textContent();
   await page.evaluate(() => window.velmoraTest.pressBack());
   expect(await toast()).toBe('再按一次退出游戏');
@@ -131,12 +111,7 @@ test('the back key twice within 2 s closes the app; 2.5 s apart it tells twice',
 });
 
 test('deleting a slot asks first and removes it', async () => {
-  const { context, page } = await openGame(browser);
-  await page.evaluate(() => localStorage.setItem('zindle_setting', '{"confirmYszc":1}'));
-  await page.reload();
-  await page.locator('[data-wt="archive-card"]').first().waitFor();
-  await page.evaluate((json) => window.velmoraTest.loadRole(json), fixtureJson());
-  await page.reload();
+  const { context, page } = await openWithRole(browser(), fixtureJson());
   await page.locator('[data-wt="archive-gear"]').click();
   await page.locator('[data-wt="sheet-row"]', { hasText: '删除存档' }).click();
   await page.locator('[data-testid="alert-content"]', { hasText: '确定删除存档吗？' }).waitFor();
@@ -155,12 +130,7 @@ test('deleting a slot asks first and removes it', async () => {
 });
 
 test('a double tap on a slot card opens one main screen', async () => {
-  const { context, page } = await openGame(browser);
-  await page.evaluate(() => localStorage.setItem('zindle_setting', '{"confirmYszc":1}'));
-  await page.reload();
-  await page.locator('[data-wt="archive-card"]').first().waitFor();
-  await page.evaluate((json) => window.velmoraTest.loadRole(json), fixtureJson());
-  await page.reload();
+  const { context, page } = await openWithRole(browser(), fixtureJson());
   await page.locator('[data-wt="archive-card"][data-empty="false"]').dblclick();
   await page.locator('[data-wt="main-page"]').waitFor();
   await page.waitForTimeout(500);

@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openGame } from './harness';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserPerFile, openGame } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const routes = (page: Page) =>
   page.evaluate(() => (window as unknown as { velmoraKit: { routes(): string[] } }).velmoraKit.routes());
 
 async function openNav(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await openGame(browser, '?kit=nav');
+  const { context, page } = await openGame(browser(), '?kit=nav');
   await page.getByText('open', { exact: true }).waitFor();
   return { page, close: () => context.close() };
 }

@@ -1,18 +1,13 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { encodeJson } from '../src/data/role/strict_json';
 import { TaskAward } from '../src/data/role/task_award';
-import { launch, openGame } from './harness';
+import { enterMain, storedRole } from './game_steps';
+import { browserPerFile } from './harness';
 import { fixtureRole } from './main_fixture';
 import '../src/pages/app/test_hooks';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 /** The fixture character with 30 spirit stones, the herbs of 聚灵丹, its recipe unlocked and every
  * panel on the bottom bar; nothing in storage besides. */
@@ -28,20 +23,6 @@ function panelsJson(): string {
   return encodeJson(role.toJson());
 }
 
-async function enterMain(): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await openGame(browser, '?seed=7');
-  await page.clock.install();
-  await page.evaluate(() => localStorage.setItem('zindle_setting', '{"confirmYszc":1}'));
-  await page.reload();
-  await page.locator('[data-wt="archive-card"]').first().waitFor();
-  await page.evaluate((json) => window.velmoraTest.loadRole(json), panelsJson());
-  await page.reload();
-  await page.locator('[data-wt="archive-card"][data-empty="false"]').click();
-  await page.locator('[data-wt="main-page"]').waitFor();
-  await page.clock.runFor(400); // the page's slide-in
-  return { context, page };
-}
-
 const held = (page: Page) =>
   page.evaluate(() =>
     window.velmoraTest.roleStore.role.value.packageList.map((a) => `${a.awardObjId}:${a.num}`),
@@ -55,7 +36,7 @@ const gridIds = (page: Page) =>
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-award')));
 
 test('an item bought in the market shows in storage; a recipe is refined and its pill shown', async () => {
-  const { context, page } = await enterMain();
+  const { context, page } = await enterMain(browser(), panelsJson(), 7);
 
   await tab(page, 3);
   await page.locator('[data-wt="shop-offer"][data-award="equipLieYangJian"] [data-wt="shop-buy"]').click();
@@ -91,13 +72,11 @@ test('an item bought in the market shows in storage; a recipe is refined and its
   expect(await page.locator('[data-wt="tab-bottom-cell"][data-selected="true"]').textContent()).toBe('丹药');
   expect(await gridIds(page)).toEqual(['pelletJuLingDan']);
   expect(await held(page)).toEqual(['materialLingShi:10', 'equipLieYangJian:1', 'pelletJuLingDan:1']);
-  const stored = await page.evaluate(async () => {
-    await window.velmoraTest.StorageUtil.flush();
-    const json = JSON.parse(localStorage.getItem('zindle__role_e2e-role-1')!) as {
-      packageList: { awardObjId: string }[];
-    };
-    return json.packageList.map((a) => a.awardObjId);
-  });
-  expect(stored).toEqual(['materialLingShi', 'equipLieYangJian', 'pelletJuLingDan']);
+  const stored = await storedRole<{ packageList: { awardObjId: string }[] }>(page);
+  expect(stored.packageList.map((a) => a.awardObjId)).toEqual([
+    'materialLingShi',
+    'equipLieYangJian',
+    'pelletJuLingDan',
+  ]);
   await context.close();
 });

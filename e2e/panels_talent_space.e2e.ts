@@ -1,19 +1,14 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { RoleTask } from '../src/data/role/role_task';
 import { encodeJson } from '../src/data/role/strict_json';
 import { SpaceValue } from '../src/data/space/space_value';
-import { launch, openGame } from './harness';
+import { enterMain } from './game_steps';
+import { browserPerFile } from './harness';
 import { fixtureRole } from './main_fixture';
 import '../src/pages/app/test_hooks';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 /** The fixture character with two talent tokens, the secret-realm tab, the realm 悟道崖 never
  * visited, and the story step that asks for a first realm fight. */
@@ -26,20 +21,6 @@ function panelsJson(): string {
   return encodeJson(role.toJson());
 }
 
-async function enterMain(): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await openGame(browser, '?seed=7');
-  await page.clock.install();
-  await page.evaluate(() => localStorage.setItem('zindle_setting', '{"confirmYszc":1}'));
-  await page.reload();
-  await page.locator('[data-wt="archive-card"]').first().waitFor();
-  await page.evaluate((json) => window.velmoraTest.loadRole(json), panelsJson());
-  await page.reload();
-  await page.locator('[data-wt="archive-card"][data-empty="false"]').click();
-  await page.locator('[data-wt="main-page"]').waitFor();
-  await page.clock.runFor(400); // the page's slide-in
-  return { context, page };
-}
-
 const tab = (page: Page, idx: number) => page.locator(`[data-wt="bar-cell"][data-tab="${idx}"]`).click();
 const talent = (page: Page, type: number) =>
   page.evaluate((t) => {
@@ -48,7 +29,7 @@ const talent = (page: Page, type: number) =>
   }, type);
 
 test('a talent token raises a talent from its row and again from its dialog', async () => {
-  const { context, page } = await enterMain();
+  const { context, page } = await enterMain(browser(), panelsJson(), 7);
   await tab(page, 1);
   const row = page
     .locator('[data-wt="talent-num"]')
@@ -93,7 +74,7 @@ test('a talent token raises a talent from its row and again from its dialog', as
 });
 
 test('an open secret realm opens its fight; back on the panel it rests for its cooldown', async () => {
-  const { context, page } = await enterMain();
+  const { context, page } = await enterMain(browser(), panelsJson(), 7);
   await tab(page, 4);
   const card = page.locator('[data-wt="space-card"][data-space="spaceWuDaoYa"]');
   expect(await card.getAttribute('data-locked')).toBe('false');

@@ -1,23 +1,17 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openGame } from './harness';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserPerFile, openGame } from './harness';
 import '../src/pages/app/test_hooks';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const consent = (page: Page) => page.locator('[data-wt="consent"]');
 const slots = (page: Page) => page.locator('[data-wt="archive-card"]');
 
 test('first launch shows the consent; agreeing stores it and shows three empty slots, also after a reload', async () => {
-  const { context, page } = await openGame(browser);
+  const { context, page } = await openGame(browser());
   await expect.poll(() => page.title()).toBe('Velmora');
   await consent(page).waitFor();
   expect(await page.locator('text=隐私政策概要').count()).toBe(1);
@@ -40,7 +34,7 @@ test('first launch shows the consent; agreeing stores it and shows three empty s
 });
 
 test('refusing the consent closes the app and stores nothing', async () => {
-  const { context, page } = await openGame(browser);
+  const { context, page } = await openGame(browser());
   await consent(page).waitFor();
   await page.locator('[data-wt="consent-refuse"]').click();
   await page.locator('[data-wt="app-closed"]').waitFor({ state: 'attached' });
@@ -49,7 +43,7 @@ test('refusing the consent closes the app and stores nothing', async () => {
 });
 
 test('a stored character that does not read still reaches the save slots, with a notice', async () => {
-  const { context, page } = await openGame(browser);
+  const { context, page } = await openGame(browser());
   await page.evaluate(() => {
     localStorage.setItem('zindle_setting', '{"confirmYszc":1}');
     localStorage.setItem('zindle__current_role', 'broken');
@@ -63,7 +57,7 @@ test('a stored character that does not read still reaches the save slots, with a
 });
 
 test('a write the browser refuses is shown once, kept in memory, and saved by a later write', async () => {
-  const { context, page } = await openGame(browser);
+  const { context, page } = await openGame(browser());
   await consent(page).waitFor();
   const during = await page.evaluate(async () => {
     const { StorageUtil } = window.velmoraTest;

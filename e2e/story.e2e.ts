@@ -1,19 +1,14 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { Role } from '../src/data/role/role';
 import { RoleTask } from '../src/data/role/role_task';
 import { encodeJson } from '../src/data/role/strict_json';
-import { launch, openGame } from './harness';
+import { enterMain } from './game_steps';
+import { browserPerFile } from './harness';
 import { fixtureRole } from './main_fixture';
 import '../src/pages/app/test_hooks';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 /** A character just created: realm 0, not cultivating, on the first story step. */
 function newRole(): Role {
@@ -22,21 +17,9 @@ function newRole(): Role {
   return role;
 }
 
-/** Opens the test build with a controlled clock and a seeded random source, stores `role` and
- * enters it from its save slot. */
-async function enterMain(role: Role): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await openGame(browser, '?seed=7');
-  await page.clock.install();
-  await page.evaluate(() => localStorage.setItem('zindle_setting', '{"confirmYszc":1}'));
-  await page.reload();
-  await page.locator('[data-wt="archive-card"]').first().waitFor();
-  await page.evaluate((json) => window.velmoraTest.loadRole(json), encodeJson(role.toJson()));
-  await page.reload();
-  await page.locator('[data-wt="archive-card"][data-empty="false"]').click();
-  await page.locator('[data-wt="main-page"]').waitFor();
-  await page.clock.runFor(400);
-  return { context, page };
-}
+/** `role`, entered from its save slot with a controlled clock and seed 7. */
+const enterRole = (role: Role): Promise<{ context: BrowserContext; page: Page }> =>
+  enterMain(browser(), encodeJson(role.toJson()), 7);
 
 const taskButtons = (page: Page) =>
   page.locator('[data-wt="task-buttons"] [data-wt="label"]').allTextContents();
@@ -82,7 +65,7 @@ const stored = (page: Page) =>
   });
 
 test('the first story steps: chopping wood, its fight, the meal and the choice at the uncle’s visit', async () => {
-  const { context, page } = await enterMain(newRole());
+  const { context, page } = await enterRole(newRole());
   expect(await cells(page)).toEqual(['● 早起砍柴']);
   expect(await taskButtons(page)).toEqual(['砍柴']);
 
@@ -116,7 +99,7 @@ test('two lost fights at the dog gang bring the side step; quick mode stays on f
   const role = newRole();
   role.taskList = [new RoleTask('m0_4', 0, 0, 0)];
   role.blood.bloodTotal = 1;
-  const { context, page } = await enterMain(role);
+  const { context, page } = await enterRole(role);
   expect(await taskTitle(page)).toBe('野狗帮之乱');
 
   await press(page, '战斗');

@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launch, phoneContext } from './harness';
+import { expect, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { baseUrl, browserPerFile, phoneContext } from './harness';
 import '../src/pages/app/test_hooks';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const NOW = 1_767_000_000_000;
 const html = (title: string, body: string) =>
@@ -19,7 +13,7 @@ const html = (title: string, body: string) =>
  * "http(s)://...velmora.example/..." and "pages.velmora.test" as other sites, "<app>/webtest/..."
  * as one of the app's own. */
 async function openFixture(): Promise<{ context: BrowserContext; page: Page; requests: string[] }> {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser());
   const requests: string[] = [];
   const own = `${baseUrl().replace(/\/$/, '')}/webtest/`;
   await context.route(/velmora\.example|pages\.velmora\.test|\/webtest\//, (route) => {

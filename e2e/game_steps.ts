@@ -1,0 +1,51 @@
+/** Journey steps that many browser journeys share: opening the game with a stored character and
+ * reading back what the game stored. */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { openGame } from './harness';
+import '../src/pages/app/test_hooks';
+
+export interface OpenOptions {
+  /** Query string for the test build, for example "?seed=7" for a seeded random source. */
+  query?: string;
+  /** Installs Playwright's controlled clock before the game's code runs. */
+  clock?: boolean;
+}
+
+/** Opens the game past the consent with the character `roleJson` (saved JSON text) stored; the page
+ * is left on the save-slot screen, reloaded so that the slot shows the character. */
+export async function openWithRole(
+  browser: Browser,
+  roleJson: string,
+  { query = '', clock = false }: OpenOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await openGame(browser, query);
+  if (clock) await page.clock.install();
+  await page.evaluate(() => localStorage.setItem('zindle_setting', '{"confirmYszc":1}'));
+  await page.reload();
+  await page.locator('[data-wt="archive-card"]').first().waitFor();
+  await page.evaluate((json) => window.velmoraTest.loadRole(json), roleJson);
+  await page.reload();
+  return { context, page };
+}
+
+/** Opens the test build with a controlled clock and the random source seeded by `seed`, stores the
+ * character `roleJson` and enters it from its save slot, past the main page's slide-in. */
+export async function enterMain(
+  browser: Browser,
+  roleJson: string,
+  seed: number,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await openWithRole(browser, roleJson, { query: `?seed=${seed}`, clock: true });
+  await page.locator('[data-wt="archive-card"][data-empty="false"]').click();
+  await page.locator('[data-wt="main-page"]').waitFor();
+  await page.clock.runFor(400); // the page's slide-in
+  return { context, page };
+}
+
+/** The stored record of the character `roleId`, parsed, once pending writes have reached storage. */
+export async function storedRole<T>(page: Page, roleId = 'e2e-role-1'): Promise<T> {
+  return page.evaluate(async (id) => {
+    await window.velmoraTest.StorageUtil.flush();
+    return JSON.parse(localStorage.getItem('zindle__role_' + id)!) as T;
+  }, roleId);
+}
