@@ -1,22 +1,13 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { FakeTime } from '../../platform/testing';
-import { setServices } from '../../platform/time';
+import { act, fireEvent, render } from '@testing-library/react';
+import { describe, expect, test, vi } from 'vitest';
+import { fakeTimePerTest } from '../component_testing';
 import { WtBorderButton } from './wt_border_button';
 import { WtButton } from './wt_button';
 import { WtImgButton } from './wt_img_button';
 
-let time: FakeTime;
-let restore: () => void;
-beforeEach(() => {
-  time = new FakeTime();
-  restore = setServices({ clock: time, scheduler: time });
-});
-afterEach(() => {
-  cleanup();
-  restore();
-});
+/** Each test runs on a fresh clock moved by hand. */
+const time = fakeTimePerTest();
 
 const tap = (el: Element) => fireEvent.click(el.querySelector('[data-wt="container"]')!);
 
@@ -30,7 +21,7 @@ describe('press throttle', () => {
     const fn = vi.fn();
     const { container } = render(<WtButton label="go" onPressed={fn} />);
     tap(container);
-    act(() => time.advance(gap));
+    act(() => time().advance(gap));
     tap(container);
     expect(fn).toHaveBeenCalledTimes(times);
   });
@@ -43,7 +34,7 @@ describe('press throttle', () => {
     rerender(<WtButton onPressed={second} />);
     tap(container);
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
-    act(() => time.advance(500));
+    act(() => time().advance(500));
     tap(container);
     expect(second).toHaveBeenCalledTimes(1);
   });

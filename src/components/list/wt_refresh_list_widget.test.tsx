@@ -1,26 +1,16 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { RespMsg } from '../../common/net/net_util';
-import { FakeTime } from '../../platform/testing';
-import { setServices } from '../../platform/time';
-import { du, setScreenSize } from '../norm/screen_util';
+import { fakeTimePerTest } from '../component_testing';
+import { du } from '../norm/screen_util';
 import { RefreshPageTemplate, RefreshPageTemplateState } from './refresh_page_template';
 import { classicText, styleFooter, styleHeader } from './refresh_indicator';
 import { WtRefreshListWidget } from './wt_refresh_list_widget';
 
-let time: FakeTime;
-let restore: () => void;
-beforeEach(() => {
-  setScreenSize(375, 667);
-  time = new FakeTime();
-  restore = setServices({ clock: time, scheduler: time });
-});
-afterEach(() => {
-  cleanup();
-  restore();
-});
+/** Each test runs on a 375 x 667 screen and a fresh clock moved by hand. */
+const time = fakeTimePerTest([375, 667]);
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => `row${from + i}`);
 
@@ -43,7 +33,7 @@ const text = (part: 'header' | 'footer') =>
 const answer = (w: WtRefreshListWidget<string>, page: string[]) =>
   act(() => {
     w.completeDate(page, true);
-    time.advance(0);
+    time().advance(0);
   });
 
 /** A pull of `dy` pixels of finger travel on the list (down when positive). */
@@ -149,10 +139,10 @@ describe('ending the first page', () => {
   test('before the view is attached, the refresh ends 200 ms later', () => {
     const { w } = list();
     w.completeDate(rows(0, 10), true);
-    time.advance(199);
+    time().advance(199);
     expect(w.refreshController.lastRefresh).toBeUndefined();
-    time.advance(1);
-    expect(w.refreshController.lastRefresh).toBe(time.now());
+    time().advance(1);
+    expect(w.refreshController.lastRefresh).toBe(time().now());
   });
 
   test.each([
@@ -165,7 +155,7 @@ describe('ending the first page', () => {
     act(() => {
       w.completeDate(rows(0, 2), mounted);
       if (!stillShown) unmount();
-      time.advance(0);
+      time().advance(0);
     });
     expect(shownRows().length).toBe(shown);
   });
@@ -215,7 +205,7 @@ describe('indicators', () => {
     const { w } = list(10, 'Unknown');
     render(<>{w.builder()}</>);
     answer(w, rows(0, 1));
-    const d = new Date(time.now());
+    const d = new Date(time().now());
     const hm = `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
     expect([text('header'), text('footer')]).toEqual(['刷新成功', '没有更多数据']);
     expect(document.querySelector('[data-wt="refresh-header"] [data-wt="refresh-time"]')!.textContent).toBe(
@@ -274,7 +264,7 @@ describe('paged-list page', () => {
     expect(document.querySelector('[data-wt="page"]')!.getAttribute('data-ready')).toBe('false');
     act(() => {
       pending.shift()!();
-      time.advance(0);
+      time().advance(0);
     });
     expect(document.querySelector('[data-wt="page"]')!.getAttribute('data-ready')).toBe('true');
     expect(shownRows()).toHaveLength(10);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { fromTable, lazyTable, toBaseConfig } from './ui_param';
+import { BASE_KEYS, fromTable, lazyTable, toBaseConfig } from './ui_param';
 import { setScreenSize, du, fu } from './screen_util';
 import { UiFont, UiNorm, UiSpace } from './ui_tokens';
 import { WtButton } from '../button/wt_button';
@@ -52,26 +52,13 @@ describe('construction from a table', () => {
 });
 
 describe('gallery export', () => {
-  const base = [
-    'width',
-    'height',
-    'marginLeft',
-    'marginRight',
-    'marginTop',
-    'marginBottom',
-    'paddingLeft',
-    'paddingRight',
-    'paddingTop',
-    'paddingBottom',
-    'bgColor',
-  ];
-
   test('the button lists "textSize" once, sixth, then the eleven base keys', () => {
     expect(WtButton.defaultValue.size).toBe(12);
     const keys = [...WtButton.toConfig().keys()];
     expect(keys.slice(0, 6)).toEqual(['uiName', 'uiTips', 'label', 'disabled', 'textBold', 'textSize']);
     expect(keys.filter((k) => k === 'textSize')).toHaveLength(1);
-    expect(keys.slice(12)).toEqual(base);
+    expect(BASE_KEYS).toHaveLength(11);
+    expect(keys.slice(12)).toEqual(BASE_KEYS);
   });
 
   test('the container keeps its padding keys in their table places, emptied', () => {
@@ -79,7 +66,7 @@ describe('gallery export', () => {
     const keys = [...cfg.keys()];
     expect(keys.indexOf('paddingLeft')).toBe(9);
     expect(cfg.get('paddingLeft')).toEqual({ value: undefined, tips: '' });
-    expect(keys.slice(-7)).toEqual(base.filter((k) => !k.startsWith('padding')));
+    expect(keys.slice(-7)).toEqual(BASE_KEYS.filter((k) => !k.startsWith('padding')));
   });
 
   test('toBaseConfig empties a base key the table holds, in its place', () => {

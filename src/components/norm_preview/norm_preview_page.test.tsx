@@ -1,26 +1,16 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
+import { describe, expect, test } from 'vitest';
 import { RootNavigator } from '../../common/router/root_navigator';
-import { FakeTime } from '../../platform/testing';
-import { setServices } from '../../platform/time';
-import { setScreenSize } from '../norm/screen_util';
+import { fakeTimePerTest } from '../component_testing';
+import { BASE_KEYS } from '../norm/ui_param';
 import { UiNorm } from '../norm/ui_tokens';
 import { NormPreviewPage } from './norm_preview_page';
 import { paramLine, valueText, WCaseBase } from './w_case_base';
 import './ui_norm_config';
 
-let time: FakeTime;
-let restore: () => void;
-beforeEach(() => {
-  setScreenSize(375, 667);
-  time = new FakeTime();
-  restore = setServices({ clock: time, scheduler: time });
-});
-afterEach(() => {
-  cleanup();
-  restore();
-});
+/** Each test runs on a 375 x 667 screen and a fresh clock moved by hand. */
+const time = fakeTimePerTest([375, 667]);
 
 const cases = () => UiNorm.configData.get('case')!;
 
@@ -123,7 +113,7 @@ const title = () => texts('case-title')[0];
 const press = async (label: string) => {
   const btn = q('[data-wt="case-buttons"] [data-wt="label"]').find((l) => l.textContent === label)!;
   await act(async () => void fireEvent.click(btn.closest('[data-wt="container"]')!));
-  await act(async () => void time.advance(600));
+  await act(async () => void time().advance(600));
 };
 
 describe('the gallery page', () => {
@@ -197,17 +187,7 @@ describe('the gallery page', () => {
       'btnDisabledColor',
       'textColor',
       'textDisabledColor',
-      'width',
-      'height',
-      'marginLeft',
-      'marginRight',
-      'marginTop',
-      'marginBottom',
-      'paddingLeft',
-      'paddingRight',
-      'paddingTop',
-      'paddingBottom',
-      'bgColor',
+      ...BASE_KEYS,
     ]);
     expect(texts('case-param')[3]).toBe('textSize=30 //文本字体大小');
   });

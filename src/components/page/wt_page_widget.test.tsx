@@ -1,25 +1,16 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
+import { describe, expect, test } from 'vitest';
 import { RespMsg } from '../../common/net/net_util';
-import { FakeTime } from '../../platform/testing';
-import { setServices } from '../../platform/time';
+import { fakeTimePerTest } from '../component_testing';
 import { pageDurationText, BasePageTemplateState } from '../template/base_page_template';
 import { PageInfo } from '../../common/router/page_info';
 import { frameAt } from './wt_image_anim';
 import { setScreenSize } from '../norm/screen_util';
 import { WtPageWidget } from './wt_page_widget';
 
-let time: FakeTime;
-let restore: () => void;
-beforeEach(() => {
-  time = new FakeTime();
-  restore = setServices({ clock: time, scheduler: time });
-});
-afterEach(() => {
-  cleanup();
-  restore();
-});
+/** Each test runs on a fresh clock moved by hand. */
+const time = fakeTimePerTest();
 
 /** A reload function whose answers the test gives by hand. */
 function scripted() {
@@ -30,7 +21,7 @@ const q = (sel: string) => document.querySelector<HTMLElement>(sel);
 const answer = (resp: (m: RespMsg) => void, code: number, msg?: string) =>
   act(() => {
     resp(new RespMsg(code, msg));
-    time.advance(0);
+    time().advance(0);
   });
 const page = (reloadFun?: (r: (m: RespMsg) => void) => void) => (
   <WtPageWidget
@@ -83,7 +74,7 @@ describe('page frame', () => {
     const { unmount } = render(page(s.reloadFun));
     unmount();
     expect(() => answer(s.calls[0]!, 200)).not.toThrow();
-    expect(time.pendingCount).toBe(0);
+    expect(time().pendingCount).toBe(0);
   });
 
   test('an answer arrived while shown is not painted when the page is gone at the next turn', () => {
@@ -91,7 +82,7 @@ describe('page frame', () => {
     const { unmount } = render(page(s.reloadFun));
     act(() => s.calls[0]!(new RespMsg(200)));
     unmount();
-    expect(() => act(() => time.advance(0))).not.toThrow();
+    expect(() => act(() => time().advance(0))).not.toThrow();
   });
 });
 
@@ -118,7 +109,7 @@ describe('pull-down', () => {
     expect([s.calls.length, status()]).toEqual([2, '加载中']);
     answer(s.calls[1]!, 200);
     expect(status()).toBe('刷新成功');
-    act(() => time.advance(800));
+    act(() => time().advance(800));
     expect(status()).toBeUndefined();
   });
 });
@@ -140,7 +131,7 @@ describe('loader animation', () => {
     const frame = () => Number(q('[data-wt="image-anim"]')!.dataset.frame);
     const seen = [frame()];
     for (let i = 0; i < 28; i++) {
-      act(() => time.advance(33));
+      act(() => time().advance(33));
       seen.push(frame());
     }
     expect(seen).toEqual([...Array.from({ length: 28 }, (_, i) => i), 0]);
@@ -156,7 +147,7 @@ describe('page-view record', () => {
     expect(pageDurationText(ms)).toBe(text);
     const s = new BasePageTemplateState({ pageInfo: new PageInfo('mainPage', '主界面') });
     s.initState();
-    time.advance(ms);
+    time().advance(ms);
     expect(s.dispose()!.params.get('Um_Key_Duration')).toBe(text);
   });
 

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { du, fu, setScreenSize } from '../norm/screen_util';
+import { BASE_KEYS } from '../norm/ui_param';
 import { NONE_INIT, WtSelect, WtSelectModel, type SelectMap } from './wt_select';
 
 beforeEach(() => setScreenSize(375, 667));
@@ -171,19 +172,7 @@ describe('defaults table', () => {
       'gapColumn',
     ]);
     const config = WtSelect.toConfig();
-    expect([...config.keys()].slice(keys.length)).toEqual([
-      'width',
-      'height',
-      'marginLeft',
-      'marginRight',
-      'marginTop',
-      'marginBottom',
-      'paddingLeft',
-      'paddingRight',
-      'paddingTop',
-      'paddingBottom',
-      'bgColor',
-    ]);
+    expect([...config.keys()].slice(keys.length)).toEqual(BASE_KEYS);
     expect([config.get('uiName'), config.get('itemHeight')]).toEqual([
       { value: '单选/多选按钮', tips: '' },
       { value: 60, tips: '选项按钮高度' },
