@@ -57,7 +57,20 @@ describe('gallery export', () => {
     const keys = [...WtButton.toConfig().keys()];
     expect(keys.slice(0, 6)).toEqual(['uiName', 'uiTips', 'label', 'disabled', 'textBold', 'textSize']);
     expect(keys.filter((k) => k === 'textSize')).toHaveLength(1);
-    expect(BASE_KEYS).toHaveLength(11);
+    // The gallery's base keys, named and ordered independently of the module.
+    expect(BASE_KEYS).toEqual([
+      'width',
+      'height',
+      'marginLeft',
+      'marginRight',
+      'marginTop',
+      'marginBottom',
+      'paddingLeft',
+      'paddingRight',
+      'paddingTop',
+      'paddingBottom',
+      'bgColor',
+    ]);
     expect(keys.slice(12)).toEqual(BASE_KEYS);
   });
 
