@@ -4,10 +4,26 @@ import type { StringBackend } from './string_backend';
  * earlier one is outstanding, so that the player is told once, not at every save. */
 export type WriteFailure = (error: unknown, key: string, first: boolean) => void;
 
+/** Runs `fn` in a later task of the event loop, not in the current one's microtasks. A message
+ * port is not held back by the clamping or faking of timers. */
+function laterTask(fn: () => void): void {
+  if (typeof MessageChannel === 'undefined') {
+    setTimeout(fn, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    fn();
+  };
+  channel.port2.postMessage(undefined);
+}
+
 /**
  * The persistent strings as the game sees them: loaded once into a map, read synchronously from it,
  * and changed in the map at once, while each write or removal is sent to the backend afterwards,
- * one at a time and in the order it was made.
+ * one at a time and in the order it was made. Sending starts in a later task, so that a save does
+ * not pay for the backend's work in the same turn as the screen's rebuild; `flush` sends at once.
  *
  * A refused write never throws into the caller. The map keeps the new value, and the key is sent
  * again (with whatever the map then holds) before the next write goes out, so storage catches up
@@ -17,6 +33,9 @@ export class StringStore {
   private readonly map: Map<string, string>;
   private tail: Promise<void> = Promise.resolve();
   private readonly failed = new Set<string>();
+  /** Writes and removals made but not yet handed to the queue, in order. */
+  private pending: [string, string | undefined][] = [];
+  private sendScheduled = false;
 
   private constructor(
     private readonly backend: StringBackend,
@@ -58,15 +77,32 @@ export class StringStore {
   async flush(): Promise<void> {
     let seen: Promise<void>;
     do {
+      this.drain();
       seen = this.tail;
       await seen;
-    } while (seen !== this.tail);
+    } while (seen !== this.tail || this.pending.length > 0);
   }
 
   private enqueue(key: string, value: string | undefined): void {
+    this.pending.push([key, value]);
+    if (this.sendScheduled) return;
+    this.sendScheduled = true;
+    laterTask(() => {
+      this.sendScheduled = false;
+      this.drain();
+    });
+  }
+
+  /** Hands every pending write to the queue, in the order they were made. */
+  private drain(): void {
+    if (this.pending.length === 0) return;
+    const batch = this.pending;
+    this.pending = [];
     this.tail = this.tail.then(async () => {
-      for (const other of [...this.failed]) if (other !== key) await this.send(other, this.map.get(other));
-      await this.send(key, value);
+      for (const [key, value] of batch) {
+        for (const other of [...this.failed]) if (other !== key) await this.send(other, this.map.get(other));
+        await this.send(key, value);
+      }
     });
   }
 

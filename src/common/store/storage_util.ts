@@ -29,6 +29,14 @@ export class StorageUtil {
         store = await StringStore.open(new MemoryBackend(), AppConfig.cachePrefix, reportFailure);
       }
       StorageUtil.preferences = store;
+      // Writes go out a task after they are made: a page that is being hidden or closed sends them now.
+      if (typeof document !== 'undefined') {
+        const sendNow = () => void store.flush();
+        window.addEventListener('pagehide', sendNow);
+        document.addEventListener('visibilitychange', () => {
+          if (document.visibilityState === 'hidden') sendNow();
+        });
+      }
     })();
     return StorageUtil.opening;
   }
