@@ -1,14 +1,12 @@
 /** The pill-shaped password input with a show/hide button (shown in the gallery). */
 import { useState, type ReactNode } from 'react';
-import { cssColor } from '../norm/color';
 import { kitElement } from '../norm/kit_element';
-import { du, fu, sw } from '../norm/screen_util';
+import { du, sw } from '../norm/screen_util';
 import { lazyTable } from '../norm/ui_param';
-import { WtBaseState } from '../norm/wt_base';
 import { WtImgButton } from '../button/wt_img_button';
+import { InpShell } from './inp_shell';
 import { useTextField } from './use_text_field';
 import type { WtInpProps } from './wt_txt_inp';
-import './input.css';
 
 export const HIDE_PWD_IMAGE = 'assets/images/login_hide_pwd.png';
 export const SHOW_PWD_IMAGE = 'assets/images/login_show_pwd.png';
@@ -26,36 +24,17 @@ const table = lazyTable(() => [
 function WtPwdInpView(props: WtInpProps): ReactNode {
   const [obscure, setObscure] = useState(true);
   const field = useTextField(props.text ?? '', props.onChange);
-  const content = (
-    <div
-      data-wt="pwd-inp"
-      style={{
-        boxSizing: 'border-box',
-        width: du(630),
-        height: du(96),
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${du(15)}px 0 ${du(30)}px`,
-        background: cssColor(0xfff6f6f6),
-        border: `${du(1)}px solid ${cssColor(0xfff6f6f6)}`,
-        borderRadius: du(48),
-      }}
-    >
-      {props.widget}
-      <input
-        ref={field.ref}
-        className="wt-inp"
-        // A password field draws each character as "•"; the text itself is kept as typed.
-        type={obscure ? 'password' : 'text'}
-        defaultValue={field.text()}
-        placeholder={props.hintText}
-        maxLength={props.maxLength}
-        onInput={field.onInput}
-        onCompositionStart={field.onCompositionStart}
-        onCompositionEnd={field.onCompositionEnd}
-        style={{ fontSize: fu(30) }}
-      />
-      {!field.empty && (
+  return (
+    <InpShell
+      testId="pwd-inp"
+      inp={props}
+      field={field}
+      size={{ width: du(630), height: du(96) }}
+      background={0xfff6f6f6}
+      radius={48}
+      // A password field draws each character as "•"; the text itself is kept as typed.
+      type={obscure ? 'password' : 'text'}
+      trailing={
         <div data-wt="inp-eye">
           <WtImgButton
             asset={obscure ? HIDE_PWD_IMAGE : SHOW_PWD_IMAGE}
@@ -68,10 +47,9 @@ function WtPwdInpView(props: WtInpProps): ReactNode {
             onPressed={() => setObscure((o) => !o)}
           />
         </div>
-      )}
-    </div>
+      }
+    />
   );
-  return new WtBaseState({ marginLeft: props.marginLeft, marginRight: props.marginRight }).build(content);
 }
 
 export const WtPwdInp = kitElement(WtPwdInpView, table, 'base');

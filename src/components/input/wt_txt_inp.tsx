@@ -2,12 +2,11 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../norm/color';
 import { kitElement } from '../norm/kit_element';
-import { du, fu } from '../norm/screen_util';
+import { du } from '../norm/screen_util';
 import { lazyTable } from '../norm/ui_param';
-import { WtBaseState } from '../norm/wt_base';
 import { WtIconButton } from '../button/wt_icon_button';
+import { InpShell } from './inp_shell';
 import { useTextField } from './use_text_field';
-import './input.css';
 
 export interface WtInpProps {
   hintText?: string;
@@ -51,41 +50,22 @@ function WtTxtInpView(props: WtInpProps): ReactNode {
     field.setText('');
     props.onChange?.('');
   };
-  const content = (
-    <div
-      data-wt="txt-inp"
-      style={{
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${du(15)}px 0 ${du(30)}px`,
-        background: cssColor(0xffededed),
-        border: `${du(1)}px solid ${cssColor(0xfff6f6f6)}`,
-        borderRadius: du(24),
-      }}
-    >
-      {props.widget}
-      <input
-        ref={field.ref}
-        className="wt-inp"
-        type="text"
-        inputMode="text"
-        defaultValue={field.text()}
-        placeholder={props.hintText}
-        maxLength={props.maxLength}
-        onInput={field.onInput}
-        onCompositionStart={field.onCompositionStart}
-        onCompositionEnd={field.onCompositionEnd}
-        style={{ fontSize: fu(30) }}
-      />
-      {!field.empty && (
+  return (
+    <InpShell
+      testId="txt-inp"
+      inp={props}
+      field={field}
+      background={0xffededed}
+      radius={24}
+      type="text"
+      inputMode="text"
+      trailing={
         <div data-wt="inp-clear">
           <WtIconButton icon={<CloseIcon size={du(50)} />} width={du(70)} height={du(70)} onPressed={clear} />
         </div>
-      )}
-    </div>
+      }
+    />
   );
-  return new WtBaseState({ marginLeft: props.marginLeft, marginRight: props.marginRight }).build(content);
 }
 
 export const WtTxtInp = kitElement(WtTxtInpView, table, 'base');

@@ -1,0 +1,60 @@
+/** The field shell both inputs share: a rounded row with the leading widget, the text field and,
+ * while the field holds text, a trailing button; wrapped in the inputs' side margins. */
+import type { ReactNode } from 'react';
+import { cssColor, type Color } from '../norm/color';
+import { du, fu } from '../norm/screen_util';
+import { WtBaseState } from '../norm/wt_base';
+import type { TextField } from './use_text_field';
+import type { WtInpProps } from './wt_txt_inp';
+import './input.css';
+
+export interface InpShellProps {
+  testId: string;
+  inp: WtInpProps;
+  field: TextField;
+  /** A fixed size in pixels; without it the row takes the width its parent gives it. */
+  size?: { width: number; height: number };
+  background: Color;
+  /** Design length. */
+  radius: number;
+  type: 'text' | 'password';
+  inputMode?: 'text';
+  /** Shown after the field while it holds text. */
+  trailing: ReactNode;
+}
+
+export function InpShell(props: InpShellProps): ReactNode {
+  const { inp, field } = props;
+  const content = (
+    <div
+      data-wt={props.testId}
+      style={{
+        boxSizing: 'border-box',
+        ...props.size,
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${du(15)}px 0 ${du(30)}px`,
+        background: cssColor(props.background),
+        border: `${du(1)}px solid ${cssColor(0xfff6f6f6)}`,
+        borderRadius: du(props.radius),
+      }}
+    >
+      {inp.widget}
+      <input
+        ref={field.ref}
+        className="wt-inp"
+        type={props.type}
+        inputMode={props.inputMode}
+        defaultValue={field.text()}
+        placeholder={inp.hintText}
+        maxLength={inp.maxLength}
+        onInput={field.onInput}
+        onCompositionStart={field.onCompositionStart}
+        onCompositionEnd={field.onCompositionEnd}
+        style={{ fontSize: fu(30) }}
+      />
+      {!field.empty && props.trailing}
+    </div>
+  );
+  return new WtBaseState({ marginLeft: inp.marginLeft, marginRight: inp.marginRight }).build(content);
+}
