@@ -5,10 +5,11 @@ import { useEffect, type ReactNode } from 'react';
 import { useBuildContext } from '../../common/router/root_navigator';
 import type { BuildContext } from '../../common/router/navigator';
 import { ToolsUtil } from '../../common/utils/tools_util';
-import { WtCard } from '../../components/card/wt_card';
+import { cardCornerText, WtCard } from '../../components/card/wt_card';
 import { WtCommDialog } from '../../components/dialog/wt_comm_dialog';
 import { cssColor } from '../../components/norm/color';
 import { du, fu } from '../../components/norm/screen_util';
+import { Unchanged } from '../../components/norm/unchanged';
 import { UiColor } from '../../components/norm/ui_tokens';
 import {
   BasePageTemplateState,
@@ -77,6 +78,18 @@ export class MainPageState extends BasePageTemplateState {
   }
 }
 
+/** What an item card shows of `award`, so that a card is built again only when that changes. */
+function cardShown(award: TaskAward | null | undefined): string {
+  if (!award) return '';
+  return [
+    award.awardObjId,
+    award.awardType,
+    award.awardImage,
+    award.awardTitle,
+    cardCornerText(award).text,
+  ].join('\u0000');
+}
+
 /** Whether the route of `ctx` is the top of the stack (no dialog, sheet or page above it). */
 function isTop(ctx: BuildContext | undefined): boolean {
   return !ctx?.route || ctx.navigator.top === ctx.route;
@@ -136,10 +149,16 @@ export function MainPage(props: BasePageTemplateProps): ReactNode {
       >
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: du(20) }}>
           <WtHeroHead />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: du(12) }}>
-            <WtCard award={role.equip1} onCardClick={wearInto(1)} />
-            <WtCard award={role.equip2} onCardClick={wearInto(2)} />
-          </div>
+          {/* The slot actions read the store when tapped, so a kept pair of cards acts as a new one. */}
+          <Unchanged
+            deps={[role.equip1, cardShown(role.equip1), role.equip2, cardShown(role.equip2)]}
+            render={() => (
+              <div style={{ display: 'flex', flexDirection: 'column', gap: du(12) }}>
+                <WtCard award={role.equip1} onCardClick={wearInto(1)} />
+                <WtCard award={role.equip2} onCardClick={wearInto(2)} />
+              </div>
+            )}
+          />
         </div>
         {role.isBegin === 1 && !atLast ? (
           <WtHappyProgress cycleKey={cycleKey} />
@@ -173,7 +192,12 @@ export function MainPage(props: BasePageTemplateProps): ReactNode {
         >
           {Panel && <Panel />}
         </div>
-        <WtBottomBar role={role} tabIdx={tabIdx} onTabChange={(i) => (logic.tabIdx.value = i)} />
+        <Unchanged
+          deps={[tabIdx, role.bottomTabIdx, role.upFlagNum, atLast]}
+          render={() => (
+            <WtBottomBar role={role} tabIdx={tabIdx} onTabChange={(i) => (logic.tabIdx.value = i)} />
+          )}
+        />
       </div>
     </div>
   ));

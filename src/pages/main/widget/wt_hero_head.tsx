@@ -5,6 +5,7 @@ import { ToolsUtil } from '../../../common/utils/tools_util';
 import { cssColor } from '../../../components/norm/color';
 import { du, fu } from '../../../components/norm/screen_util';
 import { UiColor } from '../../../components/norm/ui_tokens';
+import { Unchanged } from '../../../components/norm/unchanged';
 import { CommUtil } from '../../../data/constant/comm_util';
 import { RoleStore } from '../../../data/store/role_store';
 import { Get } from '../../../platform/rx';
@@ -14,28 +15,37 @@ export function WtHeroHead(): ReactNode {
   const store = Get.find(RoleStore);
   const role = useRx(store.role);
   const line = { fontSize: fu(26), color: cssColor(UiColor.tcDes) };
+  const stage = '境界：' + role.stageNameAll;
+  const blood = '血量：' + role.blood.bloodTotal;
+  const power = '战力：' + role.totalFightPower;
+  // Built again only when a shown value changes; the portrait's tap reads the store when tapped.
   return (
-    <div data-wt="hero-head" style={{ display: 'flex', alignItems: 'center', gap: du(24), minWidth: 0 }}>
-      {ToolsUtil.roleHead(130, role.roleHead, 130, {
-        onPressed: () => CommUtil.showRoleInfo(store.role.value),
-      })}
-      <div style={{ display: 'flex', flexDirection: 'column', gap: du(8), minWidth: 0 }}>
-        <div
-          data-wt="hero-name"
-          style={{ fontSize: fu(34), fontWeight: 700, color: cssColor(UiColor.tcTit) }}
-        >
-          {role.roleName}
+    <Unchanged
+      deps={[role.roleHead, role.roleName, stage, blood, power]}
+      render={() => (
+        <div data-wt="hero-head" style={{ display: 'flex', alignItems: 'center', gap: du(24), minWidth: 0 }}>
+          {ToolsUtil.roleHead(130, role.roleHead, 130, {
+            onPressed: () => CommUtil.showRoleInfo(store.role.value),
+          })}
+          <div style={{ display: 'flex', flexDirection: 'column', gap: du(8), minWidth: 0 }}>
+            <div
+              data-wt="hero-name"
+              style={{ fontSize: fu(34), fontWeight: 700, color: cssColor(UiColor.tcTit) }}
+            >
+              {role.roleName}
+            </div>
+            <div data-wt="hero-stage" style={line}>
+              {stage}
+            </div>
+            <div data-wt="hero-blood" style={line}>
+              {blood}
+            </div>
+            <div data-wt="hero-power" style={line}>
+              {power}
+            </div>
+          </div>
         </div>
-        <div data-wt="hero-stage" style={line}>
-          {'境界：' + role.stageNameAll}
-        </div>
-        <div data-wt="hero-blood" style={line}>
-          {'血量：' + role.blood.bloodTotal}
-        </div>
-        <div data-wt="hero-power" style={line}>
-          {'战力：' + role.totalFightPower}
-        </div>
-      </div>
-    </div>
+      )}
+    />
   );
 }

@@ -13,6 +13,7 @@ import { cssColor, type Color } from '../../../components/norm/color';
 import { InkWell } from '../../../components/norm/ink_well';
 import { du, fu } from '../../../components/norm/screen_util';
 import { UiColor } from '../../../components/norm/ui_tokens';
+import { Unchanged } from '../../../components/norm/unchanged';
 import { CommUtil } from '../../../data/constant/comm_util';
 import { MonsterConfig } from '../../../data/monster/monster_config';
 import type { RoleTask } from '../../../data/role/role_task';
@@ -205,11 +206,31 @@ function TaskContent(props: { row: TaskData; context: BuildContext | undefined }
 }
 
 export function WtPanelTask(): ReactNode {
-  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  const [repaints, repaint] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new WtPanelTaskState(Get.find(MainLogic), repaint));
   const role = useRx(Get.find(RoleStore).role);
   const taskIdx = useRx(state.logic.taskIdx);
   const context = useBuildContext();
+  // The panel shows only the task entries, the selected one, the hero's name (and race, in one
+  // story text) and fixed story rows; a save that changes none of them keeps the built panel. Its
+  // handlers read the store and the entry when pressed, so a kept panel acts as a new one.
+  const entries = role.taskList.map((t) => `${t.taskId}:${t.state}`).join('|');
+  return (
+    <Unchanged
+      deps={[role, entries, taskIdx, role.roleName, role.raceCfgType, context, repaints]}
+      render={() => <TaskPanelBody state={state} taskIdx={taskIdx} context={context} repaint={repaint} />}
+    />
+  );
+}
+
+function TaskPanelBody(props: {
+  state: WtPanelTaskState;
+  taskIdx: number;
+  context: BuildContext | undefined;
+  repaint: () => void;
+}): ReactNode {
+  const { state, taskIdx, context, repaint } = props;
+  const role = Get.find(RoleStore).role.value;
   if (role.taskList.length === 0) return <WtEmpty text="暂无任务" />;
   const task = state.currentTask;
   const row = state.currentTaskData;
