@@ -79,6 +79,10 @@ export function WtHappyProgress(props: { cycleKey: string }): ReactNode {
         gap: du(30),
         cursor: 'pointer',
         padding: `${du(16)}px 0`,
+        // A box of fixed size whose inside cannot move anything outside it: a cycle changes only
+        // the inner ring and the days text, so the browser lays out and paints only this row.
+        height: size,
+        contain: 'strict',
       }}
     >
       <div style={{ position: 'relative', width: size, height: size, flexShrink: 0, contain: 'strict' }}>
