@@ -73,9 +73,14 @@ export class RoleStore {
     const archives = ArchiveStore.store;
     const slot = archives.archiveList.find((a) => a.roleId === role.roleId);
     if (slot) {
-      slot.totalFightPower = role.totalFightPower;
-      slot.stageName = role.stage.stageName;
-      archives.save();
+      const power = role.totalFightPower;
+      const stageName = role.stage.stageName;
+      // Most saves change neither: the stored list is then already what it would be written as.
+      if (slot.totalFightPower !== power || slot.stageName !== stageName) {
+        slot.totalFightPower = power;
+        slot.stageName = stageName;
+        archives.save();
+      }
     } else if (r) {
       archives.add(
         new ArchiveData({
