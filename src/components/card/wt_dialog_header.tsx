@@ -66,3 +66,30 @@ export function DialogBox(props: { children: ReactNode; testId?: string }): Reac
     </div>
   );
 }
+
+/** The white rounded box of a wide game dialog body: a tabbed dialog gives it a fixed height, a
+ * dialog that grows with its content a most height. */
+export function WideDialogBox(props: {
+  children: ReactNode;
+  testId: string;
+  size: { height: number } | { maxHeight: string };
+}): ReactNode {
+  return (
+    <div
+      data-wt={props.testId}
+      onClick={(e) => e.stopPropagation()}
+      style={{
+        width: du(660),
+        ...props.size,
+        background: '#ffffff',
+        borderRadius: du(24),
+        padding: `${du(10)}px ${du(20)}px ${du(20)}px`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}

@@ -17,6 +17,13 @@ export class TabCfgData {
   lineColor: Color = 0x4d666666;
 }
 
+/** A tab with the given name and the default colours. */
+export function namedTab(name: string): TabCfgData {
+  const t = new TabCfgData();
+  t.name = name;
+  return t;
+}
+
 const PANEL_COLOR = 0xffefefef;
 
 export interface WtTabBarProps extends WtBaseProps {

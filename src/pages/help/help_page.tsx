@@ -6,7 +6,7 @@ import { WtButton } from '../../components/button/wt_button';
 import { cssColor } from '../../components/norm/color';
 import { du, fu } from '../../components/norm/screen_util';
 import { UiColor } from '../../components/norm/ui_tokens';
-import { TabCfgData, WtTabPanel } from '../../components/tab/wt_tab_panel';
+import { namedTab, WtTabPanel } from '../../components/tab/wt_tab_panel';
 import {
   BasePageTemplateState,
   useBasePageTemplate,
@@ -18,12 +18,6 @@ import { WtFightHelp } from './wt_fight_help';
 /** Talent types introduced, in order: physical attack to life steal (the tribulation's own
  * thunder is not the player's). */
 export const INTRO_TYPES: readonly number[] = [10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21];
-
-function tab(name: string): TabCfgData {
-  const t = new TabCfgData();
-  t.name = name;
-  return t;
-}
 
 export class _HelpPageState extends BasePageTemplateState {
   override initState(): void {
@@ -72,7 +66,7 @@ export class _HelpPageState extends BasePageTemplateState {
               {this.createTalentList()}
             </div>,
           ]}
-          tabs={[tab('强化战力'), tab('天赋介绍')]}
+          tabs={[namedTab('强化战力'), namedTab('天赋介绍')]}
           child={
             <WtButton
               label="知道了"

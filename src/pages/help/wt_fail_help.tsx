@@ -1,7 +1,7 @@
 /** The after-defeat help: the strengthening guide in a dialog, with a "不再提示" choice that the
  * stored character keeps. The combat engine opens it through the screens' port after a lost fight. */
 import { useState, type ReactNode } from 'react';
-import { WtDialogHeader } from '../../components/card/wt_dialog_header';
+import { WideDialogBox, WtDialogHeader } from '../../components/card/wt_dialog_header';
 import { WtCommDialog } from '../../components/dialog/wt_comm_dialog';
 import { cssColor } from '../../components/norm/color';
 import { du, fu } from '../../components/norm/screen_util';
@@ -21,20 +21,7 @@ export function WtFailHelp(props: { dialog: WtCommDialog }): ReactNode {
     store.save();
   };
   return (
-    <div
-      data-wt="fail-help"
-      onClick={(e) => e.stopPropagation()}
-      style={{
-        width: du(660),
-        maxHeight: '80vh',
-        background: '#ffffff',
-        borderRadius: du(24),
-        padding: `${du(10)}px ${du(20)}px ${du(20)}px`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <WideDialogBox testId="fail-help" size={{ maxHeight: '80vh' }}>
       <WtDialogHeader title="强化帮助" dialog={props.dialog} noHelp />
       <WtFightHelp itemMargin={0} />
       <label
@@ -57,7 +44,7 @@ export function WtFailHelp(props: { dialog: WtCommDialog }): ReactNode {
         />
         不再提示
       </label>
-    </div>
+    </WideDialogBox>
   );
 }
 

@@ -4,13 +4,13 @@ import type { ReactNode } from 'react';
 import type { BuildContext } from '../../../common/router/navigator';
 import { ToolsUtil } from '../../../common/utils/tools_util';
 import { WtCard } from '../../../components/card/wt_card';
-import { WtDialogHeader } from '../../../components/card/wt_dialog_header';
+import { WideDialogBox, WtDialogHeader } from '../../../components/card/wt_dialog_header';
 import { WtCommDialog } from '../../../components/dialog/wt_comm_dialog';
 import { cssColor, type Color } from '../../../components/norm/color';
 import { InkWell } from '../../../components/norm/ink_well';
 import { du, fu, screenHeight } from '../../../components/norm/screen_util';
 import { UiColor } from '../../../components/norm/ui_tokens';
-import { TabCfgData, WtTabPanel } from '../../../components/tab/wt_tab_panel';
+import { namedTab, TabCfgData, WtTabPanel } from '../../../components/tab/wt_tab_panel';
 import { CommUtil } from '../../../data/constant/comm_util';
 import { ConstValue } from '../../../data/constant/const_value';
 import type { Role } from '../../../data/role/role';
@@ -18,12 +18,6 @@ import { StageData } from '../../../data/stage/stage_data';
 import type { TalentData } from '../../../data/talent/talent_data';
 
 const TEXT = { fontSize: fu(28), color: cssColor(UiColor.tcTit), lineHeight: 1.5 } as const;
-
-function tab(name: string): TabCfgData {
-  const t = new TabCfgData();
-  t.name = name;
-  return t;
-}
 
 /** One talent: its name; for a talent that fires by chance " 触发" and the chance on the first line
  * and the effect, indented, on a second; otherwise the effect on the same line. */
@@ -66,7 +60,7 @@ export interface WtRoleInfoProps {
 /** The dialog body. It shows the role's values as they are when it is built. */
 export function WtRoleInfo(props: WtRoleInfoProps): ReactNode {
   const { role, dialog } = props;
-  const tabs: TabCfgData[] = [tab('天赋'), tab('信息')];
+  const tabs: TabCfgData[] = [namedTab('天赋'), namedTab('信息')];
   const pages: ReactNode[] = [
     <PageBox key="talent">
       {role.talentList.map((t, i) => (
@@ -80,7 +74,7 @@ export function WtRoleInfo(props: WtRoleInfoProps): ReactNode {
     </PageBox>,
   ];
   if (role.isHasEquip) {
-    tabs.push(tab('装备'));
+    tabs.push(namedTab('装备'));
     pages.push(
       <PageBox key="equip">
         <div style={{ display: 'flex', gap: du(24) }}>
@@ -91,7 +85,7 @@ export function WtRoleInfo(props: WtRoleInfoProps): ReactNode {
     );
   }
   if (role.awardList.length > 0) {
-    tabs.push(tab('掉落'));
+    tabs.push(namedTab('掉落'));
     pages.push(
       <PageBox key="drop">
         {role.awardList.map((a, i) => (
@@ -103,20 +97,7 @@ export function WtRoleInfo(props: WtRoleInfoProps): ReactNode {
     );
   }
   return (
-    <div
-      data-wt="role-info"
-      onClick={(e) => e.stopPropagation()}
-      style={{
-        width: du(660),
-        height: screenHeight() * 0.7,
-        background: '#ffffff',
-        borderRadius: du(24),
-        padding: `${du(10)}px ${du(20)}px ${du(20)}px`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <WideDialogBox testId="role-info" size={{ height: screenHeight() * 0.7 }}>
       <WtDialogHeader title={role.roleName} dialog={dialog} />
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${du(12)}px 0` }}>
         {ToolsUtil.roleHead(220, role.faceHead, 220, { isClipOval: false })}
@@ -124,7 +105,7 @@ export function WtRoleInfo(props: WtRoleInfoProps): ReactNode {
       <div style={{ flex: 1, minHeight: 0 }}>
         <WtTabPanel onChange={() => {}} pages={pages} tabs={tabs} />
       </div>
-    </div>
+    </WideDialogBox>
   );
 }
 

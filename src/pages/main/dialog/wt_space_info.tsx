@@ -6,11 +6,11 @@ import { PageUtil } from '../../../common/router/page_util';
 import { useBuildContext } from '../../../common/router/root_navigator';
 import { ToolsUtil } from '../../../common/utils/tools_util';
 import { WtButton } from '../../../components/button/wt_button';
-import { WtDialogHeader } from '../../../components/card/wt_dialog_header';
+import { WideDialogBox, WtDialogHeader } from '../../../components/card/wt_dialog_header';
 import type { WtCommDialog } from '../../../components/dialog/wt_comm_dialog';
 import { du, fu, screenHeight } from '../../../components/norm/screen_util';
 import { UiColor } from '../../../components/norm/ui_tokens';
-import { TabCfgData, WtTabPanel } from '../../../components/tab/wt_tab_panel';
+import { namedTab, WtTabPanel } from '../../../components/tab/wt_tab_panel';
 import { CommUtil } from '../../../data/constant/comm_util';
 import { MonsterConfig } from '../../../data/monster/monster_config';
 import type { Role } from '../../../data/role/role';
@@ -48,12 +48,6 @@ export function mergeSpaceAwards(monsters: readonly Role[]): TaskAward[] {
   return [...byKey.values()];
 }
 
-function tab(name: string): TabCfgData {
-  const t = new TabCfgData();
-  t.name = name;
-  return t;
-}
-
 export function WtSpaceInfo(props: WtSpaceInfoProps): ReactNode {
   const { dialog, spaceData, isLock } = props;
   const ctx = useBuildContext();
@@ -80,20 +74,7 @@ export function WtSpaceInfo(props: WtSpaceInfoProps): ReactNode {
     void PageUtil.pop();
   };
   return (
-    <div
-      data-wt="space-info"
-      onClick={(e) => e.stopPropagation()}
-      style={{
-        width: du(660),
-        height: screenHeight() * 0.7,
-        background: '#ffffff',
-        borderRadius: du(24),
-        padding: `${du(10)}px ${du(20)}px ${du(20)}px`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <WideDialogBox testId="space-info" size={{ height: screenHeight() * 0.7 }}>
       <WtDialogHeader title={spaceData.name} dialog={dialog} />
       <div
         style={{
@@ -126,7 +107,7 @@ export function WtSpaceInfo(props: WtSpaceInfoProps): ReactNode {
         <WtTabPanel
           onChange={() => {}}
           pages={pages}
-          tabs={[tab('战斗列表'), tab('秘境奖励')]}
+          tabs={[namedTab('战斗列表'), namedTab('秘境奖励')]}
           child={
             isLock ? undefined : (
               <WtButton
@@ -146,6 +127,6 @@ export function WtSpaceInfo(props: WtSpaceInfoProps): ReactNode {
           }
         />
       </div>
-    </div>
+    </WideDialogBox>
   );
 }
