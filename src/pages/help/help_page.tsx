@@ -2,10 +2,10 @@
  * of every talent on its second; "知道了" closes it. */
 import type { ReactNode } from 'react';
 import { PageUtil } from '../../common/router/page_util';
-import { WtButton } from '../../components/button/wt_button';
 import { cssColor } from '../../components/norm/color';
 import { du, fu } from '../../components/norm/screen_util';
 import { UiColor } from '../../components/norm/ui_tokens';
+import { TabActionButton } from '../../components/tab/tab_action_button';
 import { namedTab, WtTabPanel } from '../../components/tab/wt_tab_panel';
 import {
   BasePageTemplateState,
@@ -67,21 +67,7 @@ export class _HelpPageState extends BasePageTemplateState {
             </div>,
           ]}
           tabs={[namedTab('强化战力'), namedTab('天赋介绍')]}
-          child={
-            <WtButton
-              label="知道了"
-              btnColor={UiColor.blue}
-              textColor={0xffffffff}
-              textBold
-              textSize={fu(30)}
-              paddingLeft={du(32)}
-              paddingRight={du(32)}
-              marginLeft={du(16)}
-              marginRight={du(16)}
-              height={du(64)}
-              onPressed={() => void PageUtil.pop()}
-            />
-          }
+          child={<TabActionButton label="知道了" padding={32} onPressed={() => void PageUtil.pop()} />}
         />
       </div>
     );

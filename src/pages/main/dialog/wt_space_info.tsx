@@ -5,11 +5,10 @@ import type { ReactNode } from 'react';
 import { PageUtil } from '../../../common/router/page_util';
 import { useBuildContext } from '../../../common/router/root_navigator';
 import { ToolsUtil } from '../../../common/utils/tools_util';
-import { WtButton } from '../../../components/button/wt_button';
 import { WideDialogBox, WtDialogHeader } from '../../../components/card/wt_dialog_header';
 import type { WtCommDialog } from '../../../components/dialog/wt_comm_dialog';
-import { du, fu, screenHeight } from '../../../components/norm/screen_util';
-import { UiColor } from '../../../components/norm/ui_tokens';
+import { du, screenHeight } from '../../../components/norm/screen_util';
+import { TabActionButton } from '../../../components/tab/tab_action_button';
 import { namedTab, WtTabPanel } from '../../../components/tab/wt_tab_panel';
 import { CommUtil } from '../../../data/constant/comm_util';
 import { MonsterConfig } from '../../../data/monster/monster_config';
@@ -108,23 +107,7 @@ export function WtSpaceInfo(props: WtSpaceInfoProps): ReactNode {
           onChange={() => {}}
           pages={pages}
           tabs={[namedTab('战斗列表'), namedTab('秘境奖励')]}
-          child={
-            isLock ? undefined : (
-              <WtButton
-                label="战斗"
-                btnColor={UiColor.blue}
-                textColor={0xffffffff}
-                textBold
-                textSize={fu(30)}
-                paddingLeft={du(36)}
-                paddingRight={du(36)}
-                marginLeft={du(16)}
-                marginRight={du(16)}
-                height={du(64)}
-                onPressed={fight}
-              />
-            )
-          }
+          child={isLock ? undefined : <TabActionButton label="战斗" padding={36} onPressed={fight} />}
         />
       </div>
     </WideDialogBox>
