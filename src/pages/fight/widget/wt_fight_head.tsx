@@ -11,6 +11,7 @@ import { CommUtil } from '../../../data/constant/comm_util';
 import { ConstValue } from '../../../data/constant/const_value';
 import type { Role } from '../../../data/role/role';
 import { StageData } from '../../../data/stage/stage_data';
+import { RoleName } from '../../main/dialog/wt_role_info';
 
 export interface WtFightBloodProps {
   width: number;
@@ -108,19 +109,7 @@ const HeadTop = memo(function HeadTop(props: { role: Role }): ReactNode {
       {ToolsUtil.roleHead(120, role.faceHead, 120, {
         onPressed: role.isTianJie ? undefined : () => CommUtil.showRoleInfo(role, context),
       })}
-      <div
-        className="wt-text-clamp"
-        data-wt="fight-head-name"
-        style={{
-          WebkitLineClamp: 2,
-          textAlign: 'center',
-          fontWeight: 700,
-          fontSize: fu(30),
-          color: cssColor(UiColor.tcTit),
-        }}
-      >
-        {role.roleName}
-      </div>
+      <RoleName name={role.roleName} testId="fight-head-name" />
     </>
   );
 });

@@ -115,6 +115,25 @@ export function showRoleInfo(role: Role, context?: BuildContext): void {
   dialog.show(<WtRoleInfo dialog={dialog} role={role} />, { context });
 }
 
+/** A fighter's name as its cards show it: centred and bold, on two lines at the most. */
+export function RoleName(props: { name: string; testId?: string }): ReactNode {
+  return (
+    <div
+      className="wt-text-clamp"
+      data-wt={props.testId}
+      style={{
+        WebkitLineClamp: 2,
+        textAlign: 'center',
+        fontWeight: 700,
+        fontSize: fu(30),
+        color: cssColor(UiColor.tcTit),
+      }}
+    >
+      {props.name}
+    </div>
+  );
+}
+
 export interface MonsterItemProps {
   role: Role;
   context?: BuildContext;
@@ -150,18 +169,7 @@ export function MonsterItem(props: MonsterItemProps): ReactNode {
       >
         {ToolsUtil.roleHead(100, role.faceHead, 100, { onPressed: open })}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(6) }}>
-          <div
-            className="wt-text-clamp"
-            style={{
-              WebkitLineClamp: 2,
-              textAlign: 'center',
-              fontWeight: 700,
-              fontSize: fu(30),
-              color: cssColor(UiColor.tcTit),
-            }}
-          >
-            {role.roleName}
-          </div>
+          <RoleName name={role.roleName} />
           {role.isTianJie ? (
             <div style={line}>天雷：{ConstValue.tianJieAttackList.length}道</div>
           ) : (
