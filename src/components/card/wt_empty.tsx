@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../norm/color';
 import { du, fu } from '../norm/screen_util';
+import { CENTERED_FILL } from '../norm/ui_tokens';
 import { WtBaseState, type WtBaseProps } from '../norm/wt_base';
 import { GrassIcon } from './icons';
 
@@ -14,12 +15,7 @@ export function WtEmpty(props: WtEmptyProps): ReactNode {
     <div
       data-wt="wt-empty"
       style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTERED_FILL,
         gap: du(16),
         padding: du(40),
         boxSizing: 'border-box',

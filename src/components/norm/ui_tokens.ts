@@ -73,3 +73,14 @@ export class UiNorm {
     return toNoBaseConfig(UiNorm.table());
   }
 }
+
+/** The layout of the kit's whole-area views (empty and loading): filling the area, their parts
+ * stacked and centred both ways. */
+export const CENTERED_FILL = {
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;

@@ -5,6 +5,7 @@ import { cssColor } from '../norm/color';
 import { kitElement } from '../norm/kit_element';
 import { du, fu } from '../norm/screen_util';
 import { fromTable, lazyTable } from '../norm/ui_param';
+import { CENTERED_FILL } from '../norm/ui_tokens';
 
 export const EMPTY_PICTURE = 'assets/images/empty.png';
 
@@ -52,17 +53,7 @@ function WtEmptyContainerView(props: WtEmptyContainerProps): ReactNode {
     <img src={EMPTY_PICTURE} alt="" data-wt="empty-picture" style={{ width: du(344), height: du(240) }} />
   );
   return (
-    <div
-      data-wt="empty"
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-wt="empty" style={CENTERED_FILL}>
       {picture}
       <div style={{ fontSize: fu(24), color: cssColor(0xffcccccc) }}>{f.label}</div>
       {f.contentWidget ??

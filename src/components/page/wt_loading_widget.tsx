@@ -5,6 +5,7 @@ import { i18n } from '../../common/language/language';
 import type { RespMsg } from '../../common/net/net_util';
 import { cssColor } from '../norm/color';
 import { du, fu } from '../norm/screen_util';
+import { CENTERED_FILL } from '../norm/ui_tokens';
 import { kitElement } from '../norm/kit_element';
 import { lazyTable } from '../norm/ui_param';
 import { WtBorderButton } from '../button/wt_border_button';
@@ -48,12 +49,7 @@ function WtLoadingWidgetView(props: WtLoadingWidgetProps): ReactNode {
       data-failed={failed}
       style={{
         flex: 1,
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTERED_FILL,
         background: cssColor(0xff171624),
       }}
     >
