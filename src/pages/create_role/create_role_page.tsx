@@ -7,7 +7,7 @@ import { PageConfig } from '../../common/router/page_config';
 import { PageUtil } from '../../common/router/page_util';
 import { strEmpty } from '../../common/utils/str_util';
 import { ToolsUtil } from '../../common/utils/tools_util';
-import { BackArrowIcon } from '../../components/card/icons';
+import { TitleRowBack, WtTitleRow } from '../../components/bar/wt_title_row';
 import { WtButton } from '../../components/button/wt_button';
 import { WtTxtInp } from '../../components/input/wt_txt_inp';
 import { cssColor } from '../../components/norm/color';
@@ -237,30 +237,12 @@ function CreateRoleContent({ state }: { state: _CreateRolePageState }): ReactNod
       data-wt="create-role"
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f2f4ff' }}
     >
-      <div style={{ height: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }} />
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${du(20)}px ${du(20)}px 0` }}>
-        <div
-          data-wt="create-back"
-          onClick={() => void PageUtil.pop()}
-          style={{ width: du(80), height: du(80), display: 'grid', placeItems: 'center', cursor: 'pointer' }}
-        >
-          <BackArrowIcon size={du(48)} color={cssColor(UiColor.tcTit)} />
-        </div>
-        <div
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            fontSize: fu(44),
-            fontWeight: 700,
-            color: cssColor(UiColor.tcTit),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-          }}
-        >
-          创建角色
-        </div>
-        <div style={{ width: du(80) }} />
-      </div>
+      <WtTitleRow
+        title="创建角色"
+        clipTitle
+        left={<TitleRowBack testId="create-back" />}
+        right={<div style={{ width: du(80) }} />}
+      />
       <Portrait state={state} />
       <HeadRow state={state} />
       <WtFormItem

@@ -5,7 +5,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { PageConfig } from '../../common/router/page_config';
 import { PageUtil } from '../../common/router/page_util';
 import { ToolsUtil } from '../../common/utils/tools_util';
-import { BackArrowIcon, GearIcon, PlusIcon } from '../../components/card/icons';
+import { TitleRowBack, TitleRowButton, WtTitleRow } from '../../components/bar/wt_title_row';
+import { GearIcon, PlusIcon } from '../../components/card/icons';
 import { cssColor } from '../../components/norm/color';
 import { du, fu } from '../../components/norm/screen_util';
 import { UiColor } from '../../components/norm/ui_tokens';
@@ -119,39 +120,19 @@ export function SelectArchivePage(props: BasePageTemplateProps): ReactNode {
         data-wt="select-archive"
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f2f4ff' }}
       >
-        <div style={{ height: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }} />
-        <div style={{ display: 'flex', alignItems: 'center', padding: `${du(20)}px ${du(20)}px 0` }}>
-          {state.hasBack ? (
-            <div
-              data-wt="archive-back"
-              style={{ ...iconBox, cursor: 'pointer' }}
-              onClick={() => void PageUtil.pop()}
-            >
-              <BackArrowIcon size={du(48)} color={cssColor(UiColor.tcTit)} />
-            </div>
-          ) : (
-            <div style={iconBox} />
-          )}
-          <div
-            style={{
-              flex: 1,
-              textAlign: 'center',
-              fontSize: fu(44),
-              fontWeight: 700,
-              color: cssColor(UiColor.tcTit),
-              whiteSpace: 'nowrap',
-            }}
-          >
-            选择存档
-          </div>
-          {stored.length >= MIN_SLOTS ? (
-            <div data-wt="archive-add" style={{ ...iconBox, cursor: 'pointer' }} onClick={addSlot}>
-              <PlusIcon size={du(52)} color={cssColor(UiColor.tcTit)} />
-            </div>
-          ) : (
-            <div style={iconBox} />
-          )}
-        </div>
+        <WtTitleRow
+          title="选择存档"
+          left={state.hasBack ? <TitleRowBack testId="archive-back" /> : <div style={iconBox} />}
+          right={
+            stored.length >= MIN_SLOTS ? (
+              <TitleRowButton testId="archive-add" onTap={addSlot}>
+                <PlusIcon size={du(52)} color={cssColor(UiColor.tcTit)} />
+              </TitleRowButton>
+            ) : (
+              <div style={iconBox} />
+            )
+          }
+        />
         <div
           data-wt="archive-notice"
           style={{ fontSize: fu(24), color: cssColor(UiColor.red), padding: `${du(20)}px ${du(40)}px` }}

@@ -1,0 +1,61 @@
+/** The top of the full-screen start pages (choosing a save, creating a character): a spacer for the
+ * device's safe area, then a row of a cell, the large bold title centred, and another cell. */
+import type { ReactNode } from 'react';
+import { PageUtil } from '../../common/router/page_util';
+import { BackArrowIcon } from '../card/icons';
+import { cssColor } from '../norm/color';
+import { du, fu } from '../norm/screen_util';
+import { UiColor } from '../norm/ui_tokens';
+
+/** A tappable square cell of the row holding one icon. */
+export function TitleRowButton(props: { testId: string; onTap: () => void; children: ReactNode }): ReactNode {
+  return (
+    <div
+      data-wt={props.testId}
+      onClick={props.onTap}
+      style={{ width: du(80), height: du(80), display: 'grid', placeItems: 'center', cursor: 'pointer' }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/** The back arrow: goes back to the page below. */
+export function TitleRowBack(props: { testId: string }): ReactNode {
+  return (
+    <TitleRowButton testId={props.testId} onTap={() => void PageUtil.pop()}>
+      <BackArrowIcon size={du(48)} color={cssColor(UiColor.tcTit)} />
+    </TitleRowButton>
+  );
+}
+
+export function WtTitleRow(props: {
+  title: string;
+  left: ReactNode;
+  right: ReactNode;
+  /** Cut the title at the row's edge rather than let it run over. */
+  clipTitle?: boolean;
+}): ReactNode {
+  return (
+    <>
+      <div style={{ height: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }} />
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${du(20)}px ${du(20)}px 0` }}>
+        {props.left}
+        <div
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            fontSize: fu(44),
+            fontWeight: 700,
+            color: cssColor(UiColor.tcTit),
+            whiteSpace: 'nowrap',
+            ...(props.clipTitle ? { overflow: 'hidden' } : undefined),
+          }}
+        >
+          {props.title}
+        </div>
+        {props.right}
+      </div>
+    </>
+  );
+}
