@@ -13,7 +13,7 @@ import {
   type BasePageTemplateProps,
 } from '../../components/template/base_page_template';
 import { TalentConfig, type TalentInfo } from '../../data/talent/talent_config';
-import { WtFightHelp } from './wt_fight_help';
+import { rowDivider, WtFightHelp } from './wt_fight_help';
 
 /** Talent types introduced, in order: physical attack to life steal (the tribulation's own
  * thunder is not the player's). */
@@ -40,7 +40,7 @@ export class _HelpPageState extends BasePageTemplateState {
             style={{
               textAlign: 'left',
               padding: `${du(20)}px 0`,
-              borderBottom: i < infos.length - 1 ? `1px solid ${cssColor(0x1f000000)}` : undefined,
+              borderBottom: rowDivider(i, infos.length),
             }}
           >
             <div style={{ fontWeight: 700, fontSize: fu(30), color: cssColor(UiColor.tcTit) }}>

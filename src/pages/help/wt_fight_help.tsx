@@ -71,6 +71,11 @@ export function goTo(row: GuideRow, logic: MainLogic): void {
   PageUtil.popUntil(PageConfig.mainPage);
 }
 
+/** The manual's lists draw a thin line under every row but the last. */
+export function rowDivider(index: number, count: number): string | undefined {
+  return index < count - 1 ? `1px solid ${cssColor(0x1f000000)}` : undefined;
+}
+
 export function WtFightHelp(props: { itemMargin?: number }): ReactNode {
   const [logic] = useState(() => Get.find(MainLogic));
   const rows = guideRows(Get.find(RoleStore).role.value);
@@ -87,7 +92,7 @@ export function WtFightHelp(props: { itemMargin?: number }): ReactNode {
             gap: du(16),
             margin: `0 ${margin}px`,
             padding: `${du(16)}px 0`,
-            borderBottom: i < rows.length - 1 ? `1px solid ${cssColor(0x1f000000)}` : undefined,
+            borderBottom: rowDivider(i, rows.length),
           }}
         >
           <div style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
