@@ -1,9 +1,10 @@
 /** The cultivation ring: the outer ring shows the progress inside the realm, the inner ring fills
- * once per cycle. A cycle is timed by the injected scheduler; the inner ring's fill only shows it.
+ * once per cycle, from empty at every new cycle. A cycle is timed by the injected scheduler; the
+ * inner ring's fill only shows it.
  * `cycleKey` changes with every rebuild that must start a new cycle (every save of the character,
  * every change of the main tab); the cycle also stops while a page covers the main screen or the
  * app is in the background, and starts afresh when it is shown again. */
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useBuildContext } from '../../../common/router/root_navigator';
 import type { BuildContext } from '../../../common/router/navigator';
 import { PauseIcon } from '../../../components/card/icons';
@@ -55,6 +56,30 @@ export function WtHappyProgress(props: { cycleKey: string }): ReactNode {
     });
     return () => timer.cancel();
   }, [fillKey, running, ms, store]);
+
+  // Every new cycle restarts the inner ring's fill from empty. The ring element stays (a new
+  // element would cost the browser a new SVG layout at every save): its running fill is sought
+  // back to the start instead, which looks the same as a new ring.
+  const inner = useRef<SVGCircleElement>(null);
+  const shown = useRef<{ el: SVGCircleElement | null; key: string; fills: Animation[] }>({
+    el: null,
+    key: '',
+    fills: [],
+  });
+  useLayoutEffect(() => {
+    const el = inner.current;
+    const last = shown.current;
+    if (!el || el !== last.el) {
+      // A ring built just now starts from empty by itself; its fill is looked up at the next cycle.
+      shown.current = { el, key: fillKey, fills: [] };
+      return;
+    }
+    if (last.key === fillKey) return;
+    last.key = fillKey;
+    if (last.fills.length === 0 || last.fills.some((f) => f.playState === 'idle'))
+      last.fills = el.getAnimations?.() ?? [];
+    for (const fill of last.fills) fill.currentTime = 0;
+  }, [fillKey]);
 
   const onTap = () => {
     if (togglePause(store.role.value)) store.save();
@@ -110,7 +135,7 @@ export function WtHappyProgress(props: { cycleKey: string }): ReactNode {
           />
           {!paused && (
             <circle
-              key={fillKey}
+              ref={inner}
               data-wt="ring-inner"
               cx={size / 2}
               cy={size / 2}
