@@ -6,7 +6,7 @@ import { cssColor, type Color } from '../norm/color';
 import { kitElement } from '../norm/kit_element';
 import { du, fu } from '../norm/screen_util';
 import { fromTable, lazyTable } from '../norm/ui_param';
-import { UiColor } from '../norm/ui_tokens';
+import { CENTERED_OVER, UiColor } from '../norm/ui_tokens';
 import { WtBox } from '../box/wt_box';
 import { WtButton } from '../button/wt_button';
 import { WtImgButton } from '../button/wt_img_button';
@@ -128,11 +128,7 @@ function WtAppBarView(props: WtAppBarProps): ReactNode {
       <div style={{ display: 'flex', alignItems: 'center', height: '100%', zIndex: 1 }}>{leading}</div>
       <div
         style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...CENTERED_OVER,
           padding: `0 ${du(120)}px`,
           pointerEvents: 'none',
         }}

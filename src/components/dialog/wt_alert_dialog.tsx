@@ -6,6 +6,7 @@ import { requireRootContext, type OverlayEntry } from '../../common/router/navig
 import { BackKey } from '../../platform/back_key';
 import { cssColor, type Color } from '../norm/color';
 import { du, fu } from '../norm/screen_util';
+import { CENTERED_OVER } from '../norm/ui_tokens';
 import { WtBorderButton } from '../button/wt_border_button';
 import { WtButton } from '../button/wt_button';
 import { WtText } from '../text/wt_text';
@@ -46,11 +47,7 @@ function AlertView(p: AlertProps): ReactNode {
       data-wt="alert"
       onClick={p.canBgOnPress ? p.onCancel : undefined}
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTERED_OVER,
         background: 'rgba(0,0,0,0.5)',
         animation: 'wt-fade-in 200ms ease-out both',
       }}

@@ -8,6 +8,7 @@ import {
   type BuildContext,
   type NavigatorState,
 } from '../../common/router/navigator';
+import { CENTERED_OVER } from '../norm/ui_tokens';
 
 export class WtCommDialog {
   /** True from `show` until `hide`. A dialog closed by the back key leaves it true. */
@@ -50,11 +51,7 @@ function CommDialogBody(props: { content: ReactNode; onDim: () => void }): React
       />
       <div
         style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...CENTERED_OVER,
           pointerEvents: 'none',
         }}
       >

@@ -84,3 +84,13 @@ export const CENTERED_FILL = {
   alignItems: 'center',
   justifyContent: 'center',
 } as const;
+
+/** The layout of a layer laid over the whole of its parent with its content centred both ways (a
+ * dialog over the screen, a bar's title over the bar). */
+export const CENTERED_OVER = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
