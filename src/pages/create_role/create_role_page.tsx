@@ -7,7 +7,7 @@ import { PageConfig } from '../../common/router/page_config';
 import { PageUtil } from '../../common/router/page_util';
 import { strEmpty } from '../../common/utils/str_util';
 import { ToolsUtil } from '../../common/utils/tools_util';
-import { TitleRowBack, WtTitleRow } from '../../components/bar/wt_title_row';
+import { TitleRowBack, WtTitlePage } from '../../components/bar/wt_title_page';
 import { WtButton } from '../../components/button/wt_button';
 import { WtTxtInp } from '../../components/input/wt_txt_inp';
 import { cssColor } from '../../components/norm/color';
@@ -233,16 +233,13 @@ function GreyButton(props: { label: string; onPressed: () => void }): ReactNode 
 
 function CreateRoleContent({ state }: { state: _CreateRolePageState }): ReactNode {
   return (
-    <div
-      data-wt="create-role"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f2f4ff' }}
+    <WtTitlePage
+      testId="create-role"
+      title="创建角色"
+      clipTitle
+      left={<TitleRowBack testId="create-back" />}
+      right={<div style={{ width: du(80) }} />}
     >
-      <WtTitleRow
-        title="创建角色"
-        clipTitle
-        left={<TitleRowBack testId="create-back" />}
-        right={<div style={{ width: du(80) }} />}
-      />
       <Portrait state={state} />
       <HeadRow state={state} />
       <WtFormItem
@@ -271,7 +268,7 @@ function CreateRoleContent({ state }: { state: _CreateRolePageState }): ReactNod
           onPressed={() => void state.enterGame()}
         />
       </div>
-    </div>
+    </WtTitlePage>
   );
 }
 

@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { PageConfig } from '../../common/router/page_config';
 import { PageUtil } from '../../common/router/page_util';
 import { ToolsUtil } from '../../common/utils/tools_util';
-import { TitleRowBack, TitleRowButton, WtTitleRow } from '../../components/bar/wt_title_row';
+import { TitleRowBack, TitleRowButton, WtTitlePage } from '../../components/bar/wt_title_page';
 import { GearIcon, PlusIcon } from '../../components/card/icons';
 import { cssColor } from '../../components/norm/color';
 import { du, fu } from '../../components/norm/screen_util';
@@ -116,23 +116,20 @@ export function SelectArchivePage(props: BasePageTemplateProps): ReactNode {
     const list = displayedSlots(stored, slotExtra.extraSlotCount);
     const iconBox = { width: du(80), height: du(80), display: 'grid', placeItems: 'center' } as const;
     return (
-      <div
-        data-wt="select-archive"
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f2f4ff' }}
+      <WtTitlePage
+        testId="select-archive"
+        title="选择存档"
+        left={state.hasBack ? <TitleRowBack testId="archive-back" /> : <div style={iconBox} />}
+        right={
+          stored.length >= MIN_SLOTS ? (
+            <TitleRowButton testId="archive-add" onTap={addSlot}>
+              <PlusIcon size={du(52)} color={cssColor(UiColor.tcTit)} />
+            </TitleRowButton>
+          ) : (
+            <div style={iconBox} />
+          )
+        }
       >
-        <WtTitleRow
-          title="选择存档"
-          left={state.hasBack ? <TitleRowBack testId="archive-back" /> : <div style={iconBox} />}
-          right={
-            stored.length >= MIN_SLOTS ? (
-              <TitleRowButton testId="archive-add" onTap={addSlot}>
-                <PlusIcon size={du(52)} color={cssColor(UiColor.tcTit)} />
-              </TitleRowButton>
-            ) : (
-              <div style={iconBox} />
-            )
-          }
-        />
         <div
           data-wt="archive-notice"
           style={{ fontSize: fu(24), color: cssColor(UiColor.red), padding: `${du(20)}px ${du(40)}px` }}
@@ -161,7 +158,7 @@ export function SelectArchivePage(props: BasePageTemplateProps): ReactNode {
             />
           ))}
         </div>
-      </div>
+      </WtTitlePage>
     );
   });
 }

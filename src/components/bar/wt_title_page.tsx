@@ -1,5 +1,6 @@
-/** The top of the full-screen start pages (choosing a save, creating a character): a spacer for the
- * device's safe area, then a row of a cell, the large bold title centred, and another cell. */
+/** The frame of the full-screen start pages (choosing a save, creating a character): a pale column
+ * that fills the screen; on top a spacer for the device's safe area, then a row of a cell, the
+ * large bold title centred, and another cell; the page's own parts below. */
 import type { ReactNode } from 'react';
 import { PageUtil } from '../../common/router/page_util';
 import { BackArrowIcon } from '../card/icons';
@@ -29,15 +30,20 @@ export function TitleRowBack(props: { testId: string }): ReactNode {
   );
 }
 
-export function WtTitleRow(props: {
+export function WtTitlePage(props: {
+  testId: string;
   title: string;
   left: ReactNode;
   right: ReactNode;
   /** Cut the title at the row's edge rather than let it run over. */
   clipTitle?: boolean;
+  children: ReactNode;
 }): ReactNode {
   return (
-    <>
+    <div
+      data-wt={props.testId}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f2f4ff' }}
+    >
       <div style={{ height: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }} />
       <div style={{ display: 'flex', alignItems: 'center', padding: `${du(20)}px ${du(20)}px 0` }}>
         {props.left}
@@ -56,6 +62,7 @@ export function WtTitleRow(props: {
         </div>
         {props.right}
       </div>
-    </>
+      {props.children}
+    </div>
   );
 }
