@@ -8,7 +8,8 @@ import { WtBaseState, type WtBaseProps } from '../norm/wt_base';
 import { WtContainer } from '../container/wt_container';
 import { usePressThrottle } from './press_throttle';
 
-export interface WtButtonProps {
+/** Size, margins and padding as every kit element takes them; the colour is `btnColor`. */
+export interface WtButtonProps extends Omit<WtBaseProps, 'bgColor'> {
   label?: string;
   disabled?: boolean;
   textBold?: boolean;
@@ -19,16 +20,6 @@ export interface WtButtonProps {
   btnDisabledColor?: Color;
   textColor?: Color;
   onPressed?: () => void;
-  width?: number;
-  height?: number;
-  marginLeft?: number;
-  marginRight?: number;
-  marginTop?: number;
-  marginBottom?: number;
-  paddingLeft?: number;
-  paddingRight?: number;
-  paddingTop?: number;
-  paddingBottom?: number;
 }
 
 type Fields = WtButtonProps & { textDisabledColor?: Color };

@@ -6,7 +6,7 @@ import { cssColor, ThemeColor, type Color } from '../norm/color';
 import { InkWell } from '../norm/ink_well';
 import { kitElement } from '../norm/kit_element';
 import { fromTable, lazyTable } from '../norm/ui_param';
-import { WtBaseState } from '../norm/wt_base';
+import { WtBaseState, type WtBaseProps } from '../norm/wt_base';
 
 /** Four corner radii in pixels. */
 export interface BorderRadius {
@@ -20,7 +20,8 @@ export function borderRadiusCss(r: BorderRadius): string {
   return `${r.topLeft ?? 0}px ${r.topRight ?? 0}px ${r.bottomRight ?? 0}px ${r.bottomLeft ?? 0}px`;
 }
 
-export interface WtContainerProps {
+/** Size, margins and padding as every kit element takes them; the background is `color`. */
+export interface WtContainerProps extends Omit<WtBaseProps, 'bgColor'> {
   child?: ReactNode;
   onPressed?: () => void;
   borderLeft?: boolean;
@@ -28,21 +29,11 @@ export interface WtContainerProps {
   borderTop?: boolean;
   borderBottom?: boolean;
   borderWidth?: number;
-  paddingLeft?: number;
-  paddingRight?: number;
-  paddingTop?: number;
-  paddingBottom?: number;
   color?: Color;
   radius?: number;
   borderRadius?: BorderRadius;
   borderColor?: Color;
   isButton?: boolean;
-  width?: number;
-  height?: number;
-  marginLeft?: number;
-  marginRight?: number;
-  marginTop?: number;
-  marginBottom?: number;
   /** Extra layout for the inner box (alignment of `child`); not a table parameter. */
   style?: CSSProperties;
 }
