@@ -130,16 +130,17 @@ describe('time to the save-slot screen, 4x CPU slowdown', () => {
 });
 
 /** The main screen of the fixture character under a fake clock, with the CPU slowed down. */
-async function mainScreen(): Promise<Page> {
+async function mainScreen(fakeClock = true): Promise<Page> {
   const page = await slowPage();
-  await page.clock.install();
+  if (fakeClock) await page.clock.install();
   await page.goto(testUrl);
   await page.locator('[data-wt="archive-card"]').first().waitFor();
   await page.evaluate((json) => window.velmoraTest.loadRole(json), fixtureJson());
   await page.reload();
   await page.locator('[data-wt="archive-card"][data-empty="false"]').click();
   await page.locator('[data-wt="ring"]').waitFor();
-  await page.clock.runFor(500);
+  if (fakeClock) await page.clock.runFor(500);
+  else await page.waitForTimeout(500);
   return page;
 }
 
@@ -149,11 +150,13 @@ await paused.locator('[data-wt="ring"]').click();
 const cycleMs = 4200;
 
 /** What a cycle's end costs on the main thread, in ms: the save (which writes the character and
- * its slot) and the rebuild of the main screen with its layout; the median of 20. */
-const saveAndRebuild = await running.evaluate(async () => {
+ * its slot) and the rebuild of the main screen with its layout; the median of 40. Timed on a page
+ * with the real clock: the fake clock's `performance.now` only moves in whole milliseconds. */
+const realClock = await mainScreen(false);
+const saveAndRebuild = await realClock.evaluate(async () => {
   const store = window.velmoraTest.roleStore;
   const times: number[] = [];
-  for (let i = 0; i < 20; i++) {
+  for (let i = 0; i < 40; i++) {
     const t0 = performance.now();
     store.role.value.dayNum += 1;
     store.save();
@@ -162,8 +165,9 @@ const saveAndRebuild = await running.evaluate(async () => {
     times.push(performance.now() - t0);
     await new Promise((r) => requestAnimationFrame(r));
   }
-  return times.sort((a, b) => a - b)[10]!;
+  return times.sort((a, b) => a - b)[20]!;
 });
+await realClock.context().close();
 report(
   `one cultivation cycle (save and rebuild), main thread at 4x: ${saveAndRebuild.toFixed(2)} ms; budget 4 ms`,
 );
