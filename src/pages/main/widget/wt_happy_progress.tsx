@@ -71,13 +71,17 @@ export function WtHappyProgress(props: { cycleKey: string }): ReactNode {
     const last = shown.current;
     if (!el || el !== last.el) {
       // A ring built just now starts from empty by itself; its fill is looked up at the next cycle.
-      shown.current = { el, key: fillKey, fills: [] };
+      const next = { el, key: fillKey, fills: [] as Animation[] };
+      shown.current = next;
+      // A cancelled fill is looked up again. Told by the event rather than by asking each fill's
+      // `playState`, which would make the browser work out the page's styles in the middle of the
+      // rebuild, a second time before the layout that follows the save.
+      el?.addEventListener('animationcancel', () => (next.fills = []));
       return;
     }
     if (last.key === fillKey) return;
     last.key = fillKey;
-    if (last.fills.length === 0 || last.fills.some((f) => f.playState === 'idle'))
-      last.fills = el.getAnimations?.() ?? [];
+    if (last.fills.length === 0) last.fills = el.getAnimations?.() ?? [];
     for (const fill of last.fills) fill.currentTime = 0;
   }, [fillKey]);
 
