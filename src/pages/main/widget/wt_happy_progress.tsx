@@ -60,8 +60,8 @@ export function WtHappyProgress(props: { cycleKey: string }): ReactNode {
   // Every new cycle restarts the inner ring's fill from empty. The ring element stays (a new
   // element would cost the browser a new SVG layout at every save): its running fill is sought
   // back to the start instead, which looks the same as a new ring.
-  const inner = useRef<SVGCircleElement>(null);
-  const shown = useRef<{ el: SVGCircleElement | null; key: string; fills: Animation[] }>({
+  const inner = useRef<HTMLDivElement>(null);
+  const shown = useRef<{ el: HTMLDivElement | null; key: string; fills: Animation[] }>({
     el: null,
     key: '',
     fills: [],
@@ -81,7 +81,7 @@ export function WtHappyProgress(props: { cycleKey: string }): ReactNode {
     }
     if (last.key === fillKey) return;
     last.key = fillKey;
-    if (last.fills.length === 0) last.fills = el.getAnimations?.() ?? [];
+    if (last.fills.length === 0) last.fills = el.getAnimations?.({ subtree: true }) ?? [];
     for (const fill of last.fills) fill.currentTime = 0;
   }, [fillKey]);
 
@@ -94,8 +94,8 @@ export function WtHappyProgress(props: { cycleKey: string }): ReactNode {
   const r = (size - stroke) / 2;
   const c = 2 * Math.PI * r;
   const ri = r - stroke * 1.4;
-  const ci = 2 * Math.PI * ri;
   const colour = paused ? UiColor.red : UiColor.green;
+  const innerColour = cssColor(withOpacity(UiColor.blue, 0.25));
   const percent = Math.max(0, Math.min(1, role.stage.stagePercent));
   return (
     <div
@@ -137,27 +137,38 @@ export function WtHappyProgress(props: { cycleKey: string }): ReactNode {
             strokeDasharray={`${c} ${c}`}
             strokeDashoffset={c * (1 - percent)}
           />
-          {!paused && (
-            <circle
-              ref={inner}
-              data-wt="ring-inner"
-              cx={size / 2}
-              cy={size / 2}
-              r={ri}
-              fill="none"
-              stroke={cssColor(withOpacity(UiColor.blue, 0.25))}
-              strokeWidth={stroke * 0.7}
-              strokeDasharray={`${ci} ${ci}`}
-              style={
-                {
-                  '--ring-c': `${ci}px`,
-                  animation: `velmora-ring-fill ${ms}ms linear both`,
-                  animationPlayState: running ? 'running' : 'paused',
-                } as CSSProperties
-              }
-            />
-          )}
         </svg>
+        {!paused && (
+          <div
+            ref={inner}
+            data-wt="ring-inner"
+            style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+          >
+            {FILL_HALVES.map((half) => (
+              <div key={half.name} style={{ ...half.window(size), position: 'absolute', overflow: 'hidden' }}>
+                <svg
+                  width={size}
+                  height={size}
+                  style={{
+                    display: 'block',
+                    position: 'absolute',
+                    top: 0,
+                    left: half.rotorLeft(size),
+                    animation: `${half.name} ${ms}ms linear both`,
+                    animationPlayState: running ? 'running' : 'paused',
+                  }}
+                >
+                  <path
+                    d={half.arc(size / 2, ri)}
+                    fill="none"
+                    stroke={innerColour}
+                    strokeWidth={stroke * 0.7}
+                  />
+                </svg>
+              </div>
+            ))}
+          </div>
+        )}
         {paused && (
           <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
             <PauseIcon size={du(56)} color={cssColor(UiColor.red)} testId="ring-pause" />
@@ -180,4 +191,31 @@ export function WtHappyProgress(props: { cycleKey: string }): ReactNode {
   );
 }
 
-const RING_CSS = `@keyframes velmora-ring-fill { from { stroke-dashoffset: var(--ring-c); } to { stroke-dashoffset: 0; } }`;
+/** The inner ring's fill, drawn as two half rings that each turn into view behind a window on
+ * their half of the ring: the right half in the cycle's first half, the left one in the second. A
+ * turn is a transform, which the compositor runs by itself, so the running fill neither restyles
+ * nor relays out the page at every frame. */
+const FILL_HALVES = [
+  {
+    name: 'velmora-ring-fill-right',
+    window: (size: number): CSSProperties => ({ top: 0, left: size / 2, width: size / 2, height: size }),
+    rotorLeft: (size: number) => -size / 2,
+    // The left half ring (top to bottom anticlockwise), turned clockwise into the right window.
+    arc: (m: number, ri: number) => `M ${m} ${m - ri} A ${ri} ${ri} 0 0 0 ${m} ${m + ri}`,
+  },
+  {
+    name: 'velmora-ring-fill-left',
+    window: (size: number): CSSProperties => ({ top: 0, left: 0, width: size / 2, height: size }),
+    rotorLeft: () => 0,
+    // The right half ring (top to bottom clockwise), turned clockwise into the left window.
+    arc: (m: number, ri: number) => `M ${m} ${m - ri} A ${ri} ${ri} 0 0 1 ${m} ${m + ri}`,
+  },
+] as const;
+
+// A half ring still outside its window shows a hairline of its end at the window's edge: it stays
+// transparent until its turn starts.
+const RING_CSS =
+  '@keyframes velmora-ring-fill-right { from { transform: rotate(0deg); opacity: 0; } 0.1% { opacity: 1; }' +
+  ' 50%, to { transform: rotate(180deg); opacity: 1; } }' +
+  '@keyframes velmora-ring-fill-left { from, 50% { transform: rotate(0deg); opacity: 0; } 50.1% { opacity: 1; }' +
+  ' to { transform: rotate(180deg); opacity: 1; } }';
