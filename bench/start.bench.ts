@@ -150,19 +150,20 @@ await paused.locator('[data-wt="ring"]').click();
 const cycleMs = 4200;
 
 /** What a cycle's end costs on the main thread, in ms: the save (which writes the character and
- * its slot) and the rebuild of the main screen with its layout; the median of 40. Timed on a page
+ * its slot) and the rebuild of the main screen with its layout; the median of 40 after 20 warm-up saves. Timed on a page
  * with the real clock: the fake clock's `performance.now` only moves in whole milliseconds. */
 const realClock = await mainScreen(false);
 const saveAndRebuild = await realClock.evaluate(async () => {
   const store = window.velmoraTest.roleStore;
   const times: number[] = [];
-  for (let i = 0; i < 40; i++) {
+  // The first saves also compile the code on their path; they warm up and are not counted.
+  for (let i = 0; i < 60; i++) {
     const t0 = performance.now();
     store.role.value.dayNum += 1;
     store.save();
     await Promise.resolve();
     document.body.getBoundingClientRect();
-    times.push(performance.now() - t0);
+    if (i >= 20) times.push(performance.now() - t0);
     await new Promise((r) => requestAnimationFrame(r));
   }
   return times.sort((a, b) => a - b)[20]!;
