@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { AndroidNative } from '../../../common/native/android_native';
 import { ToolsUtil } from '../../../common/utils/tools_util';
 import { usePressThrottle } from '../../../components/button/press_throttle';
+import { LineIcon } from '../../../components/card/icons';
 import { WtCard } from '../../../components/card/wt_card';
 import { WtEmpty } from '../../../components/card/wt_empty';
 import { WtAlertDialog } from '../../../components/dialog/wt_alert_dialog';
@@ -67,46 +68,20 @@ export function onBuyOffer(offer: ShopData): void {
   });
 }
 
-function CartIcon(props: { size: number; color: string }): ReactNode {
-  return (
-    <svg
-      width={props.size}
-      height={props.size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={props.color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      data-testid="icon-cart"
-      aria-hidden="true"
-    >
-      <circle cx="9" cy="20" r="1.5" />
-      <circle cx="18" cy="20" r="1.5" />
-      <path d="M2 3h3l2.7 12.4a2 2 0 0 0 2 1.6h7.8a2 2 0 0 0 2-1.5L21 8H6" />
-    </svg>
-  );
-}
+const CartIcon = (p: { size: number; color: string }) => (
+  <LineIcon {...p} testId="icon-cart">
+    <circle cx="9" cy="20" r="1.5" />
+    <circle cx="18" cy="20" r="1.5" />
+    <path d="M2 3h3l2.7 12.4a2 2 0 0 0 2 1.6h7.8a2 2 0 0 0 2-1.5L21 8H6" />
+  </LineIcon>
+);
 
-function VideoIcon(props: { size: number; color: string }): ReactNode {
-  return (
-    <svg
-      width={props.size}
-      height={props.size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={props.color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      data-testid="icon-video"
-      aria-hidden="true"
-    >
-      <rect x="2" y="6" width="14" height="12" rx="2" />
-      <path d="m16 10 6-3v10l-6-3z" />
-    </svg>
-  );
-}
+const VideoIcon = (p: { size: number; color: string }) => (
+  <LineIcon {...p} testId="icon-video">
+    <rect x="2" y="6" width="14" height="12" rx="2" />
+    <path d="m16 10 6-3v10l-6-3z" />
+  </LineIcon>
+);
 
 function OfferCard(props: { offer: ShopData }): ReactNode {
   const { offer } = props;

@@ -1,38 +1,18 @@
 /** The two line icons of the secret-realm cards: the lock over a resting realm and the info mark
  * of the realm dialog's button. Sizes are in pixels. */
-import type { ReactNode } from 'react';
-
-function Svg(props: { size: number; color: string; children: ReactNode; testId?: string }): ReactNode {
-  return (
-    <svg
-      width={props.size}
-      height={props.size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={props.color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      style={{ display: 'block', flexShrink: 0 }}
-      data-testid={props.testId}
-      aria-hidden="true"
-    >
-      {props.children}
-    </svg>
-  );
-}
+import { LineIcon } from '../../../components/card/icons';
 
 export const LockIcon = (p: { size: number; color: string }) => (
-  <Svg {...p} testId="space-lock-icon">
+  <LineIcon {...p} testId="space-lock-icon">
     <rect x="4" y="11" width="16" height="10" rx="2" />
     <path d="M8 11V7a4 4 0 0 1 8 0v4" />
-  </Svg>
+  </LineIcon>
 );
 
 export const InfoIcon = (p: { size: number; color: string }) => (
-  <Svg {...p}>
+  <LineIcon {...p}>
     <circle cx="12" cy="12" r="10" />
     <path d="M12 16v-5" />
     <path d="M12 8h.01" />
-  </Svg>
+  </LineIcon>
 );
