@@ -45,7 +45,8 @@ test('a text cut to one line ends in an ellipsis; without lines it wraps', async
   expect(m).toMatchObject({ clamp: '1', overflow: 'ellipsis', cutOff: true });
   expect(m.height).toBeCloseTo(m.lineHeight, 0);
   const wrapped = await page.getByTestId('wrap').evaluate((el) => el.getBoundingClientRect().height);
-  expect(wrapped).toBeGreaterThan(m.height * 2);
+  // More than one line, whatever the fallback font makes of the Chinese glyphs.
+  expect(wrapped).toBeGreaterThan(m.height * 1.5);
   await context.close();
 });
 
