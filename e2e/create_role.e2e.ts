@@ -142,3 +142,22 @@ test('a custom portrait picked from a file and cropped is kept square and at mos
     .toMatch(/^blob:/);
   await context.close();
 });
+
+test('"随机" after typing shows the drawn name even when it repeats the last draw, and enters with it', async () => {
+  // Seed 7 draws the first pool's first name twice: once when the page opens, once for "随机".
+  const { context, page } = await openGame(browser(), '?seed=7');
+  await openCreation(page);
+  expect(await nameInput(page).inputValue()).toBe('陈玄');
+  await nameInput(page).click();
+  await page.keyboard.press('End');
+  await page.keyboard.type('子');
+  expect(await nameInput(page).inputValue()).toBe('陈玄子');
+  await page.locator('[data-wt="btn-随机"] [data-wt="container"]').click();
+  expect(await nameInput(page).inputValue()).toBe('陈玄');
+  await enterGame(page);
+  await page.locator('[data-wt="main-page"]').waitFor();
+  expect(await page.locator('[data-wt="hero-name"]').textContent()).toBe('陈玄');
+  const { slots, record } = await storedGame(page);
+  expect([slots[0]!.roleName, record!.roleName]).toEqual(['陈玄', '陈玄']);
+  await context.close();
+});

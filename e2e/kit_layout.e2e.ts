@@ -74,3 +74,23 @@ test('the loader cycles its 28 frames, 33 ms each', async () => {
   expect(loaded).toBe(true);
   await context.close();
 });
+
+test('text inputs: one height with or without text, six emoji in six characters, a password box inside its parent', async () => {
+  const { context, page } = await openGame(browser(), '?kit=input');
+  const box = (id: string) => rect(page, `${id} [data-wt$="-inp"]`);
+  await page.locator('#txt-empty input').waitFor();
+  const empty = await box('#txt-empty');
+  expect((await box('#txt-filled')).h).toBe(empty.h);
+  await page.locator('#txt-empty input').tap();
+  await page.keyboard.type('韩');
+  await page.locator('#txt-empty [data-wt="inp-clear"]').waitFor();
+  expect((await box('#txt-empty')).h).toBe(empty.h);
+
+  const six = page.locator('#txt-six input');
+  await six.tap();
+  for (const e of ['😀', '😁', '😂', '🤣', '😃', '😄', '😅']) await page.keyboard.insertText(e);
+  expect(await six.inputValue()).toBe('😀😁😂🤣😃😄');
+
+  expect((await box('#pwd-narrow')).w).toBeLessThanOrEqual(200);
+  await context.close();
+});

@@ -12,11 +12,15 @@ export interface InpShellProps {
   testId: string;
   inp: WtInpProps;
   field: TextField;
-  /** A fixed size in pixels; without it the row takes the width its parent gives it. */
+  /** A fixed size in pixels, narrowed to the parent's width where that is less; without it the
+   * row takes the width its parent gives it. */
   size?: { width: number; height: number };
   background: Color;
   /** Design length. */
   radius: number;
+  /** Pixels: the text field as high as the trailing button, so the row keeps its height whether
+   * the button shows or not. */
+  fieldHeight?: number;
   type: 'text' | 'password';
   inputMode?: 'text';
   /** Shown after the field while it holds text. */
@@ -31,6 +35,7 @@ export function InpShell(props: InpShellProps): ReactNode {
       style={{
         boxSizing: 'border-box',
         ...props.size,
+        maxWidth: '100%',
         display: 'flex',
         alignItems: 'center',
         padding: `0 ${du(15)}px 0 ${du(30)}px`,
@@ -47,11 +52,10 @@ export function InpShell(props: InpShellProps): ReactNode {
         inputMode={props.inputMode}
         defaultValue={field.text()}
         placeholder={inp.hintText}
-        maxLength={inp.maxLength}
         onInput={field.onInput}
         onCompositionStart={field.onCompositionStart}
         onCompositionEnd={field.onCompositionEnd}
-        style={{ fontSize: fu(30) }}
+        style={{ fontSize: fu(30), height: props.fieldHeight }}
       />
       {!field.empty && props.trailing}
     </div>

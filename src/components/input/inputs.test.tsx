@@ -37,9 +37,17 @@ describe('text input', () => {
     expect(onChange).toHaveBeenLastCalledWith('');
   });
 
-  test('maxLength limits the field and no counter is shown', () => {
-    const { container } = render(<WtTxtInp maxLength={6} text="abc" />);
-    expect(input(container).maxLength).toBe(6);
+  test('maxLength counts characters: a seventh is refused, six emoji fit, and no counter is shown', () => {
+    const onChange = vi.fn();
+    const { container } = render(<WtTxtInp maxLength={6} text="abc" onChange={onChange} />);
+    type(container, 'abcdefg');
+    expect(input(container).value).toBe('abcdef');
+    expect(onChange).toHaveBeenLastCalledWith('abcdef');
+    type(container, '');
+    type(container, '😀😁😂🤣😃😄');
+    expect(input(container).value).toBe('😀😁😂🤣😃😄');
+    type(container, '😀😁😂🤣😃😄😅');
+    expect(input(container).value).toBe('😀😁😂🤣😃😄');
     expect(container.textContent).toBe('');
   });
 
@@ -59,6 +67,24 @@ describe('text input', () => {
     expect(input(container).value).toBe('韩立x');
     fireEvent.click(getByText('random'));
     expect(input(container).value).toBe('南宫婉');
+  });
+
+  test('an owner that builds the input again with the text it passed last time is shown that text', () => {
+    // The owner keeps its own copy and rebuilds (a draw that repeats the last one) while the user
+    // has typed something else into the field.
+    function Owner() {
+      const [, rebuild] = useState(0);
+      return (
+        <>
+          <WtTxtInp text="陈玄" />
+          <button onClick={() => rebuild((n) => n + 1)}>draw</button>
+        </>
+      );
+    }
+    const { container, getByText } = render(<Owner />);
+    type(container, '陈玄子');
+    fireEvent.click(getByText('draw'));
+    expect(input(container).value).toBe('陈玄');
   });
 
   test('a re-render during an input-method composition never rewrites the field', () => {

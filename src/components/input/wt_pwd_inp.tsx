@@ -23,7 +23,7 @@ const table = lazyTable(() => [
 
 function WtPwdInpView(props: WtInpProps): ReactNode {
   const [obscure, setObscure] = useState(true);
-  const field = useTextField(props.text ?? '', props.onChange);
+  const field = useTextField(props);
   return (
     <InpShell
       testId="pwd-inp"

@@ -45,7 +45,7 @@ export function CloseIcon({ size, color = 0xff999999 }: { size: number; color?: 
 }
 
 function WtTxtInpView(props: WtInpProps): ReactNode {
-  const field = useTextField(props.text ?? '', props.onChange);
+  const field = useTextField(props);
   const clear = () => {
     field.setText('');
     props.onChange?.('');
@@ -57,6 +57,8 @@ function WtTxtInpView(props: WtInpProps): ReactNode {
       field={field}
       background={0xffededed}
       radius={24}
+      // As high without the clear button as with it, so the rows below never move.
+      fieldHeight={du(70)}
       type="text"
       inputMode="text"
       trailing={

@@ -10,6 +10,8 @@ import { WtBox } from '../box/wt_box';
 import { WtButton } from '../button/wt_button';
 import { WtContainer } from '../container/wt_container';
 import { WtAlertDialog } from '../dialog/wt_alert_dialog';
+import { WtPwdInp } from '../input/wt_pwd_inp';
+import { WtTxtInp } from '../input/wt_txt_inp';
 import { WtLoadingWidget } from '../page/wt_loading_widget';
 import { WtText } from '../text/wt_text';
 import { ImageFixture } from '../image/image_fixture';
@@ -51,6 +53,25 @@ function TextFixture(): ReactNode {
   );
 }
 
+function InputFixture(): ReactNode {
+  return (
+    <div style={{ padding: 20 }}>
+      <div id="txt-empty">
+        <WtTxtInp hintText="名字" />
+      </div>
+      <div id="txt-filled">
+        <WtTxtInp text="韩立" />
+      </div>
+      <div id="txt-six">
+        <WtTxtInp maxLength={6} />
+      </div>
+      <div id="pwd-narrow" style={{ width: 200 }}>
+        <WtPwdInp text="secret" />
+      </div>
+    </div>
+  );
+}
+
 function NavHome(): ReactNode {
   return (
     <BasePageTemplate
@@ -73,6 +94,7 @@ function NavFixture(): ReactNode {
 const fixtures: Record<string, () => ReactNode> = {
   box: BoxFixture,
   text: TextFixture,
+  input: InputFixture,
   loader: () => (
     <div style={{ position: 'fixed', inset: 0, display: 'flex' }}>
       <WtLoadingWidget />
