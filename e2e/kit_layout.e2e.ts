@@ -75,6 +75,16 @@ test('the loader cycles its 28 frames, 33 ms each', async () => {
   await context.close();
 });
 
+test('an empty spacer in a plain block takes only its own height, never a line of text', async () => {
+  const { context, page } = await openGame(browser(), '?kit=box');
+  await page.locator('#spacer-height').waitFor();
+  const heights = await Promise.all(
+    ['#spacer-height', '#spacer-width', '#spacer-max'].map(async (s) => (await rect(page, s)).h),
+  );
+  expect(heights).toEqual([5, 0, 0]);
+  await context.close();
+});
+
 test('text inputs: one height with or without text, six emoji in six characters, a password box inside its parent', async () => {
   const { context, page } = await openGame(browser(), '?kit=input');
   const box = (id: string) => rect(page, `${id} [data-wt$="-inp"]`);

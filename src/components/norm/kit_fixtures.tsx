@@ -6,7 +6,7 @@ import { PageRouter } from '../../common/router/page_router';
 import { PageUtil } from '../../common/router/page_util';
 import { rootContext } from '../../common/router/navigator';
 import { RootNavigator } from '../../common/router/root_navigator';
-import { WtBox } from '../box/wt_box';
+import { WtBox, WtBoxHeight, WtBoxWidth } from '../box/wt_box';
 import { WtButton } from '../button/wt_button';
 import { WtContainer } from '../container/wt_container';
 import { WtAlertDialog } from '../dialog/wt_alert_dialog';
@@ -39,6 +39,16 @@ function BoxFixture(): ReactNode {
       </div>
       <div id="box-width">
         <WtBox width={150} child={<div style={{ height: 20 }} />} />
+      </div>
+      {/* Spacers in a plain block, as a column of a screen holds them. */}
+      <div id="spacer-height">
+        <WtBoxHeight height={5} />
+      </div>
+      <div id="spacer-width">
+        <WtBoxWidth width={30} />
+      </div>
+      <div id="spacer-max">
+        <WtBoxHeight height={40} isMax />
       </div>
     </div>
   );
