@@ -1,4 +1,5 @@
-import { useEffect, useState, type MouseEvent, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
+import { tapArea } from '../../components/norm/tap';
 import { readLocalImage } from '../../platform/local_image';
 
 export const DEFAULT_HEAD = 'assets/images/head_default.png';
@@ -49,10 +50,8 @@ export function RoleHead({ height, path, width, isClipOval = true, onPressed }: 
     />
   );
   if (!isClipOval) return image;
-  const tap = (e: MouseEvent): void => {
-    e.stopPropagation();
-    onPressed?.();
-  };
+  // The portrait takes its tap even without `onPressed`: it never reaches an element around it.
+  const tap = tapArea(() => onPressed?.());
   return (
     <div
       className="role-head-oval"

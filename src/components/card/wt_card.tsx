@@ -5,6 +5,7 @@ import type { TaskAward } from '../../data/role/task_award';
 import { cssColor, withOpacity } from '../norm/color';
 import { du, fu } from '../norm/screen_util';
 import { UiColor } from '../norm/ui_tokens';
+import { tapArea } from '../norm/tap';
 import { WtBaseState, type WtBaseProps } from '../norm/wt_base';
 import { FingerprintIcon, FlameIcon } from './icons';
 import { showCardInfo } from './wt_card_info';
@@ -69,7 +70,7 @@ export function WtCard(props: WtCardProps): ReactNode {
     <div
       data-wt="card"
       data-award={award?.awardObjId ?? ''}
-      onClick={onClick}
+      onClick={tapArea(onClick)}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
     >
       <div

@@ -38,8 +38,6 @@ interface AlertProps {
   onConfirm: () => void;
 }
 
-const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
-
 function AlertView(p: AlertProps): ReactNode {
   const showCancel = p.showCancel !== false;
   return (
@@ -78,7 +76,7 @@ function AlertView(p: AlertProps): ReactNode {
         </div>
         <div style={{ padding: `0 ${du(30)}px ${du(46)}px`, display: 'flex' }}>
           {showCancel && (
-            <div style={{ flex: 1, display: 'grid', minWidth: 0 }} onClick={stop} data-wt="alert-cancel">
+            <div style={{ flex: 1, display: 'grid', minWidth: 0 }} data-wt="alert-cancel">
               <WtBorderButton
                 height={du(86)}
                 label={p.cancel}
@@ -90,7 +88,7 @@ function AlertView(p: AlertProps): ReactNode {
             </div>
           )}
           {showCancel && <div style={{ width: du(20), flexShrink: 0 }} />}
-          <div style={{ flex: 1, display: 'grid', minWidth: 0 }} onClick={stop} data-wt="alert-confirm">
+          <div style={{ flex: 1, display: 'grid', minWidth: 0 }} data-wt="alert-confirm">
             <WtButton
               height={du(86)}
               label={p.confirm}

@@ -1,5 +1,6 @@
 /** An ink-ripple tap area: a ripple grows from the touch point, clipped to the area's corners. */
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { claimPress, tapArea } from './tap';
 
 interface Ripple {
   id: number;
@@ -23,6 +24,7 @@ export function InkWell(props: InkWellProps): ReactNode {
   const [ripples, setRipples] = useState<Ripple[]>([]);
   const seq = useRef(0);
   const down = (e: PointerEvent<HTMLDivElement>) => {
+    if (!props.onTap || !claimPress(e)) return;
     const r = e.currentTarget.getBoundingClientRect();
     const size =
       2 *
@@ -46,7 +48,7 @@ export function InkWell(props: InkWellProps): ReactNode {
       role="button"
       style={{ borderRadius: props.borderRadius, ...props.style }}
       onPointerDown={down}
-      onClick={() => props.onTap?.()}
+      onClick={props.onTap && tapArea(props.onTap)}
     >
       {props.children}
       {ripples.map((r) => (

@@ -9,6 +9,7 @@ import { TitleRowBack, TitleRowButton, WtTitlePage } from '../../components/bar/
 import { GearIcon, PlusIcon } from '../../components/card/icons';
 import { cssColor } from '../../components/norm/color';
 import { du, fu } from '../../components/norm/screen_util';
+import { tapArea } from '../../components/norm/tap';
 import { UiColor } from '../../components/norm/ui_tokens';
 // No app bar, loader or pull-to-refresh here: the plain frame keeps their code off the first screen.
 import {
@@ -190,9 +191,7 @@ function SlotCard(props: { slot: ArchiveData; onTap: () => void; onGear: () => v
         </div>
       ) : (
         <>
-          <div style={{ padding: `0 ${du(24)}px` }} onClick={(e) => e.stopPropagation()}>
-            {ToolsUtil.roleHead(110, slot.roleHead, 110)}
-          </div>
+          <div style={{ padding: `0 ${du(24)}px` }}>{ToolsUtil.roleHead(110, slot.roleHead, 110)}</div>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(10) }}>
             <div
               data-wt="archive-name"
@@ -206,10 +205,7 @@ function SlotCard(props: { slot: ArchiveData; onTap: () => void; onGear: () => v
           </div>
           <div
             data-wt="archive-gear"
-            onClick={(e) => {
-              e.stopPropagation();
-              props.onGear();
-            }}
+            onClick={tapArea(props.onGear)}
             style={{
               alignSelf: 'stretch',
               width: du(120),

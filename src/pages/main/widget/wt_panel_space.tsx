@@ -13,6 +13,7 @@ import { WtEmpty } from '../../../components/card/wt_empty';
 import { WtCommDialog } from '../../../components/dialog/wt_comm_dialog';
 import { cssColor } from '../../../components/norm/color';
 import { du, fu } from '../../../components/norm/screen_util';
+import { tapArea } from '../../../components/norm/tap';
 import { UiColor } from '../../../components/norm/ui_tokens';
 import { SpaceConfig, type SpaceData } from '../../../data/space/space_config';
 import type { SpaceValue } from '../../../data/space/space_value';
@@ -157,10 +158,7 @@ function SpaceCard(props: { value: SpaceValue; space: SpaceData; onCountdownEnd:
       </div>
       <div
         data-wt="space-info-btn"
-        onClick={(e) => {
-          e.stopPropagation();
-          info?.();
-        }}
+        onClick={tapArea(() => info?.())}
         style={{
           position: 'absolute',
           top: du(8),

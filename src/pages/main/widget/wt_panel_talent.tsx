@@ -6,6 +6,7 @@ import { usePressThrottle } from '../../../components/button/press_throttle';
 import { FlameIcon } from '../../../components/card/icons';
 import { cssColor } from '../../../components/norm/color';
 import { du, fu } from '../../../components/norm/screen_util';
+import { tapArea } from '../../../components/norm/tap';
 import { UiColor } from '../../../components/norm/ui_tokens';
 import { RoleStore } from '../../../data/store/role_store';
 import type { TalentData } from '../../../data/talent/talent_data';
@@ -62,10 +63,7 @@ export function WtTalentNum(props: { talent: TalentData }): ReactNode {
           <div
             data-wt="talent-up"
             data-enabled={hasToken}
-            onClick={(e) => {
-              e.stopPropagation();
-              up?.();
-            }}
+            onClick={tapArea(() => up?.())}
             style={{ width: du(FLAME + 16), height: du(FLAME + 16), display: 'grid', placeItems: 'center' }}
           >
             <FlameIcon size={du(FLAME)} color={cssColor(hasToken ? UiColor.blue : 0x4d999999)} />
