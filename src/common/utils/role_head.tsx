@@ -46,7 +46,13 @@ export function RoleHead({ height, path, width, isClipOval = true, onPressed }: 
       src={src ?? DEFAULT_HEAD}
       alt=""
       draggable={false}
-      style={{ width: du(width), height: du(height), objectFit: 'cover', display: 'block' }}
+      style={{
+        width: du(width),
+        height: du(height),
+        objectFit: 'cover',
+        display: 'block',
+        flexShrink: 0,
+      }}
     />
   );
   if (!isClipOval) return image;
@@ -61,6 +67,8 @@ export function RoleHead({ height, path, width, isClipOval = true, onPressed }: 
         height: du(height),
         borderRadius: '50%',
         overflow: 'hidden',
+        // A portrait keeps its size beside a long name.
+        flexShrink: 0,
         cursor: onPressed ? 'pointer' : undefined,
       }}
     >

@@ -114,6 +114,16 @@ describe('entering the game', () => {
     expect(slots.map((s: { roleName: string }) => s.roleName)).toEqual(['旧人', '  青衣']);
   });
 
+  test('a nickname keeps at most 12 characters, emoji counting one each', async () => {
+    await openPage();
+    const name = '道'.repeat(10) + '🌙🌙🌙';
+    fireEvent.input(input(), { target: { value: name } });
+    expect(input().value).toBe('道'.repeat(10) + '🌙🌙');
+    await enter();
+    const slots = JSON.parse((await stored()).get('zindle__archive_list')!);
+    expect(slots[0].roleName).toBe('道'.repeat(10) + '🌙🌙');
+  });
+
   test('taps in quick succession create one slot', async () => {
     await openPage();
     await enter();

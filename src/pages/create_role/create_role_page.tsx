@@ -61,6 +61,9 @@ export const NAME_POOL_2 = [
   '温晚晴',
 ];
 
+/** Most characters (code points) of a nickname: every save holds it, every card shows it. */
+export const NICKNAME_MAX = 12;
+
 const GREY_BTN = 0xffe7e7e7;
 const ACCENT = 0xff4a21ef;
 
@@ -249,7 +252,11 @@ function CreateRoleContent({ state }: { state: _CreateRolePageState }): ReactNod
         child={
           <>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <WtTxtInp text={state.nickname} onChange={(t) => (state.nickname = t)} />
+              <WtTxtInp
+                text={state.nickname}
+                maxLength={NICKNAME_MAX}
+                onChange={(t) => (state.nickname = t)}
+              />
             </div>
             <GreyButton label="随机" onPressed={() => state.randomName()} />
           </>

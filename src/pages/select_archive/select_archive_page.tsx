@@ -195,7 +195,14 @@ function SlotCard(props: { slot: ArchiveData; onTap: () => void; onGear: () => v
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(10) }}>
             <div
               data-wt="archive-name"
-              style={{ fontSize: fu(32), fontWeight: 700, color: cssColor(UiColor.tcTit) }}
+              style={{
+                fontSize: fu(32),
+                fontWeight: 700,
+                color: cssColor(UiColor.tcTit),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
             >
               {slot.roleName}
             </div>

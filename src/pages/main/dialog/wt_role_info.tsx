@@ -123,6 +123,8 @@ export function RoleName(props: { name: string; testId?: string }): ReactNode {
       data-wt={props.testId}
       style={{
         WebkitLineClamp: 2,
+        // A name with no break point is broken anywhere, so that it is cut, never widens the card.
+        overflowWrap: 'anywhere',
         textAlign: 'center',
         fontWeight: 700,
         fontSize: fu(30),

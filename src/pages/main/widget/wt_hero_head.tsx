@@ -30,7 +30,14 @@ export function WtHeroHead(): ReactNode {
           <div style={{ display: 'flex', flexDirection: 'column', gap: du(8), minWidth: 0 }}>
             <div
               data-wt="hero-name"
-              style={{ fontSize: fu(34), fontWeight: 700, color: cssColor(UiColor.tcTit) }}
+              style={{
+                fontSize: fu(34),
+                fontWeight: 700,
+                color: cssColor(UiColor.tcTit),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
             >
               {role.roleName}
             </div>

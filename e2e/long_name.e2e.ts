@@ -1,0 +1,60 @@
+import { expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { RoleTask } from '../src/data/role/role_task';
+import { encodeJson } from '../src/data/role/strict_json';
+import { enterMain } from './game_steps';
+import { browserPerFile } from './harness';
+import { fixtureRole } from './main_fixture';
+import '../src/pages/app/test_hooks';
+
+const browser = browserPerFile();
+
+/** A name from an old save or another build: 200 characters, half of them with no break point. */
+const LONG = '长'.repeat(100) + 'W'.repeat(100);
+
+const box = (l: Locator) =>
+  l.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return {
+      w: r.width,
+      h: r.height,
+      right: r.right,
+      cut: el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight,
+    };
+  });
+
+/** The portrait keeps its square size and the name is cut inside the viewport. */
+async function expectCut(page: Page, scope: string, name: string): Promise<void> {
+  const portrait = await box(page.locator(`${scope} .role-head`).first());
+  expect(portrait.w).toBeGreaterThan(40);
+  expect(portrait.w).toBe(portrait.h);
+  const shown = await box(page.locator(name).first());
+  expect(shown.cut).toBe(true);
+  expect(shown.right).toBeLessThanOrEqual(page.viewportSize()!.width);
+}
+
+test('a 200-character name is cut with an ellipsis on every card; the portraits keep their size', async () => {
+  const role = fixtureRole({ name: LONG, equipment: [] });
+  role.isBegin = 0;
+  role.taskList = [new RoleTask('m0_4', 0, 0, 0)];
+  role.blood.bloodTotal = 1_000_000;
+  const { context, page } = await enterMain(browser(), encodeJson(role.toJson()), 11);
+  await expectCut(page, '[data-wt="hero-head"]', '[data-wt="hero-name"]');
+
+  // The information dialog opened from the portrait.
+  await page.locator('[data-wt="hero-head"] .role-head-oval').click();
+  await page.clock.runFor(600);
+  await expectCut(page, '[data-wt="role-info"]', '[data-wt="dialog-title"]');
+  await page.locator('[data-wt="dialog-close"]').click();
+  await page.clock.runFor(600);
+
+  await page.locator('[data-wt="task-buttons"] [data-wt="label"]', { hasText: /^战斗$/ }).click();
+  await page.locator('[data-wt="fight-page"]').waitFor();
+  await page.clock.runFor(600);
+  await expectCut(page, '[data-wt="fight-head"][data-side="left"]', '[data-wt="fight-head-name"]');
+
+  // The save-slot card, after a restart.
+  await page.reload();
+  await expectCut(page, '[data-wt="archive-card"][data-empty="false"]', '[data-wt="archive-name"]');
+  await context.close();
+});
