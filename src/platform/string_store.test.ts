@@ -136,3 +136,44 @@ describe('StringStore', () => {
     expect(backend.data.get('zindle_b')).toBe('2');
   });
 });
+
+describe('StringStore while the backend refuses writes', () => {
+  test('a flush alone resends the keys that did not save, and recovery is told once', async () => {
+    const backend = new MemoryBackend();
+    let recovered = 0;
+    const store = await StringStore.open(backend, PREFIX, () => {}, () => recovered++);
+    backend.refuseWrites = true;
+    store.set('zindle_a', '1');
+    store.remove('zindle_gone');
+    await store.flush();
+    await store.flush();
+    expect(recovered).toBe(0);
+    backend.refuseWrites = false;
+    // No new write: the flush of a hidden or closing page is the only chance.
+    await store.flush();
+    expect(Object.fromEntries(backend.data)).toEqual({ zindle_a: '1' });
+    expect(store.unsaved.size).toBe(0);
+    expect(recovered).toBe(1);
+    await store.flush();
+    expect(recovered).toBe(1);
+  });
+
+  test('stopping sends what was written before, the refused keys too, and nothing after', async () => {
+    const backend = new MemoryBackend();
+    const store = await StringStore.open(backend, PREFIX);
+    backend.refuseWrites = true;
+    store.set('zindle_a', '1');
+    await store.flush();
+    backend.refuseWrites = false;
+    store.set('zindle_b', '2');
+    const stopped = store.stopWriting();
+    store.set('zindle_c', 'late');
+    store.remove('zindle_b');
+    await stopped;
+    await store.flush();
+    expect(Object.fromEntries(backend.data)).toEqual({ zindle_a: '1', zindle_b: '2' });
+    // Reads still answer from memory.
+    expect(store.get('zindle_c')).toBe('late');
+    expect(store.get('zindle_b')).toBeUndefined();
+  });
+});

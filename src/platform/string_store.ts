@@ -4,6 +4,9 @@ import type { StringBackend } from './string_backend';
  * earlier one is outstanding, so that the player is told once, not at every save. */
 export type WriteFailure = (error: unknown, key: string, first: boolean) => void;
 
+/** Told when the last key the backend had refused has been accepted: storage has caught up. */
+export type WriteRecovery = () => void;
+
 /** Callbacks waiting for the later task, and the one message port that wakes them. */
 const waiting: (() => void)[] = [];
 let wake: (() => void) | undefined;
@@ -38,8 +41,11 @@ function runWaiting(): void {
  * not pay for the backend's work in the same turn as the screen's rebuild; `flush` sends at once.
  *
  * A refused write never throws into the caller. The map keeps the new value, and the key is sent
- * again (with whatever the map then holds) before the next write goes out, so storage catches up
- * as soon as the backend accepts writes again.
+ * again (with whatever the map then holds) before the next write goes out and at every flush, so
+ * storage catches up as soon as the backend accepts writes again, even when no write follows.
+ *
+ * A store that has stopped writing (another window owns storage) keeps answering from its map and
+ * changing it, but sends nothing more.
  */
 export class StringStore {
   private readonly map: Map<string, string>;
@@ -48,11 +54,14 @@ export class StringStore {
   /** Writes and removals made but not yet handed to the queue, in order. */
   private pending: [string, string | undefined][] = [];
   private sendScheduled = false;
+  private writing = true;
+  private dropped = false;
 
   private constructor(
     private readonly backend: StringBackend,
     entries: Iterable<[string, string]>,
     private readonly onFailure: WriteFailure,
+    private readonly onRecovery: WriteRecovery,
   ) {
     this.map = new Map(entries);
   }
@@ -62,8 +71,9 @@ export class StringStore {
     backend: StringBackend,
     prefix: string,
     onFailure: WriteFailure = () => {},
+    onRecovery: WriteRecovery = () => {},
   ): Promise<StringStore> {
-    return new StringStore(backend, await backend.load(prefix), onFailure);
+    return new StringStore(backend, await backend.load(prefix), onFailure, onRecovery);
   }
 
   get(key: string): string | undefined {
@@ -85,17 +95,38 @@ export class StringStore {
     return this.failed;
   }
 
-  /** Resolves once every write made so far has been sent (accepted or refused). */
+  /** Resolves once every write made so far, and every key refused before, has been sent (accepted
+   * or refused again). */
   async flush(): Promise<void> {
     let seen: Promise<void>;
+    let retry = true;
     do {
-      this.drain();
+      this.drain(retry);
+      retry = false;
       seen = this.tail;
       await seen;
     } while (seen !== this.tail || this.pending.length > 0);
   }
 
+  /** Sends what was written so far (and the refused keys once more), then nothing: later writes
+   * change the map only. Resolves when the last of it has been sent. */
+  stopWriting(): Promise<void> {
+    const sent = this.flush();
+    this.writing = false;
+    return sent;
+  }
+
+  /** Stops at once, sending nothing more, not even what is waiting: storage already belongs to
+   * another window that has read it. */
+  dropWrites(): void {
+    this.writing = false;
+    this.dropped = true;
+    this.pending = [];
+    this.failed.clear();
+  }
+
   private enqueue(key: string, value: string | undefined): void {
+    if (!this.writing) return;
     this.pending.push([key, value]);
     if (this.sendScheduled) return;
     this.sendScheduled = true;
@@ -105,12 +136,14 @@ export class StringStore {
     });
   }
 
-  /** Hands every pending write to the queue, in the order they were made. */
-  private drain(): void {
-    if (this.pending.length === 0) return;
+  /** Hands every pending write to the queue, in the order they were made; with `retry`, the
+   * refused keys are sent again even when no write is pending. */
+  private drain(retry = false): void {
+    if (this.pending.length === 0 && !(retry && this.writing && this.failed.size > 0)) return;
     const batch = this.pending;
     this.pending = [];
     this.tail = this.tail.then(async () => {
+      if (batch.length === 0) for (const key of [...this.failed]) await this.send(key, this.map.get(key));
       for (const [key, value] of batch) {
         for (const other of [...this.failed]) if (other !== key) await this.send(other, this.map.get(other));
         await this.send(key, value);
@@ -119,18 +152,23 @@ export class StringStore {
   }
 
   private async send(key: string, value: string | undefined): Promise<void> {
+    if (this.dropped) return;
     try {
       if (value === undefined) await this.backend.remove(key);
       else await this.backend.set(key, value);
-      this.failed.delete(key);
+      if (this.failed.delete(key) && this.failed.size === 0) this.report(this.onRecovery);
     } catch (error) {
       const first = this.failed.size === 0;
       this.failed.add(key);
-      try {
-        this.onFailure(error, key, first);
-      } catch {
-        // a failing reporter must not stop the queue
-      }
+      this.report(() => this.onFailure(error, key, first));
+    }
+  }
+
+  private report(fn: () => void): void {
+    try {
+      fn();
+    } catch {
+      // a failing reporter must not stop the queue
     }
   }
 }

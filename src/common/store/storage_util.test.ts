@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { debugLines } from '../../platform/log';
 import { MemoryBackend, type StringBackend } from '../../platform/string_backend';
-import { StorageUtil } from './storage_util';
+import { SAVED_AGAIN_TIP, StorageUtil } from './storage_util';
 
 beforeEach(() => StorageUtil.close());
 afterEach(() => StorageUtil.close());
@@ -53,7 +53,7 @@ describe('StorageUtil', () => {
     expect(StorageUtil.get('zindle_setting')).toBeUndefined();
   });
 
-  test('a refused write is logged, shown once, kept in memory and retried by the next write', async () => {
+  test('a refused write is logged, marked for as long as it lasts, kept in memory and saved by a flush', async () => {
     const backend = new MemoryBackend();
     await StorageUtil.init(backend);
     const before = toasts().length;
@@ -64,13 +64,19 @@ describe('StorageUtil', () => {
       StorageUtil.set('zindle_b', '3');
     }).not.toThrow();
     await StorageUtil.flush();
-    expect(toasts().slice(before)).toEqual(['toast: 本地存储写入失败，游戏进度可能没有保存']);
+    expect(StorageUtil.unsaved.value).toBe(true);
     expect(debugLines().some((l) => l.startsWith('storage: write of zindle_b failed'))).toBe(true);
     expect(StorageUtil.get('zindle_a')).toBe('2');
-    backend.refuseWrites = false;
+    // Later refusals keep the mark up, without a toast each.
     StorageUtil.set('zindle_c', '4');
     await StorageUtil.flush();
+    expect(StorageUtil.unsaved.value).toBe(true);
+    expect(toasts().slice(before)).toEqual([]);
+    backend.refuseWrites = false;
+    await StorageUtil.flush();
     expect(Object.fromEntries(backend.data)).toEqual({ zindle_a: '2', zindle_b: '3', zindle_c: '4' });
+    expect(StorageUtil.unsaved.value).toBe(false);
+    expect(toasts().slice(before)).toEqual(['toast: ' + SAVED_AGAIN_TIP]);
   });
 
   test('a platform store that cannot be opened leaves the game running on memory', async () => {

@@ -1,44 +1,87 @@
 import { debugLog } from '../../platform/log';
+import { Rx } from '../../platform/rx';
 import { MemoryBackend, platformBackend, type StringBackend } from '../../platform/string_backend';
 import { StringStore } from '../../platform/string_store';
+import {
+  windowStoreOwner,
+  type OwnerHandlers,
+  type Ownership,
+  type StoreOwner,
+} from '../../platform/store_owner';
 import { AppConfig } from '../config/app_config';
+import { UiConfig } from '../config/ui_config';
 import { showTips } from '../utils/tips';
 
+export const SAVED_AGAIN_TIP = '本地存储已恢复，游戏进度已保存';
+/** Where a window that reloads to take storage over notes that it wants to (it is the tab's own
+ * session store, not the game's). */
+const TAKE_OVER_KEY = 'velmora_take_over';
+
 /** The one way into the persistent string store. Reads are synchronous once `init` has completed;
- * writes change what `get` answers at once and reach storage later, in order. */
+ * writes change what `get` answers at once and reach storage later, in order. In a browser only
+ * one window of the game writes (see store_owner.ts); the others read and write in memory only. */
 export class StorageUtil {
   /** The open store; undefined until `init` has completed. */
   static preferences: StringStore | undefined;
+  /** Whether this window writes storage. */
+  static readonly ownership = new Rx<Ownership>('owner');
+  /** True while storage refuses writes that this window made: progress is in memory only. */
+  static readonly unsaved = new Rx(false);
   private static opening: Promise<void> | undefined;
 
-  /** Opens the store once; later calls answer the same promise. Tests pass their own backend. If
-   * the platform store cannot be opened at all, the game runs on memory for this session and the
+  /** Opens the store once; later calls answer the same promise. Tests pass their own backend, and
+   * an owner when they want one; the platform store of a browser window gets its own. If the
+   * platform store cannot be opened at all, the game runs on memory for this session and the
    * player is told. */
-  static init(backend?: StringBackend): Promise<void> {
+  static init(
+    backend?: StringBackend,
+    owner?: (handlers: OwnerHandlers) => StoreOwner | undefined,
+  ): Promise<void> {
     StorageUtil.opening ??= (async () => {
-      let store: StringStore;
-      try {
-        store = await StringStore.open(
-          backend ?? (await platformBackend()),
-          AppConfig.cachePrefix,
-          reportFailure,
-        );
-      } catch (e) {
-        debugLog('storage: cannot open the platform store: ' + String(e));
-        showTips('无法读取本地存储，本次游戏进度不会保存');
-        store = await StringStore.open(new MemoryBackend(), AppConfig.cachePrefix, reportFailure);
+      let opened: (store: StringStore) => void = () => {};
+      const ready = new Promise<StringStore>((resolve) => (opened = resolve));
+      const handlers = {
+        handOver: () => ready.then((store) => store.stopWriting()),
+        lost: () => void ready.then((store) => store.dropWrites()),
+      };
+      const windowOwner = (owner ?? (backend ? () => undefined : defaultOwner))(handlers);
+      let owning: Promise<boolean> = Promise.resolve(true);
+      if (windowOwner) {
+        windowOwner.state.subscribe(() => (StorageUtil.ownership.value = windowOwner.state.value));
+        // A window that takes over reads storage only once the owner has sent what it had.
+        if (takeOverAsked()) await windowOwner.takeOver();
+        else owning = windowOwner.tryOwn();
       }
+      const store = await openStore(backend);
       StorageUtil.preferences = store;
-      // Writes go out a task after they are made: a page that is being hidden or closed sends them now.
+      opened(store);
+      if (!(await owning)) await store.stopWriting();
+      if (windowOwner) StorageUtil.ownership.value = windowOwner.state.value;
       if (typeof document !== 'undefined') {
+        // Writes go out a task after they are made: a page that is being hidden or closed, or a
+        // screen that is left, sends them now, with every write that was refused before.
         const sendNow = () => void store.flush();
         window.addEventListener('pagehide', sendNow);
         document.addEventListener('visibilitychange', () => {
           if (document.visibilityState === 'hidden') sendNow();
         });
+        UiConfig.routeObserver.subscribe((event) => {
+          if (event === 'pop') sendNow();
+        });
       }
     })();
     return StorageUtil.opening;
+  }
+
+  /** Makes this window the one that writes: it starts again, and the start asks the owner to send
+   * what it had and let go before storage is read, so that nothing older is written over it. */
+  static takeOver(): void {
+    try {
+      sessionStorage.setItem(TAKE_OVER_KEY, '1');
+    } catch {
+      // without a session store the start only tries for a free lock
+    }
+    location.reload();
   }
 
   /** The text under `key`, or undefined when there is none or the store is not open yet. */
@@ -68,10 +111,46 @@ export class StorageUtil {
     await StorageUtil.flush();
     StorageUtil.preferences = undefined;
     StorageUtil.opening = undefined;
+    StorageUtil.ownership.value = 'owner';
+    StorageUtil.unsaved.value = false;
+  }
+}
+
+const defaultOwner = (handlers: OwnerHandlers) => windowStoreOwner(AppConfig.cachePrefix + 'store', handlers);
+
+async function openStore(backend: StringBackend | undefined): Promise<StringStore> {
+  try {
+    return await StringStore.open(
+      backend ?? (await platformBackend()),
+      AppConfig.cachePrefix,
+      reportFailure,
+      reportRecovery,
+    );
+  } catch (e) {
+    debugLog('storage: cannot open the platform store: ' + String(e));
+    showTips('无法读取本地存储，本次游戏进度不会保存');
+    return StringStore.open(new MemoryBackend(), AppConfig.cachePrefix, reportFailure, reportRecovery);
+  }
+}
+
+/** Whether this window was started again to take storage over; asked once. */
+function takeOverAsked(): boolean {
+  try {
+    const asked = sessionStorage.getItem(TAKE_OVER_KEY) !== null;
+    sessionStorage.removeItem(TAKE_OVER_KEY);
+    return asked;
+  } catch {
+    return false;
   }
 }
 
 function reportFailure(error: unknown, key: string, first: boolean): void {
   debugLog(`storage: write of ${key} failed: ${String(error)}`);
-  if (first) showTips('本地存储写入失败，游戏进度可能没有保存');
+  if (first) StorageUtil.unsaved.value = true;
+}
+
+function reportRecovery(): void {
+  debugLog('storage: every refused write has been saved');
+  StorageUtil.unsaved.value = false;
+  showTips(SAVED_AGAIN_TIP);
 }

@@ -12,6 +12,7 @@ import { installScreen } from '../../components/norm/screen_util';
 import { useRx } from '../../platform/use_rx';
 import { readyRoleStore } from './role_store_boot';
 import { appClosed, lockOrientation, watchLifecycle, type LifecycleState } from './shell_platform';
+import { StoreNotice } from './store_notice';
 
 export const APP_TITLE = 'Velmora';
 
@@ -138,6 +139,7 @@ export function App(): ReactNode {
   return (
     <div data-wt="app" style={{ height: '100%' }} onPointerDownCapture={hideKeyboard}>
       <RootNavigator home={<Index />} />
+      <StoreNotice />
     </div>
   );
 }
