@@ -141,7 +141,12 @@ describe('StringStore while the backend refuses writes', () => {
   test('a flush alone resends the keys that did not save, and recovery is told once', async () => {
     const backend = new MemoryBackend();
     let recovered = 0;
-    const store = await StringStore.open(backend, PREFIX, () => {}, () => recovered++);
+    const store = await StringStore.open(
+      backend,
+      PREFIX,
+      () => {},
+      () => recovered++,
+    );
     backend.refuseWrites = true;
     store.set('zindle_a', '1');
     store.remove('zindle_gone');
