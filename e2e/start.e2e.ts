@@ -56,7 +56,7 @@ test('a stored character that does not read still reaches the save slots, with a
   await context.close();
 });
 
-test('a write the browser refuses is shown once, kept in memory, and saved by a later write', async () => {
+test('a write the browser refuses is marked while it lasts, kept in memory, and saved by a later write', async () => {
   const { context, page } = await openGame(browser());
   await consent(page).waitFor();
   const during = await page.evaluate(async () => {
@@ -68,15 +68,15 @@ test('a write the browser refuses is shown once, kept in memory, and saved by a 
     StorageUtil.set('zindle_e2e_a', 'one');
     StorageUtil.set('zindle_e2e_b', 'two');
     await StorageUtil.flush();
-    const toast = document.getElementById('velmora-toast')?.textContent;
-    const toasts = document.querySelectorAll('#velmora-toast').length;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const mark = document.querySelector('[data-wt="store-unsaved"]')?.textContent;
     const read = StorageUtil.get('zindle_e2e_a');
     Storage.prototype.setItem = setItem;
     StorageUtil.set('zindle_e2e_c', 'three');
     await StorageUtil.flush();
-    return { toast, toasts, read };
+    return { mark, read };
   });
-  expect(during).toEqual({ toast: '本地存储写入失败，游戏进度可能没有保存', toasts: 1, read: 'one' });
+  expect(during).toEqual({ mark: '本地存储写入失败，游戏进度尚未保存', read: 'one' });
   await page.reload();
   await consent(page).waitFor();
   const after = await page.evaluate(() =>

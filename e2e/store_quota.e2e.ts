@@ -1,0 +1,72 @@
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, browserPerFile, phoneContext } from './harness';
+import '../src/pages/app/test_hooks';
+
+const browser = browserPerFile();
+
+const mark = (page: Page) => page.locator('[data-wt="store-unsaved"]');
+const filledSlots = (page: Page) => page.locator('[data-wt="archive-card"][data-empty="false"]');
+
+/** Fills the origin's localStorage until it takes not one more character under a new key. */
+async function fillStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    let chunk = 'x'.repeat(1 << 20);
+    for (let i = 0; chunk.length > 0;) {
+      try {
+        localStorage.setItem('filler_' + i, chunk);
+        i++;
+      } catch {
+        chunk = chunk.slice(0, chunk.length >> 1);
+      }
+    }
+  });
+}
+
+async function freeStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) if (key.startsWith('filler_')) localStorage.removeItem(key);
+  });
+}
+
+test('writes refused by a full storage are marked while it lasts and saved by leaving a screen or the page', async () => {
+  const context = await phoneContext(browser());
+  const page = await context.newPage();
+  await page.clock.install();
+  await page.goto(baseUrl());
+  await page.locator('[data-wt="consent-agree"]').waitFor();
+  await fillStorage(page);
+
+  // The consent is refused by storage: the mark stays up, well past a toast's time.
+  await page.locator('[data-wt="consent-agree"]').click();
+  await mark(page).waitFor();
+  expect(await mark(page).textContent()).toBe('本地存储写入失败，游戏进度尚未保存');
+  await page.clock.runFor(5000);
+  expect(await mark(page).count()).toBe(1);
+
+  // Space is freed; no save follows, but leaving a screen sends what was refused.
+  await freeStorage(page);
+  await page.locator('[data-wt="archive-card"][data-empty="true"]').first().click();
+  await page.locator('[data-wt="create-role"]').waitFor();
+  expect(await mark(page).count()).toBe(1);
+  await page.goBack();
+  await mark(page).waitFor({ state: 'detached' });
+  await expect
+    .poll(() => page.locator('#velmora-toast').textContent())
+    .toBe('本地存储已恢复，游戏进度已保存');
+  expect(await page.evaluate(() => localStorage.getItem('zindle_setting'))).toMatch(/^\{"confirmYszc":1,/);
+
+  // A character created while storage is full is kept by the page's closing once space is freed.
+  await fillStorage(page);
+  await page.locator('[data-wt="archive-card"][data-empty="true"]').first().click();
+  await page.locator('[data-wt="txt-inp"] input').fill('云游子');
+  await page.locator('[data-wt="enter-game"] [data-wt="container"]').click();
+  await page.locator('[data-wt="main-page"]').waitFor();
+  await mark(page).waitFor();
+  await freeStorage(page);
+  await page.goto('about:blank');
+  await page.goto(baseUrl());
+  await expect.poll(() => filledSlots(page).count()).toBe(1);
+  expect(await filledSlots(page).textContent()).toContain('云游子');
+  await context.close();
+});
