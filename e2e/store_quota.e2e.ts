@@ -51,6 +51,7 @@ test('writes refused by a full storage are marked while it lasts and saved by le
   expect(await mark(page).count()).toBe(1);
   await page.goBack();
   await mark(page).waitFor({ state: 'detached' });
+  await page.locator('[data-wt="create-role"]').waitFor({ state: 'detached' });
   await expect
     .poll(() => page.locator('#velmora-toast').textContent())
     .toBe('本地存储已恢复，游戏进度已保存');
