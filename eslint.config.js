@@ -3,17 +3,21 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// The game core runs in plain Node: it must never reach for React, the interface kit or a platform plugin.
+// The game core runs in plain Node: it must never reach for React, a platform plugin, the interface
+// kit, the screens or the navigator. Import paths carry no extension, so screens are matched by folder.
 const coreBoundary = {
   patterns: [
     { group: ['react', 'react-dom', 'react/*', 'react-dom/*'], message: 'The game core is free of React.' },
     { group: ['@capacitor/*'], message: 'The game core is free of platform plugins.' },
     {
-      group: ['**/components/**', '**/pages/*/*.tsx', '**/platform/use_rx'],
+      group: ['**/pages/**', '**/components/**', '**/common/router/**', '**/platform/use_rx'],
       message: 'The game core knows nothing of the screens.',
     },
   ],
 };
+/** The core's folders, and its one file that builds screen parts for the panels. */
+const CORE_FILES = ['src/data/**', 'src/pages/fight/fight_logic/**', 'src/pages/fight/model/**'];
+const CORE_SCREEN_PARTS = ['src/data/constant/comm_util.tsx'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'android/**', 'node_modules/**', 'coverage/**', 'assets/**'] },
@@ -30,7 +34,8 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/data/**/*.ts', 'src/pages/fight/fight_logic/**/*.ts', 'src/pages/fight/model/**/*.ts'],
+    files: CORE_FILES.flatMap((dir) => [`${dir}/*.ts`, `${dir}/*.tsx`]),
+    ignores: CORE_SCREEN_PARTS,
     rules: { 'no-restricted-imports': ['error', coreBoundary] },
   },
 );

@@ -1,0 +1,32 @@
+import { ESLint } from 'eslint';
+import { fileURLToPath } from 'node:url';
+import { expect, test } from 'vitest';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const eslint = new ESLint({ cwd: root });
+
+/** The boundary messages the lint rule gives `code` placed at `filePath`. */
+async function boundaryErrors(code: string, filePath: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+}
+
+test.each([
+  ["import { useState } from 'react';", 'src/data/role/fixture.ts'],
+  ["import { App } from '@capacitor/app';", 'src/pages/fight/model/fixture.ts'],
+  ["import { MainLogic } from '../../pages/main/main_logic';", 'src/data/task/fixture.ts'],
+  ["import { WtButton } from '../../components/button/wt_button';", 'src/data/role/fixture.tsx'],
+  ["import { PageUtil } from '../../../common/router/page_util';", 'src/pages/fight/fight_logic/fixture.ts'],
+  ["import type { Role } from '../../pages/main/main_logic';", 'src/data/role/fixture.tsx'],
+])('the game core refuses %s', async (code, filePath) => {
+  expect(await boundaryErrors(`${code}\nexport {};\n`, filePath)).toHaveLength(1);
+});
+
+test.each([
+  ["import { Role } from '../role/role';", 'src/data/task/fixture.ts'],
+  ["import { FightReport } from '../model/fight_report';", 'src/pages/fight/fight_logic/fixture.ts'],
+  ["import { WtButton } from '../../components/button/wt_button';", 'src/data/constant/comm_util.tsx'],
+  ["import { useState } from 'react';", 'src/pages/main/fixture.tsx'],
+])('%s is allowed in %s', async (code, filePath) => {
+  expect(await boundaryErrors(`${code}\nexport {};\n`, filePath)).toEqual([]);
+});
