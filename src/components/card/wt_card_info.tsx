@@ -2,6 +2,7 @@
  * (wear, take off, take a pill, discard) fixed when the dialog opens. */
 import { useRef, useState, type ReactNode } from 'react';
 import { strNoEmpty } from '../../common/utils/str_util';
+import { checkRoleCard, onRoleCardAction, type CardActionLabel } from '../../data/role/card_action';
 import type { TaskAward } from '../../data/role/task_award';
 import { RoleStore } from '../../data/store/role_store';
 import { Get } from '../../platform/rx';
@@ -10,7 +11,6 @@ import { WtCommDialog } from '../dialog/wt_comm_dialog';
 import { cssColor, withOpacity } from '../norm/color';
 import { du, fu } from '../norm/screen_util';
 import { UiColor } from '../norm/ui_tokens';
-import { checkRoleCard, onRoleCardAction, type CardActionLabel } from './card_action';
 import { FlameIcon } from './icons';
 import { DialogBox, WtDialogHeader } from './wt_dialog_header';
 

@@ -2,6 +2,7 @@
  * rules, the platform flows) can show it. While shown it owns the back key. */
 import type { ReactNode } from 'react';
 import { i18n } from '../../common/language/language';
+import type { AlertOptions } from '../../data/constant/ui_port';
 import { requireRootContext, type OverlayEntry } from '../../common/router/navigator';
 import { BackKey } from '../../platform/back_key';
 import { cssColor, type Color } from '../norm/color';
@@ -14,16 +15,9 @@ import { WtText } from '../text/wt_text';
 export const ALERT_BACK_KEY = 'WtAlertDialog';
 export const DEFAULT_CONFIRM_COLOR: Color = 0xff4a21ef;
 
-export interface AlertShowOptions {
-  title?: string;
-  cancel?: string;
-  confirm?: string;
-  confirmCb?: () => void;
+/** The game core's alert options, with the confirm button's colour itself instead of a tone. */
+export interface AlertShowOptions extends Omit<AlertOptions, 'tone'> {
   confirmColor?: Color;
-  /** Default true: a back press closes the alert (without callback); false: it does nothing. */
-  enableBackKey?: boolean;
-  showCancel?: boolean;
-  canBgOnPress?: boolean;
 }
 
 interface AlertProps {

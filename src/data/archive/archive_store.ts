@@ -4,7 +4,8 @@ import { uiPort } from '../constant/ui_port';
 import { decodeJson, encodeJson } from '../role/strict_json';
 import { ArchiveData } from './archive_data';
 
-const DAMAGED_SAVE_TIP = '存档数据损坏，已保留原始数据';
+/** Told to the player when a stored record does not read; the text itself is left as stored. */
+export const DAMAGED_SAVE_TIP = '存档数据损坏，已保留原始数据';
 
 /** The save-slot list, in the order slots were added. One instance behind `ArchiveStore.store`. */
 export class ArchiveStore {

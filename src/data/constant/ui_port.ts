@@ -1,16 +1,33 @@
 /** The few ways the game core reaches the screens. The core stays free of any view code: the app
  * registers the real implementation at start-up, tests register a recording fake. */
+import type { TaskAward } from '../role/task_award';
+
+/** The main screen's panels, as `setMainTab` takes them (the bottom bar's cells, then "more"). */
+export const TAB_TASK = 0;
+export const TAB_TALENT = 1;
+export const TAB_PACKAGE = 2;
+export const TAB_SHOP = 3;
+export const TAB_SPACE = 4;
+export const TAB_SYNTHETIC = 5;
+export const TAB_MORE = 6;
+/** The storage panel's sub-tabs, as `setPackageTab` takes them. */
+export const PACKAGE_TAB_EQUIP = 0;
+export const PACKAGE_TAB_PELLET = 2;
+
+/** What an alert's confirm button means; the screens give each tone its colour. */
+export type AlertTone = 'danger' | 'success' | 'accent';
 
 export interface AlertOptions {
   title?: string;
   cancel?: string;
   confirm?: string;
   confirmCb?: () => void;
-  /** ARGB colour of the confirm button. */
-  confirmColor?: number;
+  /** Default true: a back press closes the alert (without callback); false: it does nothing. */
   enableBackKey?: boolean;
   showCancel?: boolean;
   canBgOnPress?: boolean;
+  /** The confirm button's tone; the kit's default colour without one. */
+  tone?: AlertTone;
 }
 
 export interface UiPort {
@@ -22,8 +39,8 @@ export interface UiPort {
   setMainTab(tabIdx: number): void;
   /** Switches the storage panel's sub-tab (when the main screen is alive). */
   setPackageTab(packageTabIdx: number): void;
-  /** Opens the item dialog on a storage entry (a `TaskAward` held by the current character). */
-  showItemDialog(item: unknown): void;
+  /** Opens the item dialog on a storage entry held by the current character. */
+  showItemDialog(item: TaskAward): void;
   /** Opens the after-defeat help dialog on the root overlay. */
   showFailHelp(): void;
   /** Replaces the whole navigation stack with the save-slot screen. */

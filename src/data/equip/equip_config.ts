@@ -2,6 +2,10 @@ import { stampIds } from '../constant/cfg_util';
 import { catalogTalents, talentMapOf } from '../constant/talent_util';
 import type { TalentData } from '../talent/talent_data';
 
+/** The protecting puppet of the tribulation: it never wears, and a lost tribulation costs it
+ * instead of the save slot. */
+export const PUPPET_ID = 'equipHuaJieKuiLei';
+
 /** One piece of equipment of the catalog. Shared by every stack of its id; never changed after
  * the catalog stamped its `id`. */
 export class EquipData {
@@ -52,7 +56,7 @@ export class EquipConfig {
       ) => new EquipData(name, desc, { durable, equipType, addList: catalogTalents(talents) });
       EquipConfig._cfg = stampIds(
         new Map<string, EquipData>([
-          ['equipHuaJieKuiLei', e('化劫傀儡', '装备后，防止渡劫失败后灰飞烟灭', 1, 0, [])],
+          [PUPPET_ID, e('化劫傀儡', '装备后，防止渡劫失败后灰飞烟灭', 1, 0, [])],
           ['equipLieYangJian', e('烈阳剑', '提升法攻伤害', 10, 0, [[12, 100.0, 30]])],
           ['equipRengYueDao', e('冷月刀', '提升物攻伤害', 10, 0, [[10, 100.0, 30]])],
           ['equipLiangYaJian', e('狼牙剑', '提升物攻伤害', 20, 1, [[10, 100.0, 200]])],

@@ -1,12 +1,11 @@
-import { Get } from '../../platform/rx';
 import { services } from '../../platform/time';
 import type { ArchiveData } from '../archive/archive_data';
 import { BloodData } from '../blood/blood_data';
-import { uiPort } from '../constant/ui_port';
+import { PACKAGE_TAB_EQUIP, PACKAGE_TAB_PELLET, TAB_PACKAGE, TAB_SPACE, uiPort } from '../constant/ui_port';
+import { PUPPET_ID } from '../equip/equip_config';
 import type { RaceData } from '../race/race_config';
 import { StageConfig } from '../stage/stage_config';
 import { StageData } from '../stage/stage_data';
-import { RoleStore } from '../store/role_store';
 import type { SyntheticData } from '../synthetic/synthetic_config';
 import type { TalentData } from '../talent/talent_data';
 import { TaskConfig } from '../task/task_config';
@@ -15,17 +14,6 @@ import { RoleTask } from './role_task';
 import { RTalent } from './r_talent';
 import type { JsonObject } from './strict_json';
 import type { TaskAward } from './task_award';
-
-/** The protecting puppet of the tribulation: never wears. */
-const PUPPET_ID = 'equipHuaJieKuiLei';
-/** Colours of the refining alerts' confirm button (ARGB). */
-const COLOR_GREEN = 0xff43d15b;
-const COLOR_RED = 0xfffe016d;
-/** Main-screen tabs and storage sub-tabs that the refining alerts switch to. */
-const TAB_STORAGE = 2;
-const TAB_SPACE = 4;
-const PACKAGE_TAB_PELLET = 2;
-const PACKAGE_TAB_EQUIP = 0;
 
 /** Story tasks completed by refining a product. */
 const SYNTHESIS_TASKS: Record<string, string> = {
@@ -275,7 +263,7 @@ export class Role extends RTalent {
       uiPort().alert('前往寒域秘境获取材料', {
         title: '炼制失败',
         confirm: '前往',
-        confirmColor: COLOR_RED,
+        tone: 'danger',
         confirmCb: () => uiPort().setMainTab(TAB_SPACE),
       });
       return false;
@@ -286,16 +274,15 @@ export class Role extends RTalent {
     uiPort().alert('前往储物查看', {
       title: '炼制成功',
       confirm: '前往',
-      confirmColor: COLOR_GREEN,
+      tone: 'success',
       confirmCb: () => {
-        uiPort().setMainTab(TAB_STORAGE);
+        uiPort().setMainTab(TAB_PACKAGE);
         uiPort().setPackageTab(isPellet ? PACKAGE_TAB_PELLET : PACKAGE_TAB_EQUIP);
       },
     });
     const taskId = SYNTHESIS_TASKS[recipe.resultId];
     if (taskId) this.getOrCompleteTask(taskId, { isComplete: true });
-    if (recipe.resultId === 'pelletZhaoHuaDan')
-      (Get.maybe(RoleStore)?.role.value ?? this).addSpace('spacePiaoMiaoYuan');
+    if (recipe.resultId === 'pelletZhaoHuaDan') this.addSpace('spacePiaoMiaoYuan');
     return true;
   }
 

@@ -410,7 +410,7 @@ describe('refining', () => {
     const alert = port.calls.find((c) => c.method === 'alert')!;
     expect(alert.args[0]).toBe('前往储物查看');
     const options = alert.args[1] as AlertOptions;
-    expect(options).toMatchObject({ title: '炼制成功', confirm: '前往', confirmColor: 0xff43d15b });
+    expect(options).toMatchObject({ title: '炼制成功', confirm: '前往', tone: 'success' });
     options.confirmCb!();
     expect(port.calls.slice(-2)).toEqual([
       { method: 'setMainTab', args: [2] },
@@ -454,7 +454,7 @@ describe('refining', () => {
     expect(r.lingShiNum).toBe(2);
     expect(r.packageList.some((a) => a.isPellet)).toBe(false);
     const options = port.calls.find((c) => c.method === 'alert')!.args[1] as AlertOptions;
-    expect(options).toMatchObject({ title: '炼制失败', confirmColor: 0xfffe016d });
+    expect(options).toMatchObject({ title: '炼制失败', tone: 'danger' });
     options.confirmCb!();
     expect(port.calls.at(-1)).toEqual({ method: 'setMainTab', args: [4] });
   });

@@ -8,7 +8,8 @@ import { recordingPort, setUiPort } from '../constant/ui_port';
 import { RaceConfig } from '../race/race_config';
 import { Role } from '../role/role';
 import { encodeJson } from '../role/strict_json';
-import { DAMAGED_SAVE_TIP, RoleStore, UNSAVABLE_TIP } from './role_store';
+import { DAMAGED_SAVE_TIP } from '../archive/archive_store';
+import { RoleStore, UNSAVABLE_TIP } from './role_store';
 
 const CURRENT = 'zindle__current_role';
 const LIST = 'zindle__archive_list';

@@ -3,13 +3,11 @@ import { StorageUtil } from '../../common/store/storage_util';
 import { debugLog } from '../../platform/log';
 import { Rx } from '../../platform/rx';
 import { ArchiveData } from '../archive/archive_data';
-import { ArchiveStore } from '../archive/archive_store';
+import { ArchiveStore, DAMAGED_SAVE_TIP } from '../archive/archive_store';
 import { uiPort } from '../constant/ui_port';
 import { Role } from '../role/role';
 import { decodeJson, encodeJson } from '../role/strict_json';
 
-/** Told to the player when a stored record does not read; the text itself is left as stored. */
-export const DAMAGED_SAVE_TIP = '存档数据损坏，已保留原始数据';
 /** Told to the player when the character cannot be written; the last good record stays. */
 export const UNSAVABLE_TIP = '存档失败，已保留上次存档';
 

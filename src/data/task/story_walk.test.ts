@@ -2,17 +2,11 @@ import { afterEach, expect, test } from 'vitest';
 import { ScriptedRng } from '../../platform/testing';
 import { setServices } from '../../platform/time';
 import { SyntheticConfig } from '../synthetic/synthetic_config';
+import { checkRoleCard, onRoleCardAction } from '../role/card_action';
 import type { TaskAward } from '../role/task_award';
 import { completeTask, startStory, type Story } from './story_fixture';
 import { TaskUtil } from './task_util';
 
-/** The realm each breakthrough pill raises to, as the item dialog takes it. */
-const PILL_REALM: Record<string, [realm: number, taskId: string]> = {
-  pelletHeQiDan: [1, 'm0_5'],
-  pelletJuLingDan: [2, 'm0_15'],
-  pelletZhengYuanDan: [3, 'm0_19'],
-  pelletZhaoHuaDan: [4, 'm0_22'],
-};
 /** The product each refining task waits for. */
 const REFINED: Record<string, string> = {
   m0_14: 'pelletJuLingDan',
@@ -33,15 +27,10 @@ afterEach(() => {
   while (restores.length) restores.pop()!();
 });
 
-/** The item dialog's "服用" on a breakthrough pill: the realm rule, then one unit used. */
+/** The item dialog's "服用" on a breakthrough pill, then the dialog's save. */
 function takePill(story: Story, entry: TaskAward): void {
-  const [realm, taskId] = PILL_REALM[entry.awardObjId]!;
-  // 合气丹 always goes through the breakthrough; the others only below their realm
-  if (entry.awardObjId === 'pelletHeQiDan' || story.role.stage.stageType < realm)
-    story.role.upStage(realm, taskId);
-  const one = entry.clone();
-  one.num = 1;
-  story.role.subPackageItemNum([one]);
+  expect(checkRoleCard(story.role, entry)).toBe('服用');
+  expect(onRoleCardAction(story.role, entry, '服用')).toBe(true);
   story.store.save();
 }
 

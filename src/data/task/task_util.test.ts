@@ -51,7 +51,7 @@ describe('beforeFight', () => {
     const call = story.port.calls.find((c) => c.method === 'alert')!;
     expect(call.args[0]).toBe('未装备化劫傀儡，渡劫失败后，将删除存档，只能转世重修。');
     const options = call.args[1] as AlertOptions;
-    expect(options).toMatchObject({ title: '重要提醒', confirm: '继续渡劫', confirmColor: 0xfffe016d });
+    expect(options).toMatchObject({ title: '重要提醒', confirm: '继续渡劫', tone: 'danger' });
     expect(options.showCancel).not.toBe(false);
     options.confirmCb!();
     expect(start).toHaveBeenCalledTimes(1);

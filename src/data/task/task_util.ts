@@ -1,5 +1,7 @@
 import { Get } from '../../platform/rx';
-import { uiPort } from '../constant/ui_port';
+import { TAB_SHOP, TAB_SPACE, TAB_SYNTHETIC, TAB_TALENT, uiPort } from '../constant/ui_port';
+import { PUPPET_ID } from '../equip/equip_config';
+import { breakthroughOfTask } from '../pellet/breakthrough';
 import { RaceConfig } from '../race/race_config';
 import type { Role } from '../role/role';
 import type { RoleTask } from '../role/role_task';
@@ -8,23 +10,6 @@ import { RoleStore } from '../store/role_store';
 import type { TalentData } from '../talent/talent_data';
 import { currentRole } from './task_config';
 import type { TaskData } from './task_data';
-
-/** Main-screen tabs the rules switch to. */
-const TAB_TALENT = 1;
-const TAB_SHOP = 3;
-const TAB_SPACE = 4;
-const TAB_SYNTHETIC = 5;
-/** Confirm colour of the tribulation warning (ARGB red of the design tokens). */
-const COLOR_RED = 0xfffe016d;
-const PUPPET_ID = 'equipHuaJieKuiLei';
-
-/** Breakthrough tasks: the pill their button needs, and the toast when it is missing. */
-const BREAKTHROUGH_PILLS: Record<string, { pelletId: string; missing: string }> = {
-  m0_5: { pelletId: 'pelletHeQiDan', missing: '没有炼气丹' },
-  m0_15: { pelletId: 'pelletJuLingDan', missing: '没有聚灵丹' },
-  m0_19: { pelletId: 'pelletZhengYuanDan', missing: '没有增元丹' },
-  m0_22: { pelletId: 'pelletZhaoHuaDan', missing: '没有造化丹' },
-};
 
 /** Tasks completed by refining their product, whose button opens the refining tab. */
 const SYNTHETIC_TASKS = new Set(['m0_14', 'm0_18', 'm0_21', 'm0_24']);
@@ -60,7 +45,7 @@ export class TaskUtil {
       uiPort().alert('未装备化劫傀儡，渡劫失败后，将删除存档，只能转世重修。', {
         title: '重要提醒',
         confirm: '继续渡劫',
-        confirmColor: COLOR_RED,
+        tone: 'danger',
         confirmCb: start,
       });
       return;
@@ -72,7 +57,7 @@ export class TaskUtil {
    * completed elsewhere); nothing: the caller completes it now. */
   static handleActionToJump(row: TaskData): true | undefined {
     const id = row.taskId;
-    const pill = BREAKTHROUGH_PILLS[id];
+    const pill = breakthroughOfTask(id);
     if (pill) {
       const entry = currentRole().packageMap.get(pill.pelletId);
       if (entry) uiPort().showItemDialog(entry);

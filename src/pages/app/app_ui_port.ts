@@ -4,10 +4,25 @@
 import { PageConfig } from '../../common/router/page_config';
 import { PageUtil } from '../../common/router/page_util';
 import { showTips } from '../../common/utils/tips';
-import { setUiPort, type AlertOptions, type UiPort } from '../../data/constant/ui_port';
+import type { AlertShowOptions } from '../../components/dialog/wt_alert_dialog';
+import type { Color } from '../../components/norm/color';
+import { UiColor } from '../../components/norm/ui_tokens';
+import { setUiPort, type AlertOptions, type AlertTone, type UiPort } from '../../data/constant/ui_port';
 import type { TaskAward } from '../../data/role/task_award';
 import { debugLog } from '../../platform/log';
 import { MainLogic } from '../main/main_logic';
+
+/** The confirm colour of each tone of the core's alerts. */
+const TONE_COLOR: Record<AlertTone, Color> = {
+  danger: UiColor.red,
+  success: UiColor.green,
+  accent: UiColor.blue,
+};
+
+/** A core alert's options as the kit's alert takes them: its tone becomes a colour. */
+export function alertShowOptions({ tone, ...rest }: AlertOptions): AlertShowOptions {
+  return tone ? { ...rest, confirmColor: TONE_COLOR[tone] } : rest;
+}
 
 let failHelp: (() => void) | undefined;
 
@@ -20,11 +35,10 @@ export const appUiPort: UiPort = {
   toast(msg: string): void {
     showTips(msg);
   },
-  alert(content: string, options?: AlertOptions): void {
+  alert(content: string, options: AlertOptions = {}): void {
+    const shown = alertShowOptions(options);
     // The alert's code is not needed by the first screens; the game core's alerts come later.
-    void import('../../components/dialog/wt_alert_dialog').then((m) =>
-      m.WtAlertDialog.show(content, options),
-    );
+    void import('../../components/dialog/wt_alert_dialog').then((m) => m.WtAlertDialog.show(content, shown));
   },
   setMainTab(tabIdx: number): void {
     const logic = MainLogic.maybe;
@@ -34,9 +48,9 @@ export const appUiPort: UiPort = {
     const logic = MainLogic.maybe;
     if (logic) logic.packageTabIdx.value = packageTabIdx;
   },
-  showItemDialog(item: unknown): void {
+  showItemDialog(item: TaskAward): void {
     // The dialog's code comes with the main screen's, which is loaded by then.
-    void import('../../components/card/wt_card_info').then((m) => m.showCardInfo(item as TaskAward));
+    void import('../../components/card/wt_card_info').then((m) => m.showCardInfo(item));
   },
   showFailHelp(): void {
     if (failHelp) failHelp();

@@ -4,15 +4,18 @@
 import { Get, Rx } from '../../platform/rx';
 import type { Role } from '../../data/role/role';
 import type { TaskAward } from '../../data/role/task_award';
+import { TAB_TALENT, TAB_TASK } from '../../data/constant/ui_port';
 
-/** Panels of the main screen, by `tabIdx`. */
-export const TAB_TASK = 0;
-export const TAB_TALENT = 1;
-export const TAB_PACKAGE = 2;
-export const TAB_SHOP = 3;
-export const TAB_SPACE = 4;
-export const TAB_SYNTHETIC = 5;
-export const TAB_MORE = 6;
+/** Panels of the main screen, by `tabIdx`: the numbers the game core switches to. */
+export {
+  TAB_MORE,
+  TAB_PACKAGE,
+  TAB_SHOP,
+  TAB_SPACE,
+  TAB_SYNTHETIC,
+  TAB_TALENT,
+  TAB_TASK,
+} from '../../data/constant/ui_port';
 
 /** The last realm, where the story is over. */
 export const LAST_STAGE = 5;

@@ -510,7 +510,7 @@ describe('the tribulation', () => {
     const alert = port.calls.find((c) => c.method === 'alert')!;
     expect(alert.args).toEqual([
       '渡劫成功，他化羽飞升，踏入仙界。一身仙气环绕，他宛若天外来客，飘然出尘。',
-      { title: '渡劫成功', confirmColor: 0xff43d15b },
+      { title: '渡劫成功', tone: 'success' },
     ]);
     expect(time.pendingCount).toBe(0);
   });
@@ -550,7 +550,7 @@ describe('the tribulation', () => {
     expect(options).toMatchObject({
       title: '渡劫失败',
       confirm: '转世重修',
-      confirmColor: 0xfffe016d,
+      tone: 'danger',
       showCancel: false,
       enableBackKey: false,
       canBgOnPress: false,
@@ -578,7 +578,7 @@ describe('the tribulation', () => {
     expect(stored[otherSlot]!.awardObjId).toBe('equipRengYueDao');
     expect(save).toHaveBeenCalledTimes(2);
     const alert = port.calls.find((c) => c.method === 'alert')!;
-    expect(alert.args[1]).toMatchObject({ title: '渡劫失败', confirmColor: 0xff0013fa, showCancel: false });
+    expect(alert.args[1]).toMatchObject({ title: '渡劫失败', tone: 'accent', showCancel: false });
     expect(ArchiveStore.store.archiveList).toHaveLength(2);
     expect(port.calls.some((c) => c.method === 'toSelectArchive')).toBe(false);
   });

@@ -1,6 +1,7 @@
 import { ArchiveStore } from '../../../data/archive/archive_store';
 import { ConstValue } from '../../../data/constant/const_value';
 import { uiPort } from '../../../data/constant/ui_port';
+import { PUPPET_ID } from '../../../data/equip/equip_config';
 import { MonsterConfig } from '../../../data/monster/monster_config';
 import { Role } from '../../../data/role/role';
 import type { TaskAward } from '../../../data/role/task_award';
@@ -29,14 +30,8 @@ const TURN_MS = 1000;
 const QUICK_TURN_MS = 50;
 /** Strikes against one monster after which the fight is a draw. */
 const MAX_TURNS = 300;
-/** The protecting puppet of the tribulation. */
-const PUPPET_ID = 'equipHuaJieKuiLei';
 /** Talent type of a thunder strike. */
 const THUNDER = 22;
-/** Colours of the alerts' confirm button (ARGB): success, accent, failure. */
-const COLOR_GREEN = 0xff43d15b;
-const COLOR_BLUE = 0xff0013fa;
-const COLOR_RED = 0xfffe016d;
 
 /** One automatic fight: a hero against a line of monsters, strike by strike on a one-shot timer,
  * with a report line for every strike and event. The fight screen creates one for its lifetime,
@@ -394,7 +389,7 @@ export class FightLogic {
         this.win();
         uiPort().alert('渡劫成功，他化羽飞升，踏入仙界。一身仙气环绕，他宛若天外来客，飘然出尘。', {
           title: '渡劫成功',
-          confirmColor: COLOR_GREEN,
+          tone: 'success',
         });
       } else {
         this.roundRole = other;
@@ -423,7 +418,7 @@ export class FightLogic {
       uiPort().alert('渡劫失败，身死道消，然而其精神不灭，化作虚无之境中的一道轻烟，随风飘散。', {
         title: '渡劫失败',
         confirm: '转世重修',
-        confirmColor: COLOR_RED,
+        tone: 'danger',
         showCancel: false,
         enableBackKey: false,
         canBgOnPress: false,
@@ -440,7 +435,7 @@ export class FightLogic {
     store.save();
     uiPort().alert(
       '渡劫失败之际，他并未身死道消，反而借助化劫傀儡之力，巧妙地避过一劫。虽然过程惊险万分，但他终究全身而退，留住了性命。',
-      { title: '渡劫失败', confirmColor: COLOR_BLUE, showCancel: false },
+      { title: '渡劫失败', tone: 'accent', showCancel: false },
     );
   }
 }

@@ -1,9 +1,10 @@
 /** The item dialog's rules, apart from its view: which one action the dialog offers for an item,
  * and what that action does to the character. Records are compared by identity: only the
  * character's own slot objects and storage entries get an action. */
-import { uiPort } from '../../data/constant/ui_port';
-import type { Role } from '../../data/role/role';
-import type { TaskAward } from '../../data/role/task_award';
+import { uiPort } from '../constant/ui_port';
+import type { Role } from './role';
+import type { TaskAward } from './task_award';
+import { breakthroughOfPellet } from '../pellet/breakthrough';
 
 export type CardActionLabel = '' | '穿戴' | '卸下' | '服用' | '丢弃';
 
@@ -19,22 +20,13 @@ export function checkRoleCard(role: Role, award: TaskAward): CardActionLabel {
   return '';
 }
 
-/** Breakthrough pills: below the target realm they raise the character to it and complete the
- * story step; "pelletHeQiDan" always does the breakthrough call (which completes its step). */
-const BREAKTHROUGH: Record<string, { stage: number; taskId: string; always?: boolean }> = {
-  pelletHeQiDan: { stage: 1, taskId: 'm0_5', always: true },
-  pelletJuLingDan: { stage: 2, taskId: 'm0_15' },
-  pelletZhengYuanDan: { stage: 3, taskId: 'm0_19' },
-  pelletZhaoHuaDan: { stage: 4, taskId: 'm0_22' },
-};
-
 /** Race-talent chance that a pill adds when it is taken for its talents. */
 const RACE_BONUS: Record<string, number> = { pelletZhengYuanDan: 2, pelletZhaoHuaDan: 5 };
 
 /** The effect of one pill (its unit is taken separately). */
 export function applyPill(role: Role, award: TaskAward): void {
   const id = award.awardObjId;
-  const up = BREAKTHROUGH[id];
+  const up = breakthroughOfPellet(id);
   if (up && (up.always || role.stage.stageType < up.stage)) {
     role.upStage(up.stage, up.taskId);
     return;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { recordingPort, setUiPort } from '../../data/constant/ui_port';
-import { ArchiveData } from '../../data/archive/archive_data';
-import { RaceConfig } from '../../data/race/race_config';
-import { Role } from '../../data/role/role';
-import { RoleTask } from '../../data/role/role_task';
-import { TaskAward } from '../../data/role/task_award';
+import { recordingPort, setUiPort } from '../constant/ui_port';
+import { ArchiveData } from '../archive/archive_data';
+import { RaceConfig } from '../race/race_config';
+import { Role } from './role';
+import { RoleTask } from './role_task';
+import { TaskAward } from './task_award';
 import { checkRoleCard, onRoleCardAction } from './card_action';
 
 let port: ReturnType<typeof recordingPort>;
