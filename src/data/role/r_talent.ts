@@ -5,6 +5,12 @@ import type { JsonIn } from './json_read';
 import type { JsonObject } from './strict_json';
 import { RPackage } from './r_package';
 
+/** A talent that fired in a strike, and the value it fired with. */
+export interface TalentRoll {
+  readonly talent: TalentData;
+  readonly value: number;
+}
+
 /** Every talent the character holds, and its index by type (not saved). */
 export class RTalent extends RPackage {
   talentList: TalentData[] = [];
@@ -53,52 +59,52 @@ export class RTalent extends RPackage {
     return this.talentMap.get(21);
   }
 
-  /** One strike's value of a talent: nothing when it is lacking or does not fire; the two attacks
+  /** One strike's roll of a talent: nothing when it is lacking or does not fire; the two attacks
    * jitter by up to a tenth; scaled by `stageRatio`. */
-  private rollTalent(talent: TalentData | undefined, jitter: boolean): number | undefined {
+  private rollTalent(talent: TalentData | undefined, jitter: boolean): TalentRoll | undefined {
     if (!talent || !talent.randomHappen) return undefined;
     let v = talent.value;
     if (jitter) {
       const d = Math.trunc(v * 0.1);
       if (d > 0) v = v + services.rng.int(2 * d) - d;
     }
-    return Math.trunc(v * this.stageRatio);
+    return { talent, value: Math.trunc(v * this.stageRatio) };
   }
 
-  physicalAttackFv(): number | undefined {
+  physicalAttackFv(): TalentRoll | undefined {
     return this.rollTalent(this.physicalAttack, true);
   }
-  physicalDefenseFv(): number | undefined {
+  physicalDefenseFv(): TalentRoll | undefined {
     return this.rollTalent(this.physicalDefense, false);
   }
-  magicAttackFv(): number | undefined {
+  magicAttackFv(): TalentRoll | undefined {
     return this.rollTalent(this.magicAttack, true);
   }
-  magicDefenseFv(): number | undefined {
+  magicDefenseFv(): TalentRoll | undefined {
     return this.rollTalent(this.magicDefense, false);
   }
-  treatmentFv(): number | undefined {
+  treatmentFv(): TalentRoll | undefined {
     return this.rollTalent(this.treatment, false);
   }
-  breakPhysicalFv(): number | undefined {
+  breakPhysicalFv(): TalentRoll | undefined {
     return this.rollTalent(this.breakPhysical, false);
   }
-  poisonedFv(): number | undefined {
+  poisonedFv(): TalentRoll | undefined {
     return this.rollTalent(this.poisoned, false);
   }
-  bloodMagicFv(): number | undefined {
+  bloodMagicFv(): TalentRoll | undefined {
     return this.rollTalent(this.bloodMagic, false);
   }
-  shieldFv(): number | undefined {
+  shieldFv(): TalentRoll | undefined {
     return this.rollTalent(this.shield, false);
   }
-  reboundsFv(): number | undefined {
+  reboundsFv(): TalentRoll | undefined {
     return this.rollTalent(this.rebounds, false);
   }
-  thumpFv(): number | undefined {
+  thumpFv(): TalentRoll | undefined {
     return this.rollTalent(this.thump, false);
   }
-  suckBloodFv(): number | undefined {
+  suckBloodFv(): TalentRoll | undefined {
     return this.rollTalent(this.suckBlood, false);
   }
 

@@ -562,7 +562,10 @@ describe('rolled fight values', () => {
     r.stageRatio = 1.5;
     const scripted = new ScriptedRng([0.5, 0.51], [19]);
     restores.push(setServices({ rng: scripted }));
-    expect(r.physicalAttackFv()).toBe(Math.trunc((100 + 19 - 10) * 1.5));
+    expect(r.physicalAttackFv()).toEqual({
+      talent: r.physicalAttack,
+      value: Math.trunc((100 + 19 - 10) * 1.5),
+    });
     expect(r.physicalAttackFv()).toBeUndefined();
     expect(r.magicAttackFv()).toBeUndefined();
     expect(scripted.draws.map((d) => d.kind)).toEqual(['real', 'int', 'real']);
@@ -572,7 +575,7 @@ describe('rolled fight values', () => {
     const r = Role.initByMonster('m', 0, [new TalentData({ type: 18, value: 100 })]);
     const scripted = new ScriptedRng([0.2]);
     restores.push(setServices({ rng: scripted }));
-    expect(r.shieldFv()).toBe(100);
+    expect(r.shieldFv()).toEqual({ talent: r.shield, value: 100 });
     expect(scripted.draws).toHaveLength(1);
   });
 });

@@ -242,12 +242,13 @@ export class FightLogic {
     const poison = attack.poisoned;
     let damage = FightUtil.attackVsDefense(attack, defense);
 
-    const suck = striker.suckBloodFv() ?? 0;
-    if (suck >= 1) {
+    const suckRoll = striker.suckBloodFv();
+    const suck = suckRoll?.value ?? 0;
+    if (suckRoll && suck >= 1) {
       const gain = striker.blood.addBlood(Math.trunc(suck * 0.7));
       if (gain > 0) {
         line.roundBloodChange += gain;
-        line.addInfo(striker, striker.suckBlood!, gain);
+        line.addInfo(striker, suckRoll.talent, gain);
       }
       damage += Math.trunc(suck * 0.3);
     }
@@ -259,8 +260,9 @@ export class FightLogic {
     hit.showBlood = Math.max(0, hit.showBlood - damage);
     line.targetBloodChange = hit.curBlood - before;
 
-    const rebound = other.reboundsFv() ?? 0;
-    if (rebound > 0) {
+    const reboundRoll = other.reboundsFv();
+    const rebound = reboundRoll?.value ?? 0;
+    if (reboundRoll && rebound > 0) {
       const loss =
         Math.max(0, rebound - (striker.physicalDefense?.value ?? 0)) +
         Math.max(0, rebound - (striker.magicDefense?.value ?? 0));
@@ -269,7 +271,7 @@ export class FightLogic {
         if (change < 0) {
           line.roundBloodChange += change;
           line.addRoundTag('反弹');
-          line.addInfo(other, other.rebounds!, loss);
+          line.addInfo(other, reboundRoll.talent, loss);
         }
       }
     }

@@ -1,4 +1,5 @@
 import type { Role } from '../../../data/role/role';
+import type { TalentRoll } from '../../../data/role/r_talent';
 import { FightAttack, FightDefense } from '../model/fight_data';
 import type { FightReportItem } from '../model/fight_report';
 
@@ -7,16 +8,22 @@ const BLOOD_MAGIC_BELOW = 0.7;
 /** Blood rage adds up to this percentage of the magic value. */
 const BLOOD_MAGIC_MAX = 200;
 
-/** Blood-rage bonus of `role` on top of `magicValue`: grows as the hit points fall below 70 %.
- * A rage roll happens only below that line. */
-function bloodMagicBonus(role: Role, magicValue: number): number {
+/** Blood-rage bonus of `role` on top of `magicValue`, with the rage talent that gave it: grows as
+ * the hit points fall below 70 %. A rage roll happens only below that line. */
+function bloodMagicBonus(role: Role, magicValue: number): TalentRoll | undefined {
   const x = role.blood.curBlood / (role.blood.bloodTotal * BLOOD_MAGIC_BELOW);
   // A total of 0 gives NaN or Infinity here: no rage.
-  if (!(x < 1)) return 0;
-  const r = role.bloodMagicFv() ?? 0;
-  if (r <= 0) return 0;
-  return Math.trunc((((magicValue + r) * BLOOD_MAGIC_MAX) / 100.0) * (1 - x));
+  if (!(x < 1)) return undefined;
+  const r = role.bloodMagicFv();
+  if (!r || r.value <= 0) return undefined;
+  return {
+    talent: r.talent,
+    value: Math.trunc((((magicValue + r.value) * BLOOD_MAGIC_MAX) / 100.0) * (1 - x)),
+  };
 }
+
+/** The value of a roll, 0 when the talent did not fire. */
+const valueOf = (roll: TalentRoll | undefined): number => roll?.value ?? 0;
 
 /** The arithmetic of one strike and the realm-gap scaling of a fight. */
 export class FightUtil {
@@ -24,38 +31,39 @@ export class FightUtil {
    * every fired talent in `line`. */
   static createAttackData(striker: Role, line: FightReportItem): FightAttack {
     const a = new FightAttack();
-    a.physicalAttack = striker.physicalAttackFv() ?? 0;
-    if (a.physicalAttack > 0)
-      line.addInfo(striker, striker.physicalAttack!, a.physicalAttack, { isAddToName: false });
-    a.magicAttack = striker.magicAttackFv() ?? 0;
-    if (a.magicAttack > 0) line.addInfo(striker, striker.magicAttack!, a.magicAttack, { isAddToName: false });
+    const pa = striker.physicalAttackFv();
+    a.physicalAttack = valueOf(pa);
+    if (pa && pa.value > 0) line.addInfo(striker, pa.talent, pa.value, { isAddToName: false });
+    const ma = striker.magicAttackFv();
+    a.magicAttack = valueOf(ma);
+    if (ma && ma.value > 0) line.addInfo(striker, ma.talent, ma.value, { isAddToName: false });
 
-    const t = striker.treatmentFv() ?? 0;
-    if (t > 0) {
-      const gain = striker.blood.addBlood(t);
-      if (gain > 0) line.addInfo(striker, striker.treatment!, gain);
+    const t = striker.treatmentFv();
+    if (t && t.value > 0) {
+      const gain = striker.blood.addBlood(t.value);
+      if (gain > 0) line.addInfo(striker, t.talent, gain);
     }
 
-    const c = striker.thumpFv() ?? 0;
-    if (c >= 1) {
-      a.thump = c;
-      line.addInfo(striker, striker.thump!, c);
+    const c = striker.thumpFv();
+    if (c && c.value >= 1) {
+      a.thump = c.value;
+      line.addInfo(striker, c.talent, c.value);
     }
 
     const bonus = bloodMagicBonus(striker, a.magicAttack);
-    a.bloodMagic = bonus;
-    if (bonus > 0) line.addInfo(striker, striker.bloodMagic!, bonus);
+    a.bloodMagic = valueOf(bonus);
+    if (bonus && bonus.value > 0) line.addInfo(striker, bonus.talent, bonus.value);
 
-    const p = striker.poisonedFv() ?? 0;
-    if (p > 0) {
-      a.poisoned = p;
-      line.addInfo(striker, striker.poisoned!, p);
+    const p = striker.poisonedFv();
+    if (p && p.value > 0) {
+      a.poisoned = p.value;
+      line.addInfo(striker, p.talent, p.value);
     }
 
-    const b = striker.breakPhysicalFv() ?? 0;
-    if (b > 0) {
-      a.breakPhysical = b;
-      line.addInfo(striker, striker.breakPhysical!, b);
+    const b = striker.breakPhysicalFv();
+    if (b && b.value > 0) {
+      a.breakPhysical = b.value;
+      line.addInfo(striker, b.talent, b.value);
     }
     return a;
   }
@@ -63,23 +71,23 @@ export class FightUtil {
   /** Rolls the defender's defence talents for the same strike and records them in `line`. */
   static createDefenseData(defender: Role, line: FightReportItem): FightDefense {
     const d = new FightDefense();
-    d.physicalDefense = defender.physicalDefenseFv() ?? 0;
-    if (d.physicalDefense > 0)
-      line.addInfo(defender, defender.physicalDefense!, d.physicalDefense, { isAddToName: false });
-    d.magicDefense = defender.magicDefenseFv() ?? 0;
-    if (d.magicDefense > 0)
-      line.addInfo(defender, defender.magicDefense!, d.magicDefense, { isAddToName: false });
+    const pd = defender.physicalDefenseFv();
+    d.physicalDefense = valueOf(pd);
+    if (pd && pd.value > 0) line.addInfo(defender, pd.talent, pd.value, { isAddToName: false });
+    const md = defender.magicDefenseFv();
+    d.magicDefense = valueOf(md);
+    if (md && md.value > 0) line.addInfo(defender, md.talent, md.value, { isAddToName: false });
 
     const bonus = bloodMagicBonus(defender, d.magicDefense);
-    d.bloodMagic = bonus;
-    if (bonus > 0) line.addInfo(defender, defender.bloodMagic!, bonus);
+    d.bloodMagic = valueOf(bonus);
+    if (bonus && bonus.value > 0) line.addInfo(defender, bonus.talent, bonus.value);
 
-    const s = defender.shieldFv() ?? 0;
-    if (s > 0) {
-      d.physicalShield = s;
-      d.magicShield = s;
+    const s = defender.shieldFv();
+    if (s && s.value > 0) {
+      d.physicalShield = s.value;
+      d.magicShield = s.value;
       // The line shows both shields together.
-      line.addInfo(defender, defender.shield!, 2 * s);
+      line.addInfo(defender, s.talent, 2 * s.value);
     }
     return d;
   }
