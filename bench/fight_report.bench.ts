@@ -7,7 +7,7 @@ import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { afterAll, bench, describe } from 'vitest';
-import { findChromium } from '../e2e/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import type { FightBench } from './fight_report/main';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -43,7 +43,7 @@ if (!address || typeof address === 'string') throw new Error('preview server has
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  args: CHROMIUM_ARGS,
 });
 const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
 const page = await context.newPage();

@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 import { afterAll, bench, describe } from 'vitest';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
-import { findChromium } from '../e2e/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
 if (!existsSync(resolve('dist-e2e/index.html')))
   throw new Error('No test build in dist-e2e/: run `npm run build:e2e` first.');
@@ -21,7 +21,7 @@ if (!address || typeof address === 'string') throw new Error('preview server has
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
-  args: ['--disable-gpu'],
+  args: CHROMIUM_ARGS,
 });
 const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
 await page.goto(`http://127.0.0.1:${address.port}/?kit=nav`);

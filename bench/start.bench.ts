@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, bench, describe } from 'vitest';
-import { findChromium } from '../e2e/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { fixtureJson } from '../e2e/main_fixture';
 import '../src/pages/app/test_hooks';
 
@@ -52,7 +52,7 @@ const blankUrl = await serve(BLANK_OUT);
 const browser: Browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  args: CHROMIUM_ARGS,
 });
 
 afterAll(async () => {

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { preview, type PreviewServer } from 'vite';
-import { findChromium } from './chromium';
+import { findChromium } from '../scripts/chromium.mjs';
 
 let server: PreviewServer | undefined;
 

@@ -1,30 +1,12 @@
 // Renders SVG documents to PNG files with a headless system Chromium, for the drawing scripts.
 // One browser and one page serve a whole run; each PNG is exactly the SVG's width by height, with a
 // transparent background.
-import { accessSync, constants, mkdirSync, writeFileSync } from 'node:fs';
-import { delimiter, dirname, join } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
-const NAMES = ['chromium', 'chromium-browser'];
 const VIEW = { width: 1280, height: 720 };
-
-/** The Chromium to run: CHROMIUM_PATH if set, else the first Chromium on PATH, else /usr/bin/chromium. */
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue;
-    for (const name of NAMES) {
-      const file = join(dir, name);
-      try {
-        accessSync(file, constants.X_OK);
-        return file;
-      } catch {
-        // not here; keep looking
-      }
-    }
-  }
-  return '/usr/bin/chromium';
-}
 
 /** A whole SVG document of the given size, its user units one pixel each, with optional defs. */
 export function svgDoc(w, h, body, defs = '') {
@@ -46,14 +28,7 @@ export async function openSvgRenderer() {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    // Keeps the run offline and quiet: no GPU, no first-run setup, no background updates or sync.
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   let page;
   try {

@@ -122,31 +122,3 @@ export function setPermissionPlatform(next: PermissionPlatform): () => void {
     current = before;
   };
 }
-
-/** A permission platform that answers from a table and records what was asked (tests). */
-export class FakePermissions implements PermissionPlatform {
-  readonly states = new Map<AppPermission, PermissionState>();
-  /** What a request answers, by permission; absent: the current state. */
-  readonly requestAnswers = new Map<AppPermission, PermissionState>();
-  readonly requests: AppPermission[] = [];
-  settingsOpened = 0;
-
-  constructor(states: Partial<Record<AppPermission, PermissionState>> = {}) {
-    for (const [k, v] of Object.entries(states)) this.states.set(k as AppPermission, v);
-  }
-
-  async status(permission: AppPermission): Promise<PermissionState> {
-    return this.states.get(permission) ?? 'denied';
-  }
-
-  async request(permission: AppPermission): Promise<PermissionState> {
-    this.requests.push(permission);
-    const answer = this.requestAnswers.get(permission) ?? (await this.status(permission));
-    this.states.set(permission, answer);
-    return answer;
-  }
-
-  async openAppSettings(): Promise<void> {
-    this.settingsOpened++;
-  }
-}

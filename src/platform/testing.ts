@@ -1,5 +1,7 @@
-/** Test doubles for the injectable services: a clock and scheduler moved by hand and a random
- * source that answers a script. Used by unit tests and benchmarks only. */
+/** Test doubles for the injectable services: a clock and scheduler moved by hand, a random
+ * source that answers a script and a permission platform that answers a table. Used by unit tests
+ * and benchmarks only. */
+import type { AppPermission, PermissionPlatform, PermissionState } from './permissions';
 import type { Clock, Rng, Scheduler, Timer } from './time';
 
 interface Pending {
@@ -134,5 +136,33 @@ export class ScriptedRng implements Rng {
     const value = Math.min(Math.max(0, v), n - 1);
     this.draws.push({ kind: 'int', n, value });
     return value;
+  }
+}
+
+/** A permission platform that answers from a table and records what was asked (tests). */
+export class FakePermissions implements PermissionPlatform {
+  readonly states = new Map<AppPermission, PermissionState>();
+  /** What a request answers, by permission; absent: the current state. */
+  readonly requestAnswers = new Map<AppPermission, PermissionState>();
+  readonly requests: AppPermission[] = [];
+  settingsOpened = 0;
+
+  constructor(states: Partial<Record<AppPermission, PermissionState>> = {}) {
+    for (const [k, v] of Object.entries(states)) this.states.set(k as AppPermission, v);
+  }
+
+  async status(permission: AppPermission): Promise<PermissionState> {
+    return this.states.get(permission) ?? 'denied';
+  }
+
+  async request(permission: AppPermission): Promise<PermissionState> {
+    this.requests.push(permission);
+    const answer = this.requestAnswers.get(permission) ?? (await this.status(permission));
+    this.states.set(permission, answer);
+    return answer;
+  }
+
+  async openAppSettings(): Promise<void> {
+    this.settingsOpened++;
   }
 }

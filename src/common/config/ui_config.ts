@@ -1,6 +1,7 @@
 /** Handles of the root navigator, shared by navigation, dialogs and overlays. */
 
-/** Told of route changes by the root navigator; nothing subscribes in the game itself. */
+/** Told of route changes by the root navigator; the fight screen stops its turns when its route is
+ * popped. */
 export class RouteObserver<R = unknown> {
   private readonly listeners = new Set<(event: 'push' | 'pop', route: R) => void>();
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppConfig } from '../config/app_config';
-import { FakePermissions, setPermissionPlatform, type PermissionState } from '../../platform/permissions';
+import { setPermissionPlatform, type PermissionState } from '../../platform/permissions';
+import { FakePermissions } from '../../platform/testing';
 import { WtAlertDialog } from '../../components/dialog/wt_alert_dialog';
 import { CAMERA_TIP, PermissionUtil, PHOTOS_TIP, STORAGE_TIP } from './permission_util';
 

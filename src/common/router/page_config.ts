@@ -3,6 +3,7 @@
  * from the route's `Bundle`. */
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { BasePageTemplateProps } from '../../components/template/base_page_template';
+import { LoadOnce } from '../utils/load_once';
 import type { Bundle } from './bundle';
 import { PageBuilder, type RouteHandler } from './page_builder';
 import { PageInfo } from './page_info';
@@ -15,30 +16,6 @@ const info = (type: string, name: string): PageInfo => {
   if (!i) infos.set(type, (i = new PageInfo(type, name)));
   return i;
 };
-
-/** A loader that imports its module once; later calls complete at once. */
-function moduleLoader(load: () => Promise<Screen>): {
-  load: () => Promise<void>;
-  screen: () => Screen | undefined;
-} {
-  let screen: Screen | undefined;
-  let pending: Promise<void> | undefined;
-  return {
-    load: () => {
-      if (screen) return Promise.resolve();
-      return (pending ??= load().then(
-        (s) => {
-          screen = s;
-        },
-        (e: unknown) => {
-          pending = undefined;
-          throw e;
-        },
-      ));
-    },
-    screen: () => screen,
-  };
-}
 
 export class PageConfig {
   static get normPreview(): PageInfo {
@@ -85,13 +62,13 @@ export class PageConfig {
 
 /** One row: the screen's module loader, and whether the screen gets the route's `Bundle`. */
 function row(page: () => PageInfo, load: () => Promise<Screen>, withBundle = true): PageConfig {
-  const mod = moduleLoader(load);
+  const mod = new LoadOnce(load);
   const builder = new PageBuilder((bundle: Bundle): ReactNode => {
-    const screen = mod.screen();
+    const screen = mod.loaded;
     if (!screen) throw new Error(`page_routes: the code of "${page().type}" is not loaded`);
     return createElement(screen, { pageInfo: page(), bundle: withBundle ? bundle : undefined });
   });
-  return new PageConfig(mod.load, builder.getHandler());
+  return new PageConfig(() => mod.load(), builder.getHandler());
 }
 
 let routes: Map<string, PageConfig> | undefined;

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
+import { duCss } from '../../components/norm/screen_util';
 import { tapArea } from '../../components/norm/tap';
 import { readLocalImage } from '../../platform/local_image';
 
@@ -14,12 +15,6 @@ export interface RoleHeadProps {
   /** Clip to an oval inside a tap area (the default); false gives the bare image. */
   isClipOval?: boolean;
   onPressed?: () => void;
-}
-
-/** A length of `n` design units (the kit may set `--du`; until then it is derived from the
- * viewport and the 750 x 1334 design). */
-function du(n: number): string {
-  return `calc(${n} * var(--du, min(calc(100vw / 750), calc(100vh / 1334))))`;
 }
 
 /** A character portrait. */
@@ -47,8 +42,8 @@ export function RoleHead({ height, path, width, isClipOval = true, onPressed }: 
       alt=""
       draggable={false}
       style={{
-        width: du(width),
-        height: du(height),
+        width: duCss(width),
+        height: duCss(height),
         objectFit: 'cover',
         display: 'block',
         flexShrink: 0,
@@ -63,8 +58,8 @@ export function RoleHead({ height, path, width, isClipOval = true, onPressed }: 
       className="role-head-oval"
       onClick={tap}
       style={{
-        width: du(width),
-        height: du(height),
+        width: duCss(width),
+        height: duCss(height),
         borderRadius: '50%',
         overflow: 'hidden',
         // A portrait keeps its size beside a long name.

@@ -47,6 +47,12 @@ export function du(n: number): number {
   return n * Math.min(s.width / DESIGN_WIDTH, s.height / DESIGN_HEIGHT);
 }
 
+/** `du(n)` as a CSS length that follows the `--du` variable, so it needs no rebuild on a resize;
+ * before the variable is written it is derived from the viewport the same way. */
+export function duCss(n: number): string {
+  return `calc(${n} * var(--du, min(calc(100vw / ${DESIGN_WIDTH}), calc(100vh / ${DESIGN_HEIGHT}))))`;
+}
+
 export function fu(n: number): number {
   return (n * screenWidth()) / DESIGN_WIDTH;
 }
@@ -71,10 +77,12 @@ function writeCssVars(): void {
   style.setProperty('--sh', `${s.height / DESIGN_HEIGHT}px`);
 }
 
-function isEditable(el: Element | null): boolean {
-  if (!el) return false;
-  const tag = el.tagName;
-  return tag === 'INPUT' || tag === 'TEXTAREA' || (el as HTMLElement).isContentEditable === true;
+/** Whether `el` takes typed text (a text input, a text area or editable content). It reads the
+ * element's fields rather than its class, so that an element of another window answers too. */
+export function isEditable(el: EventTarget | null): boolean {
+  if (!el || !('tagName' in el)) return false;
+  const e = el as HTMLElement;
+  return e.tagName === 'INPUT' || e.tagName === 'TEXTAREA' || e.isContentEditable === true;
 }
 
 /** Follows the window's size from now on (once; later calls do nothing). */

@@ -113,20 +113,3 @@ export function WtBase(props: WtBaseProps & { children?: ReactNode }): ReactNode
 WtBase.toBaseConfig = (table: UiTable): Map<string, UiParamConfig> => toBaseConfig(table);
 /** The gallery form of a table alone. */
 WtBase.toNoBaseConfig = (table: UiTable): Map<string, UiParamConfig> => toNoBaseConfig(table);
-
-/** The base fields of a props object, for elements that hand them on. */
-export function baseOf(p: WtBaseProps): WtBaseProps {
-  return {
-    width: p.width,
-    height: p.height,
-    marginLeft: p.marginLeft,
-    marginRight: p.marginRight,
-    marginTop: p.marginTop,
-    marginBottom: p.marginBottom,
-    paddingLeft: p.paddingLeft,
-    paddingRight: p.paddingRight,
-    paddingTop: p.paddingTop,
-    paddingBottom: p.paddingBottom,
-    bgColor: p.bgColor,
-  };
-}

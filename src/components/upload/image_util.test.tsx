@@ -5,11 +5,11 @@ import { SettingStore } from '../../common/store/setting_store';
 import { StorageUtil } from '../../common/store/storage_util';
 import { RootNavigator } from '../../common/router/root_navigator';
 import { BackKey } from '../../platform/back_key';
-import { FakePermissions, setPermissionPlatform } from '../../platform/permissions';
+import { setPermissionPlatform } from '../../platform/permissions';
 import { setPhotoPicker, type PhotoPicker } from '../../platform/photo_picker';
 import { Get } from '../../platform/rx';
 import { MemoryBackend } from '../../platform/string_backend';
-import { FakeTime } from '../../platform/testing';
+import { FakePermissions, FakeTime } from '../../platform/testing';
 import { setServices } from '../../platform/time';
 import { ALBUM_EXPLANATION, CAMERA_EXPLANATION, ImageUtil } from './image_util';
 

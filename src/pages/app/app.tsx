@@ -1,14 +1,15 @@
 /** The application shell: routes, design units, the tap that hides the keyboard, the title, the
  * locale, the lifecycle events, and the home gate that shows the privacy consent until the player
  * has agreed once, and the save-slot screen after that. */
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../common/config/app_config';
 import { Language } from '../../common/language/language';
 import { PageRouter } from '../../common/router/page_router';
 import { RootNavigator } from '../../common/router/root_navigator';
 import { SettingStore } from '../../common/store/setting_store';
+import { LoadOnce } from '../../common/utils/load_once';
 import { NoticeEventType, NoticeUtil } from '../../common/utils/notice_util';
-import { installScreen } from '../../components/norm/screen_util';
+import { installScreen, isEditable } from '../../components/norm/screen_util';
 import { useRx } from '../../platform/use_rx';
 import { readyRoleStore } from './role_store_boot';
 import { appClosed, lockOrientation, watchLifecycle, type LifecycleState } from './shell_platform';
@@ -16,36 +17,10 @@ import { StoreNotice } from './store_notice';
 
 export const APP_TITLE = 'Velmora';
 
-/** A screen of the home gate whose code is a chunk of its own, imported once. */
-class HomeScreen<P extends object> {
-  private screen: ComponentType<P> | undefined;
-  private pending: Promise<void> | undefined;
-
-  constructor(private readonly importer: () => Promise<ComponentType<P>>) {}
-
-  get loaded(): ComponentType<P> | undefined {
-    return this.screen;
-  }
-
-  /** Imports the code once; a failed import is tried again at the next call. */
-  load(): Promise<void> {
-    if (this.screen) return Promise.resolve();
-    return (this.pending ??= this.importer().then(
-      (s) => {
-        this.screen = s;
-      },
-      (e: unknown) => {
-        this.pending = undefined;
-        throw e;
-      },
-    ));
-  }
-}
-
 // The consent page, and the save-slot screen (a routed page too: its chunk is shared with its
 // route), are each loaded only when the gate shows them.
-const consentScreen = new HomeScreen(() => import('./authorization').then((m) => m.Authorization));
-const slotsScreen = new HomeScreen(() =>
+const consentScreen = new LoadOnce(() => import('./authorization').then((m) => m.Authorization));
+const slotsScreen = new LoadOnce(() =>
   import('../select_archive/select_archive_page').then((m) => m.SelectArchivePage),
 );
 
@@ -74,11 +49,6 @@ export function onLandscapePortrait(flag: number = 1): void {
 }
 
 const onLandscapeEvent = () => onLandscapePortrait();
-
-function isEditable(el: EventTarget | Element | null): boolean {
-  if (!(el instanceof HTMLElement)) return false;
-  return el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || el.isContentEditable;
-}
 
 /** A tap outside a text input hides the keyboard; the tap still reaches what is under it. */
 function hideKeyboard(e: { target: EventTarget | null }): void {

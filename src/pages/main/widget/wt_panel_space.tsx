@@ -20,7 +20,6 @@ import type { SpaceValue } from '../../../data/space/space_value';
 import { RoleStore } from '../../../data/store/role_store';
 import { TestHeroConfig } from '../../../data/test/test_hero_config';
 import { Get } from '../../../platform/rx';
-import { services } from '../../../platform/time';
 import { useRx } from '../../../platform/use_rx';
 import { WtSpaceInfo } from '../dialog/wt_space_info';
 import { WtTimeDelay } from './wt_panel_space_delay';
@@ -31,14 +30,6 @@ export const TEST_SPACE_ID = 'spaceTest';
 export const FIRST_SPACE_TASK = 'm0_7';
 export const EMPTY_SPACE_TIP = '秘境为空';
 export const LOCKED_SPACE_TIP = '暂未开启';
-
-/** Seconds of cooldown left on `value` now; 0 when free. */
-export function remainSeconds(value: SpaceValue, space: SpaceData): number {
-  if (value.playDate < 1) return 0;
-  const nowS = Math.trunc(services.clock.now() / 1000);
-  const left = value.playDate + space.cdSecond - nowS;
-  return left < 1 ? 0 : left;
-}
 
 /** Opens the fight of realm `spaceId`. The training realm fights with a fresh test hero; every
  * other realm with the stored character, and a story task waiting for a first realm fight is
@@ -90,7 +81,7 @@ function SpaceCard(props: { value: SpaceValue; space: SpaceData; onCountdownEnd:
   const [ends, countEnd] = useReducer((n: number) => n + 1, 0);
   const ctx = useBuildContext();
   const side = du(200);
-  const left = remainSeconds(value, space);
+  const left = value.cdRemainSecond;
   const locked = value.isLock;
   // A double tap must not open two fight screens or two dialogs.
   const tap = usePressThrottle(() => {
