@@ -39,7 +39,7 @@ async function storedGame(page: Page) {
 }
 
 test("a new player's first minutes: a blank name is refused, a typed name and 魔族 enter the game", async () => {
-  const { context, page } = await openGame(browser(), '?seed=3');
+  const { context, page } = await openGame(browser(), '?seed=3', { clock: true });
   await openCreation(page);
   await nameInput(page).fill('   ');
   await enterGame(page);
@@ -50,7 +50,7 @@ test("a new player's first minutes: a blank name is refused, a typed name and �
   await radio(page, '魔族').click();
   expect(await page.locator('[data-wt="race-desc"]').textContent()).toMatch(/^魔族，/);
   // The button takes one press per 500 ms.
-  await page.waitForTimeout(600);
+  await page.clock.runFor(600);
   await enterGame(page);
   await page.locator('[data-wt="main-page"]').waitFor();
   expect(await page.locator('[data-wt="hero-name"]').textContent()).toBe('云游子');
@@ -79,7 +79,7 @@ test("a new player's first minutes: a blank name is refused, a typed name and �
 });
 
 test('a custom portrait picked from a file and cropped is kept square and at most 300 x 300', async () => {
-  const { context, page } = await openGame(browser(), '?seed=3');
+  const { context, page } = await openGame(browser(), '?seed=3', { clock: true });
   await openCreation(page);
   await page.locator('[data-wt="btn-自定义"] [data-wt="container"]').click();
   await page.locator('[data-wt="sheet-row"]', { hasText: '相册' }).click();
@@ -95,7 +95,7 @@ test('a custom portrait picked from a file and cropped is kept square and at mos
   await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
   await page.locator('[data-wt="crop-page"] img').waitFor();
   expect(await page.locator('[data-testid="crop-title"]').textContent()).toBe('图片裁切');
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300); // the crop page's slide-in
   await page.locator('[data-wt="crop-confirm"]').click();
   await page.locator('[data-wt="crop-page"]').waitFor({ state: 'detached' });
 

@@ -5,7 +5,7 @@ import '../src/pages/app/test_hooks';
 
 const browser = browserPerFile();
 
-/** The game past the consent, on the save-slot screen. */
+/** The game past the consent, on the save-slot screen, on Playwright's controlled clock. */
 async function openGame(): Promise<{ context: BrowserContext; page: Page }> {
   const context = await phoneContext(browser());
   await context.addInitScript(() => {
@@ -13,6 +13,7 @@ async function openGame(): Promise<{ context: BrowserContext; page: Page }> {
       localStorage.setItem('zindle_setting', '{"confirmYszc":1}');
   });
   const page = await context.newPage();
+  await page.clock.install();
   await page.goto(baseUrl());
   await page.locator('[data-wt="archive-card"]').first().waitFor();
   return { context, page };
@@ -34,7 +35,7 @@ test('the gallery steps through the cases and opens a frame demonstration page',
 
   await galleryButton(page, '上一项').click();
   await expect.poll(() => caseTitle(page).textContent()).toBe('页面模板展示WCasePageTemplate');
-  await page.waitForTimeout(600);
+  await page.clock.runFor(600); // the gallery buttons take one press per 500 ms
   await galleryButton(page, '下一项').click();
   await expect.poll(() => caseTitle(page).textContent()).toBe('美术规范UiNorm');
 

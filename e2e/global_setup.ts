@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
@@ -5,6 +6,22 @@ import { preview, type PreviewServer } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
 
 let server: PreviewServer | undefined;
+
+/** The journeys run against the test build (dist-e2e/) and read the production build (dist/). A
+ * build that is missing, as on a fresh clone, is made here; one that is there is used as it is, so
+ * after a change run `npm run build && npm run build:e2e` (as `npm test` does). */
+function ensureBuilds(): void {
+  // The test runner's NODE_ENV would turn the production build into a development one.
+  const { NODE_ENV: _, ...env } = process.env;
+  for (const [outDir, script] of [
+    ['dist', 'build'],
+    ['dist-e2e', 'build:e2e'],
+  ] as const) {
+    if (existsSync(resolve(outDir, 'index.html'))) continue;
+    process.stdout.write(`No build in ${outDir}/: running \`npm run ${script}\`.\n`);
+    execFileSync('npm', ['run', script], { stdio: 'inherit', env });
+  }
+}
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -15,8 +32,7 @@ declare module 'vitest' {
 
 export async function setup(project: TestProject): Promise<void> {
   const chromiumPath = findChromium();
-  if (!existsSync(resolve('dist-e2e/index.html')))
-    throw new Error('No test build in dist-e2e/: run `npm run build:e2e` first.');
+  ensureBuilds();
   server = await preview({
     build: { outDir: 'dist-e2e' },
     preview: { port: 0, host: '127.0.0.1', strictPort: false },

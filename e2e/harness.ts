@@ -22,9 +22,12 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
 export async function openGame(
   browser: Browser,
   query = '',
+  { clock = false }: { clock?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
+  // Playwright's controlled clock, installed before the game's code runs.
+  if (clock) await page.clock.install();
   await page.goto(baseUrl() + query);
   return { context, page };
 }

@@ -130,10 +130,10 @@ test('deleting a slot asks first and removes it', async () => {
 });
 
 test('a double tap on a slot card opens one main screen', async () => {
-  const { context, page } = await openWithRole(browser(), fixtureJson());
+  const { context, page } = await openWithRole(browser(), fixtureJson(), { clock: true });
   await page.locator('[data-wt="archive-card"][data-empty="false"]').dblclick();
   await page.locator('[data-wt="main-page"]').waitFor();
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500); // the slide-in and the press throttle's window
   expect(await page.locator('[data-route="mainPage"]').count()).toBe(1);
   expect(await page.evaluate(() => window.velmoraTest.mainLogic !== undefined)).toBe(true);
   await context.close();

@@ -21,7 +21,8 @@ test('the browser back pops a route; at the last route it stays', async () => {
   await page.goBack();
   await expect.poll(() => routes(page)).toEqual(['/']);
   await page.goBack();
-  await page.waitForTimeout(100);
+  // The back key has run once the history's sentinel entry is back.
+  await page.waitForFunction(() => (history.state as { velmoraBack?: boolean } | null)?.velmoraBack === true);
   expect(await routes(page)).toEqual(['/']);
   await close();
 });
@@ -48,7 +49,7 @@ test('the app bar back arrow closes the page, once for a double tap', async () =
   const { page, close } = await openNav();
   await page.getByText('open', { exact: true }).click();
   await expect.poll(() => routes(page)).toEqual(['/', 'demoPage']);
-  await page.waitForTimeout(400);
+  await page.locator('[data-route="demoPage"]:not(.wt-entering)').waitFor();
   const back = page.locator('[data-route="demoPage"] [data-wt="img-button"]');
   await back.dblclick();
   await expect.poll(() => routes(page)).toEqual(['/']);

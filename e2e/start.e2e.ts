@@ -87,7 +87,7 @@ test('a write the browser refuses is marked while it lasts, kept in memory, and 
 });
 
 test('the production build carries no test hooks', () => {
-  // `npm test` builds dist/ (production) before the journeys run.
+  // dist/ is the production build (the global set-up makes it when it is missing).
   const dir = join('dist', 'static');
   const code = readdirSync(dir)
     .filter((f) => f.endsWith('.js'))

@@ -76,7 +76,6 @@ test('the encoded address loads; the browser button opens it with the cache-bust
 test('a javascript: address is refused; back closes the page', async () => {
   const { context, page, requests } = await openFixture();
   await openWeb(page, { url: 'javascript:top.velmoraPwned=1', title: '标题' });
-  await page.waitForTimeout(300);
   const frame = page.locator('[data-route="webViewMobile"] iframe');
   expect(await frame.getAttribute('src')).toBeNull();
   expect(
