@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { gameTestEnv } from '../component_testing';
 import { rootContext } from '../../common/router/navigator';
 import { RootNavigator } from '../../common/router/root_navigator';
 import { StorageUtil } from '../../common/store/storage_util';
@@ -19,11 +20,11 @@ import { cardCornerText, WtCard } from './wt_card';
 import { showCardInfo } from './wt_card_info';
 
 let time: FakeTime;
-let restore: (() => void)[] = [];
+const env = gameTestEnv();
 let store: RoleStore;
 beforeEach(async () => {
   time = new FakeTime();
-  restore = [setServices({ clock: time, scheduler: time }), setUiPort(recordingPort())];
+  env.undo(setServices({ clock: time, scheduler: time }), setUiPort(recordingPort()));
   BackKey.reset();
   await StorageUtil.init(new MemoryBackend());
   store = Get.put(RoleStore, new RoleStore());
@@ -31,11 +32,6 @@ beforeEach(async () => {
   role.upStage(1);
   store.save(role);
   render(<RootNavigator home={<div>home</div>} backKeySources={false} />);
-});
-afterEach(() => {
-  cleanup();
-  for (const r of restore.reverse()) r();
-  Get.delete(RoleStore);
 });
 
 const role = () => store.role.value;

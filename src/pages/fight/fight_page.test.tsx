@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { gameTestEnv } from '../../components/component_testing';
 import { StorageUtil } from '../../common/store/storage_util';
 import { Bundle } from '../../common/router/bundle';
 import { NavRoute, rootContext } from '../../common/router/navigator';
@@ -26,7 +27,7 @@ import { mainButtonLook } from './fight_page';
 import { _SpaceFightPageState } from './space_fight_page';
 
 let time: FakeTime;
-let restore: (() => void)[] = [];
+const env = gameTestEnv();
 let port: ReturnType<typeof recordingPort>;
 let store: RoleStore;
 
@@ -52,9 +53,9 @@ function storedHero(strong: boolean, taskId = 'm0_0'): Role {
 beforeEach(() => {
   time = new FakeTime();
   // Every chance roll fires and every drop roll succeeds.
-  restore.push(setServices({ clock: time, scheduler: time, rng: new ScriptedRng([], [], 0, 0) }));
+  env.undo(setServices({ clock: time, scheduler: time, rng: new ScriptedRng([], [], 0, 0) }));
   port = recordingPort();
-  restore.push(setUiPort(port));
+  env.undo(setUiPort(port));
   store = new RoleStore();
   store.role.value = storedHero(true);
   Get.put(RoleStore, store);
@@ -64,10 +65,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
-  for (const r of restore.reverse()) r();
-  restore = [];
-  Get.reset();
+  env.undo();
 });
 
 const q = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];

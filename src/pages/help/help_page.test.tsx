@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { gameTestEnv } from '../../components/component_testing';
 import { NavRoute, rootContext } from '../../common/router/navigator';
 import { PageConfig, pageRoutes } from '../../common/router/page_config';
 import { onGenerateRoute, PageRouter } from '../../common/router/page_router';
@@ -19,7 +20,7 @@ import { FightLogic } from '../fight/fight_logic/fight_logic';
 import { MainLogic } from '../main/main_logic';
 
 let time: FakeTime;
-let restore: (() => void)[] = [];
+const env = gameTestEnv();
 let store: RoleStore;
 let logic: MainLogic;
 
@@ -40,16 +41,9 @@ function setUp(bottomTabIdx: number): void {
 
 beforeEach(() => {
   time = new FakeTime();
-  restore = [setServices({ clock: time, scheduler: time })];
+  env.undo(setServices({ clock: time, scheduler: time }));
   BackKey.reset();
   render(<RootNavigator home={<div>main</div>} onGenerateRoute={onGenerateRoute} backKeySources={false} />);
-});
-
-afterEach(() => {
-  cleanup();
-  for (const r of restore.reverse()) r();
-  Get.reset();
-  document.getElementById(TOAST_ID)?.remove();
 });
 
 const q = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];

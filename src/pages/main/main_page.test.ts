@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { coreTestEnv } from '../../platform/test_env';
 import { AndroidNative } from '../../common/native/android_native';
 import { StorageUtil } from '../../common/store/storage_util';
 import { ArchiveData } from '../../data/archive/archive_data';
@@ -23,21 +24,18 @@ import { bottomBarItems, type BarItem } from './widget/wt_bottom_bar';
 
 let port: ReturnType<typeof recordingPort>;
 let time: FakeTime;
-let restore: (() => void)[] = [];
+const env = coreTestEnv();
 let store: RoleStore;
 beforeEach(async () => {
   port = recordingPort();
   time = new FakeTime();
-  restore = [setUiPort(port), setServices({ clock: time, scheduler: time })];
+  env.undo(setUiPort(port), setServices({ clock: time, scheduler: time }));
   await StorageUtil.init(new MemoryBackend());
   store = Get.put(RoleStore, new RoleStore());
   store.save(hero(1));
   port.calls.length = 0;
 });
 afterEach(() => {
-  for (const r of restore.reverse()) r();
-  Get.delete(RoleStore);
-  Get.delete(MainLogic);
   MainLogic.adAward = null;
   appClosed.value = false;
 });
@@ -61,7 +59,7 @@ describe('cultivation cycle', () => {
     [0, 1],
     [0.999999, 42],
   ])('below the cap: one point, hit points from it, and with r = %d, %d days', (r, days) => {
-    restore.push(setServices({ rng: new ScriptedRng([r]) }));
+    env.undo(setServices({ rng: new ScriptedRng([r]) }));
     const role = hero(1);
     const before = role.stage.stageNum;
     cultivationCycleEnd(role);

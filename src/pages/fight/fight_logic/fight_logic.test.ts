@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { coreTestEnv } from '../../../platform/test_env';
 import { StorageUtil } from '../../../common/store/storage_util';
 import { ArchiveData } from '../../../data/archive/archive_data';
 import { ArchiveStore } from '../../../data/archive/archive_store';
@@ -21,7 +22,7 @@ let time: FakeTime;
 let port: ReturnType<typeof recordingPort>;
 let store: RoleStore;
 let stored: Role;
-let restore: (() => void)[] = [];
+const env = coreTestEnv();
 
 beforeAll(async () => {
   await StorageUtil.init(new MemoryBackend());
@@ -39,9 +40,9 @@ function storedRole(): Role {
 }
 
 function installServices(rng: ScriptedRng, autoConfirm = false): void {
-  restore.push(setServices({ clock: time, scheduler: time, rng }));
+  env.undo(setServices({ clock: time, scheduler: time, rng }));
   port = recordingPort(autoConfirm);
-  restore.push(setUiPort(port));
+  env.undo(setUiPort(port));
 }
 
 beforeEach(() => {
@@ -58,9 +59,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const r of restore.reverse()) r();
-  restore = [];
-  Get.reset();
+  env.undo();
 });
 
 interface MonsterSpec {

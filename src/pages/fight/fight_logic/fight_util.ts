@@ -22,8 +22,12 @@ function bloodMagicBonus(role: Role, magicValue: number): TalentRoll | undefined
   };
 }
 
-/** The value of a roll, 0 when the talent did not fire. */
-const valueOf = (roll: TalentRoll | undefined): number => roll?.value ?? 0;
+/** The value of `roll`, 0 when the talent did not fire; a positive value is recorded in `line`. */
+function recorded(line: FightReportItem, role: Role, roll: TalentRoll | undefined, nameIt = true): number {
+  const value = roll?.value ?? 0;
+  if (roll && value > 0) line.addInfo(role, roll.talent, value, { isAddToName: nameIt });
+  return value;
+}
 
 /** The arithmetic of one strike and the realm-gap scaling of a fight. */
 export class FightUtil {
@@ -31,12 +35,8 @@ export class FightUtil {
    * every fired talent in `line`. */
   static createAttackData(striker: Role, line: FightReportItem): FightAttack {
     const a = new FightAttack();
-    const pa = striker.physicalAttackFv();
-    a.physicalAttack = valueOf(pa);
-    if (pa && pa.value > 0) line.addInfo(striker, pa.talent, pa.value, { isAddToName: false });
-    const ma = striker.magicAttackFv();
-    a.magicAttack = valueOf(ma);
-    if (ma && ma.value > 0) line.addInfo(striker, ma.talent, ma.value, { isAddToName: false });
+    a.physicalAttack = recorded(line, striker, striker.physicalAttackFv(), false);
+    a.magicAttack = recorded(line, striker, striker.magicAttackFv(), false);
 
     const t = striker.treatmentFv();
     if (t && t.value > 0) {
@@ -50,37 +50,19 @@ export class FightUtil {
       line.addInfo(striker, c.talent, c.value);
     }
 
-    const bonus = bloodMagicBonus(striker, a.magicAttack);
-    a.bloodMagic = valueOf(bonus);
-    if (bonus && bonus.value > 0) line.addInfo(striker, bonus.talent, bonus.value);
-
-    const p = striker.poisonedFv();
-    if (p && p.value > 0) {
-      a.poisoned = p.value;
-      line.addInfo(striker, p.talent, p.value);
-    }
-
-    const b = striker.breakPhysicalFv();
-    if (b && b.value > 0) {
-      a.breakPhysical = b.value;
-      line.addInfo(striker, b.talent, b.value);
-    }
+    a.bloodMagic = recorded(line, striker, bloodMagicBonus(striker, a.magicAttack));
+    // These two count only when they fired with a positive value.
+    a.poisoned = Math.max(0, recorded(line, striker, striker.poisonedFv()));
+    a.breakPhysical = Math.max(0, recorded(line, striker, striker.breakPhysicalFv()));
     return a;
   }
 
   /** Rolls the defender's defence talents for the same strike and records them in `line`. */
   static createDefenseData(defender: Role, line: FightReportItem): FightDefense {
     const d = new FightDefense();
-    const pd = defender.physicalDefenseFv();
-    d.physicalDefense = valueOf(pd);
-    if (pd && pd.value > 0) line.addInfo(defender, pd.talent, pd.value, { isAddToName: false });
-    const md = defender.magicDefenseFv();
-    d.magicDefense = valueOf(md);
-    if (md && md.value > 0) line.addInfo(defender, md.talent, md.value, { isAddToName: false });
-
-    const bonus = bloodMagicBonus(defender, d.magicDefense);
-    d.bloodMagic = valueOf(bonus);
-    if (bonus && bonus.value > 0) line.addInfo(defender, bonus.talent, bonus.value);
+    d.physicalDefense = recorded(line, defender, defender.physicalDefenseFv(), false);
+    d.magicDefense = recorded(line, defender, defender.magicDefenseFv(), false);
+    d.bloodMagic = recorded(line, defender, bloodMagicBonus(defender, d.magicDefense));
 
     const s = defender.shieldFv();
     if (s && s.value > 0) {

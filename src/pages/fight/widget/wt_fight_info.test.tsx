@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { gameTestEnv } from '../../../components/component_testing';
 import { StorageUtil } from '../../../common/store/storage_util';
 import { NoticeEventType, NoticeUtil } from '../../../common/utils/notice_util';
 import { recordingPort, setUiPort } from '../../../data/constant/ui_port';
@@ -16,7 +17,7 @@ import { BottomScroller, SCROLL_MS } from './bottom_scroller';
 import { WtFightInfo } from './wt_fight_info';
 
 let time: FakeTime;
-let restore: (() => void)[] = [];
+const env = gameTestEnv();
 let logic: FightLogic;
 
 beforeAll(async () => {
@@ -25,8 +26,8 @@ beforeAll(async () => {
 
 beforeEach(() => {
   time = new FakeTime();
-  restore.push(setServices({ clock: time, scheduler: time, rng: new ScriptedRng([], [], 0.5, 50) }));
-  restore.push(setUiPort(recordingPort()));
+  env.undo(setServices({ clock: time, scheduler: time, rng: new ScriptedRng([], [], 0.5, 50) }));
+  env.undo(setUiPort(recordingPort()));
   const store = new RoleStore();
   const hero = new Role();
   hero.roleId = 'hero-1';
@@ -40,11 +41,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
   logic.close();
-  for (const r of restore.reverse()) r();
-  restore = [];
-  Get.reset();
+  env.undo();
 });
 
 const q = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];

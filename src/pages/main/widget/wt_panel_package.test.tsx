@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { gameTestEnv } from '../../../components/component_testing';
 import { RootNavigator } from '../../../common/router/root_navigator';
 import { StorageUtil } from '../../../common/store/storage_util';
 import { recordingPort, setUiPort } from '../../../data/constant/ui_port';
@@ -15,7 +16,7 @@ import { setServices } from '../../../platform/time';
 import { MainLogic } from '../main_logic';
 import { packageEntries, WtPanelPackage } from './wt_panel_package';
 
-let restore: (() => void)[] = [];
+const env = gameTestEnv();
 let store: RoleStore;
 let logic: MainLogic;
 
@@ -25,8 +26,8 @@ beforeAll(async () => {
 
 beforeEach(() => {
   const time = new FakeTime();
-  restore.push(setServices({ clock: time, scheduler: time }));
-  restore.push(setUiPort(recordingPort()));
+  env.undo(setServices({ clock: time, scheduler: time }));
+  env.undo(setUiPort(recordingPort()));
   BackKey.reset();
   store = Get.put(RoleStore, new RoleStore());
   const role = new Role();
@@ -36,10 +37,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
-  for (const r of restore.reverse()) r();
-  restore = [];
-  Get.reset();
+  env.undo();
 });
 
 const q = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { gameTestEnv } from '../../../components/component_testing';
 import { AndroidNative } from '../../../common/native/android_native';
 import { RootNavigator } from '../../../common/router/root_navigator';
 import { StorageUtil } from '../../../common/store/storage_util';
@@ -19,7 +20,7 @@ import { TOAST_ID } from '../../../platform/toast';
 import { MainLogic } from '../main_logic';
 import { WtPanelShop } from './wt_panel_shop';
 
-let restore: (() => void)[] = [];
+const env = gameTestEnv();
 let time: FakeTime;
 let store: RoleStore;
 let logic: MainLogic;
@@ -30,8 +31,8 @@ beforeAll(async () => {
 
 beforeEach(() => {
   time = new FakeTime();
-  restore.push(setServices({ clock: time, scheduler: time }));
-  restore.push(setUiPort(recordingPort()));
+  env.undo(setServices({ clock: time, scheduler: time }));
+  env.undo(setUiPort(recordingPort()));
   BackKey.reset();
   MainLogic.adAward = null;
   store = Get.put(RoleStore, new RoleStore());
@@ -42,12 +43,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
-  document.getElementById(TOAST_ID)?.remove();
   vi.restoreAllMocks();
-  for (const r of restore.reverse()) r();
-  restore = [];
-  Get.reset();
+  env.undo();
   MainLogic.adAward = null;
 });
 

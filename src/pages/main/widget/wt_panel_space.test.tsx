@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { gameTestEnv } from '../../../components/component_testing';
 import type { Bundle } from '../../../common/router/bundle';
 import { NavRoute, rootContext, type RouteSettings } from '../../../common/router/navigator';
 import { pageRoutes } from '../../../common/router/page_config';
@@ -25,7 +26,7 @@ import { onStartFight, WtPanelSpace } from './wt_panel_space';
 import { WtTimeDelay } from './wt_panel_space_delay';
 
 let time: FakeTime;
-let restore: (() => void)[] = [];
+const env = gameTestEnv();
 let store: RoleStore;
 /** What each page request carried, and whether the story step was already stored then. */
 let opened: { name?: string; bundle: Bundle; storedTaskState: number | undefined }[];
@@ -63,7 +64,7 @@ beforeAll(async () => {
 
 async function setUp(spaces: SpaceValue[], tasks: RoleTask[] = []): Promise<void> {
   time = new FakeTime(NOW_S * 1000);
-  restore = [setServices({ clock: time, scheduler: time }), setUiPort(recordingPort())];
+  env.undo(setServices({ clock: time, scheduler: time }), setUiPort(recordingPort()));
   BackKey.reset();
   await StorageUtil.init(new MemoryBackend());
   ArchiveStore.store.archiveList = [];
@@ -79,11 +80,7 @@ async function setUp(spaces: SpaceValue[], tasks: RoleTask[] = []): Promise<void
 }
 
 afterEach(() => {
-  cleanup();
-  for (const r of restore.reverse()) r();
-  Get.delete(RoleStore);
   for (const [id] of extra.splice(0)) SpaceConfig.cfg.delete(id);
-  document.getElementById(TOAST_ID)?.remove();
 });
 
 const q = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
@@ -157,7 +154,7 @@ describe('the realm cards', () => {
   test('a realm still resting when its count ran out (the wall clock went back) counts again', async () => {
     let back = 0;
     await setUp([played('spaceWuDaoYa', 178)]);
-    restore.push(setServices({ clock: { now: () => time.now() - back } }));
+    env.undo(setServices({ clock: { now: () => time.now() - back } }));
     act(() => time.advance(1000));
     back = 1000; // the device's clock is set back a second
     act(() => time.advance(1000));
@@ -178,7 +175,7 @@ describe('the realm cards', () => {
 describe('the countdown element', () => {
   test('created with 0 seconds it shows an empty pill and never reports an end', () => {
     time = new FakeTime();
-    restore = [setServices({ clock: time, scheduler: time })];
+    env.undo(setServices({ clock: time, scheduler: time }));
     const onEnd = vi.fn();
     render(<WtTimeDelay seconds={0} onEnd={onEnd} />);
     act(() => time.advance(5000));
@@ -188,7 +185,7 @@ describe('the countdown element', () => {
 
   test('it reports its end once, and a new seconds value does not restart it', () => {
     time = new FakeTime();
-    restore = [setServices({ clock: time, scheduler: time })];
+    env.undo(setServices({ clock: time, scheduler: time }));
     const onEnd = vi.fn();
     const view = render(<WtTimeDelay seconds={2} onEnd={onEnd} />);
     act(() => time.advance(1000));

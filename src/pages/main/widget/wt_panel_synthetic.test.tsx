@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { gameTestEnv } from '../../../components/component_testing';
 import { RootNavigator } from '../../../common/router/root_navigator';
 import { StorageUtil } from '../../../common/store/storage_util';
 import { cssColor, withOpacity } from '../../../components/norm/color';
@@ -19,7 +20,7 @@ import { TOAST_ID } from '../../../platform/toast';
 import { MainLogic } from '../main_logic';
 import { WtPanelSynthetic } from './wt_panel_synthetic';
 
-let restore: (() => void)[] = [];
+const env = gameTestEnv();
 let store: RoleStore;
 let port: ReturnType<typeof recordingPort>;
 
@@ -29,9 +30,9 @@ beforeAll(async () => {
 
 beforeEach(() => {
   const time = new FakeTime();
-  restore.push(setServices({ clock: time, scheduler: time, rng: new ScriptedRng([], [], 0, 0) }));
+  env.undo(setServices({ clock: time, scheduler: time, rng: new ScriptedRng([], [], 0, 0) }));
   port = recordingPort();
-  restore.push(setUiPort(port));
+  env.undo(setUiPort(port));
   BackKey.reset();
   store = Get.put(RoleStore, new RoleStore());
   const role = new Role();
@@ -41,11 +42,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
-  document.getElementById(TOAST_ID)?.remove();
-  for (const r of restore.reverse()) r();
-  restore = [];
-  Get.reset();
+  env.undo();
 });
 
 const q = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { gameTestEnv } from '../../../components/component_testing';
 import { rootContext } from '../../../common/router/navigator';
 import { RootNavigator } from '../../../common/router/root_navigator';
 import { StorageUtil } from '../../../common/store/storage_util';
@@ -24,7 +25,7 @@ const RED = 'rgb(254,1,109)';
 
 let time: FakeTime;
 let rng: ScriptedRng;
-let restore: (() => void)[] = [];
+const env = gameTestEnv();
 let store: RoleStore;
 
 /** A realm-1 character with an own attack talent (upgradable) and defence at a 40 % chance. */
@@ -43,20 +44,13 @@ function character(tokens: number): Role {
 async function setUp(tokens: number, ints: number[] = []): Promise<void> {
   time = new FakeTime();
   rng = new ScriptedRng([], ints, 0, 0);
-  restore = [setServices({ clock: time, scheduler: time, rng }), setUiPort(recordingPort())];
+  env.undo(setServices({ clock: time, scheduler: time, rng }), setUiPort(recordingPort()));
   BackKey.reset();
   await StorageUtil.init(new MemoryBackend());
   store = Get.put(RoleStore, new RoleStore());
   store.save(character(tokens));
   render(<RootNavigator home={<WtPanelTalent />} backKeySources={false} />);
 }
-
-afterEach(() => {
-  cleanup();
-  for (const r of restore.reverse()) r();
-  Get.delete(RoleStore);
-  document.getElementById(TOAST_ID)?.remove();
-});
 
 const role = () => store.role.value;
 const q = (sel: string, root: ParentNode = document) => [...root.querySelectorAll<HTMLElement>(sel)];

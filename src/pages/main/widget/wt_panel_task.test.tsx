@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { gameTestEnv } from '../../../components/component_testing';
 import { StorageUtil } from '../../../common/store/storage_util';
 import { Bundle } from '../../../common/router/bundle';
 import { pageRoutes } from '../../../common/router/page_config';
@@ -25,7 +26,7 @@ import { MainLogic } from '../main_logic';
 import { WtPanelTask, WtPanelTaskState } from './wt_panel_task';
 
 let time: FakeTime;
-let restore: (() => void)[] = [];
+const env = gameTestEnv();
 let port: ReturnType<typeof recordingPort>;
 let store: RoleStore;
 let logic: MainLogic;
@@ -52,9 +53,9 @@ function onTasks(...entries: [id: string, state?: number][]): Role {
 
 beforeEach(() => {
   time = new FakeTime();
-  restore.push(setServices({ clock: time, scheduler: time }));
+  env.undo(setServices({ clock: time, scheduler: time }));
   port = recordingPort();
-  restore.push(setUiPort(port));
+  env.undo(setUiPort(port));
   store = new RoleStore();
   store.role.value = newRole();
   Get.put(RoleStore, store);
@@ -64,10 +65,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
-  for (const r of restore.reverse()) r();
-  restore = [];
-  Get.reset();
+  env.undo();
 });
 
 const q = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
