@@ -1,16 +1,9 @@
 /** Strict readers for saved records: every key has one JSON type, and a record that breaks its
  * rules fails with an error that names the key, so no half-read record is ever used. */
+import { SaveFormatError } from './save_format_error';
 import { JsonReal, type JsonObject, type JsonValue } from './strict_json';
 
-export class SaveFormatError extends Error {
-  constructor(
-    readonly path: string,
-    message: string,
-  ) {
-    super(`${path || '(record)'}: ${message}`);
-    this.name = 'SaveFormatError';
-  }
-}
+export { SaveFormatError };
 
 function kind(v: JsonValue | undefined): string {
   if (v === undefined) return 'missing';

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
+import { SaveFormatError } from './json_read';
 import { decodeJson, encodeJson, JsonReal, JsonSyntaxError, type JsonValue } from './strict_json';
 
 describe('encodeJson', () => {
@@ -84,9 +85,31 @@ describe('decodeJson', () => {
     '"a\u0001"',
     "'a'",
     'NaN',
-    '9007199254740993',
   ])('rejects %j', (text) => {
     expect(() => decodeJson(text)).toThrow(JsonSyntaxError);
+  });
+
+  const nested = (depth: number) => '{"extra":' + '['.repeat(depth) + ']'.repeat(depth) + '}';
+
+  test.each([
+    ['a real that overflows', '{"a":{"b":[1,1e999]}}', 'a.b[1]'],
+    ['a negative real that overflows', '[{"x":-1e999}]', '[0].x'],
+    ['an integer past the safe range', '{"blood":{"total":9007199254740993}}', 'blood.total'],
+    ['a top-level integer past the safe range', '-9007199254740993', '(record)'],
+    ['arrays nested past the limit', nested(10_000), 'extra' + '[0]'.repeat(31)],
+  ])('refuses %s, naming its key path', (_, text, path) => {
+    let error: unknown;
+    try {
+      decodeJson(text);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(SaveFormatError);
+    expect((error as Error).message.startsWith(path + ': ')).toBe(true);
+  });
+
+  test('reads nesting up to the limit', () => {
+    expect(() => decodeJson(nested(31))).not.toThrow();
   });
 });
 

@@ -2,6 +2,12 @@
  * written with a fraction ("100.0") and read back as a `JsonReal`; a number without fraction or
  * exponent is an integer. `JSON.parse`/`JSON.stringify` cannot keep that distinction. */
 
+import { SaveFormatError } from './save_format_error';
+
+/** How many arrays and objects may nest: the save format needs fewer than ten, and a reader that
+ * recursed without a bound would overflow the stack on a hostile text. */
+export const MAX_DEPTH = 32;
+
 /** A real number in a JSON tree (a plain `number` is an integer). */
 export class JsonReal {
   constructor(readonly value: number) {}
@@ -96,6 +102,9 @@ const ESCAPES: Record<string, string> = {
 
 class Parser {
   private i = 0;
+  /** The keys and indices from the document down to the value being read; its length is the
+   * nesting depth. */
+  private readonly path: (string | number)[] = [];
   constructor(private readonly s: string) {}
 
   parseDocument(): JsonValue {
@@ -107,6 +116,17 @@ class Parser {
 
   private fail(msg: string): never {
     throw new JsonSyntaxError(msg, this.i);
+  }
+
+  /** A well-formed text whose value the save format cannot hold, named by its key path. */
+  private refuse(msg: string): never {
+    let at = '';
+    for (const p of this.path) at += typeof p === 'number' ? `[${p}]` : at === '' ? p : `.${p}`;
+    throw new SaveFormatError(at, msg);
+  }
+
+  private enter(): void {
+    if (this.path.length >= MAX_DEPTH) this.refuse(`nested deeper than ${MAX_DEPTH} levels`);
   }
 
   private skip(): void {
@@ -151,6 +171,7 @@ class Parser {
   private object(): JsonObject {
     // A null prototype, so that a key such as "__proto__" is just a key.
     const out: JsonObject = Object.create(null) as JsonObject;
+    this.enter();
     this.i++;
     this.skip();
     if (this.s[this.i] === '}') {
@@ -164,7 +185,9 @@ class Parser {
       this.skip();
       if (this.s[this.i] !== ':') this.fail('expected ":"');
       this.i++;
+      this.path.push(key);
       out[key] = this.value();
+      this.path.pop();
       this.skip();
       const c = this.s[this.i++];
       if (c === '}') return out;
@@ -177,6 +200,7 @@ class Parser {
 
   private array(): JsonValue[] {
     const out: JsonValue[] = [];
+    this.enter();
     this.i++;
     this.skip();
     if (this.s[this.i] === ']') {
@@ -184,7 +208,9 @@ class Parser {
       return out;
     }
     for (;;) {
+      this.path.push(out.length);
       out.push(this.value());
+      this.path.pop();
       this.skip();
       const c = this.s[this.i++];
       if (c === ']') return out;
@@ -259,11 +285,11 @@ class Parser {
       if (!this.digits()) this.fail('bad exponent');
     }
     const n = Number(s.slice(start, this.i));
-    if (real) return new JsonReal(n);
-    if (!Number.isSafeInteger(n)) {
-      this.i = start;
-      this.fail('integer out of range');
+    if (real) {
+      if (!Number.isFinite(n)) this.refuse(`not a finite number: ${s.slice(start, this.i)}`);
+      return new JsonReal(n);
     }
+    if (!Number.isSafeInteger(n)) this.refuse(`integer outside the safe range: ${s.slice(start, this.i)}`);
     return n === 0 ? 0 : n;
   }
 
@@ -278,7 +304,9 @@ class Parser {
   }
 }
 
-/** Reads strict JSON text; a number with a fraction or an exponent becomes a `JsonReal`. */
+/** Reads strict JSON text; a number with a fraction or an exponent becomes a `JsonReal`. Text that
+ * is not JSON fails with a `JsonSyntaxError` at its position; a number that is not finite or not a
+ * safe integer, or nesting past `MAX_DEPTH`, fails with a `SaveFormatError` naming the key path. */
 export function decodeJson(text: string): JsonValue {
   return new Parser(text).parseDocument();
 }
