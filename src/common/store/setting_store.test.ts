@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { debugLines } from '../../platform/log';
 import { Get } from '../../platform/rx';
 import { MemoryBackend } from '../../platform/string_backend';
 import { Language } from '../language/language';
@@ -6,6 +7,7 @@ import { SettingStore } from './setting_store';
 import { StorageUtil } from './storage_util';
 
 const KEY = 'zindle_setting';
+const BROKEN = 'zindle_setting_broken';
 let backend: MemoryBackend;
 
 async function openWith(stored?: string): Promise<SettingStore> {
@@ -72,7 +74,7 @@ describe('SettingStore', () => {
   });
 
   test.each([['not json'], ['[1,2,3]'], ['"text"'], ['null'], ['42'], ['']])(
-    'stored text %j that is not a JSON object reads as the defaults and stays until the next save',
+    'stored text %j that is not a JSON object reads as the defaults and is kept aside by the next save',
     async (stored) => {
       const s = await openWith(stored);
       expect(values(s)).toEqual([0, 0, 0, 0, 0]);
@@ -81,6 +83,8 @@ describe('SettingStore', () => {
       expect(backend.data.get(KEY)).toBe(stored);
       s.langIdx.value = 1;
       s.save();
+      await StorageUtil.flush();
+      expect(backend.data.get(BROKEN)).toBe(stored);
       expect(JSON.parse(StorageUtil.get(KEY)!)).toEqual({
         confirmYszc: 0,
         serverUrlFlag: 0,
@@ -90,6 +94,18 @@ describe('SettingStore', () => {
       });
     },
   );
+
+  test('a member of the wrong type reads as the default, is logged, and its text is kept aside', async () => {
+    const stored = '{"confirmYszc":"1","theme":"dark"}';
+    const s = await openWith(stored);
+    expect(s.confirmYszc.value).toBe(0);
+    expect(debugLines().at(-1)).toContain('"confirmYszc"');
+    s.confirmYszc.value = 1;
+    s.save();
+    await StorageUtil.flush();
+    expect(backend.data.get(BROKEN)).toBe(stored);
+    expect(JSON.parse(backend.data.get(KEY)!)).toMatchObject({ confirmYszc: 1, theme: 'dark' });
+  });
 
   test.each([
     [0, 'zh_CN'],

@@ -3,6 +3,7 @@ import { Get, Rx } from '../../platform/rx';
 import { AppConfig } from '../config/app_config';
 import { showTips } from '../utils/tips';
 import { jsonObjectMembers } from './json_members';
+import { keepAside } from './keep_aside';
 import { StorageUtil } from './storage_util';
 
 /** The five settings, in the order a first save writes them. */
@@ -33,15 +34,20 @@ export class SettingStore {
 
   /** Each member's text as loaded, to write back untouched what nobody changed. */
   private loadedText = new Map<string, { value: unknown; text: string }>();
+  /** The stored text when the last `init` could not read all of it, until the next `save` has
+   * copied it aside. */
+  private unreadText: string | undefined;
 
   /** Loads the stored settings. Text that is not a JSON object, or a setting that is not an integer,
-   * reads as the defaults; the stored text stays as it is until the next `save`. */
+   * reads as the defaults; the stored text is copied aside before the next `save` replaces it. */
   init(): this {
     const text = StorageUtil.get(SettingStore.cacheKey);
+    this.unreadText = undefined;
     let members = text === undefined ? new Map<string, string>() : jsonObjectMembers(text);
     if (!members) {
       debugLog(`settings: "${SettingStore.cacheKey}" is not a JSON object; using the defaults`);
       showTips('设置读取失败，已恢复默认设置');
+      this.unreadText = text;
       members = new Map();
     }
     this.settingMap = new Map();
@@ -67,6 +73,10 @@ export class SettingStore {
       const text = loaded && loaded.value === value ? loaded.text : (JSON.stringify(value) ?? 'null');
       return JSON.stringify(key) + ':' + text;
     });
+    if (this.unreadText !== undefined) {
+      keepAside(SettingStore.cacheKey, this.unreadText);
+      this.unreadText = undefined;
+    }
     StorageUtil.set(SettingStore.cacheKey, '{' + body.join(',') + '}');
   }
 
@@ -81,11 +91,13 @@ export class SettingStore {
     }
   }
 
+  /** A member that is not an integer reads as the default, and the text holding it is kept. */
   private readInt(name: Member): number {
     const value = this.settingMap.get(name);
     if (value === undefined || value === null) return 0;
     if (typeof value === 'number' && Number.isInteger(value)) return value;
     debugLog(`settings: "${name}" is not an integer (${JSON.stringify(value)}); reading 0`);
+    this.unreadText ??= StorageUtil.get(SettingStore.cacheKey);
     return 0;
   }
 }
