@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserPerFile, openGame } from './harness';
+import { fixtureJson } from './main_fixture';
 import '../src/pages/app/test_hooks';
 
 const browser = browserPerFile();
@@ -53,6 +54,46 @@ test('a stored character that does not read still reaches the save slots, with a
   await expect.poll(() => slots(page).count()).toBe(3);
   await expect.poll(() => page.locator('#velmora-toast').textContent()).toBe('存档数据损坏，已保留原始数据');
   expect(await page.evaluate(() => localStorage.getItem('zindle__role_broken'))).toBe('{"roleId": oops');
+  await context.close();
+});
+
+test('an unreadable slot list is rebuilt from the character records, with one notice', async () => {
+  const { context, page } = await openGame(browser());
+  await page.evaluate(
+    (records) => {
+      localStorage.setItem('zindle_setting', '{"confirmYszc":1}');
+      localStorage.setItem('zindle__archive_list', '[{"roleId":"e2e-1","roleName":');
+      for (const [id, json] of records) localStorage.setItem('zindle__role_' + id, json);
+    },
+    [
+      ['e2e-1', fixtureJson({ id: 'e2e-1', name: '青云子' })],
+      ['e2e-2', fixtureJson({ id: 'e2e-2', name: '紫霞' })],
+    ],
+  );
+  // Every text the toast shows, from the first moment of the page.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+    new MutationObserver((changes) => {
+      for (const c of changes) {
+        const el = c.target as Element;
+        if (el.id === 'velmora-toast') seen.push(el.textContent ?? '');
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  const filled = page.locator('[data-wt="archive-card"][data-empty="false"]');
+  await expect.poll(() => filled.count()).toBe(2);
+  expect((await filled.allTextContents()).sort()).toEqual([
+    expect.stringContaining('紫霞'),
+    expect.stringContaining('青云子'),
+  ]);
+  await page.evaluate(() => window.velmoraTest.StorageUtil.flush());
+  const toasts = await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
+  expect(toasts).toEqual(['存档列表损坏，已从角色存档恢复']);
+  expect(await page.evaluate(() => localStorage.getItem('zindle__archive_list_broken'))).toBe(
+    '[{"roleId":"e2e-1","roleName":',
+  );
   await context.close();
 });
 

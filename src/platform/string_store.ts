@@ -80,6 +80,11 @@ export class StringStore {
     return this.map.get(key);
   }
 
+  /** Every key held, in no particular order. */
+  keys(): IterableIterator<string> {
+    return this.map.keys();
+  }
+
   set(key: string, value: string): void {
     this.map.set(key, value);
     this.enqueue(key, value);

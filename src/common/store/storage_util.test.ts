@@ -41,6 +41,21 @@ describe('StorageUtil', () => {
     expect(StorageUtil.get('zindle__current_role')).toBeUndefined();
   });
 
+  test('keys lists the stored keys of a prefix, sorted, with the writes of this turn', async () => {
+    expect(StorageUtil.keys('zindle_')).toEqual([]);
+    await StorageUtil.init(
+      new MemoryBackend([
+        ['zindle__role_b', '{}'],
+        ['zindle__role_c', '{}'],
+        ['other', ''],
+      ]),
+    );
+    StorageUtil.set('zindle__role_a', '{}');
+    StorageUtil.remove('zindle__role_c');
+    StorageUtil.set('zindle_setting', '{}');
+    expect(StorageUtil.keys('zindle__role_')).toEqual(['zindle__role_a', 'zindle__role_b']);
+  });
+
   test('a restart over the same backend sees what was written', async () => {
     const backend = new MemoryBackend();
     await StorageUtil.init(backend);

@@ -89,6 +89,13 @@ export class StorageUtil {
     return StorageUtil.preferences?.get(key);
   }
 
+  /** Every stored key that starts with `prefix`, sorted; none before `init`. */
+  static keys(prefix: string): string[] {
+    const keys: string[] = [];
+    for (const key of StorageUtil.preferences?.keys() ?? []) if (key.startsWith(prefix)) keys.push(key);
+    return keys.sort();
+  }
+
   /** Stores `value`; before `init` it does nothing. */
   static set(key: string, value: string): void {
     StorageUtil.preferences?.set(key, value);

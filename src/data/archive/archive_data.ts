@@ -1,4 +1,5 @@
 import { JsonIn } from '../role/json_read';
+import type { Role } from '../role/role';
 import type { JsonObject } from '../role/strict_json';
 
 /** One save slot: a short summary of one character for the save-slot screen. */
@@ -29,6 +30,18 @@ export class ArchiveData {
     this.stageName = stageName;
     this.totalFightPower = totalFightPower;
     this.raceType = raceType;
+  }
+
+  /** The slot a save writes for a character that has none. */
+  static ofRole(role: Role): ArchiveData {
+    return new ArchiveData({
+      roleId: role.roleId,
+      roleName: role.roleName,
+      totalFightPower: role.totalFightPower,
+      stageName: role.stage.stageName,
+      roleHead: role.roleHead,
+      raceType: role.raceCfgType ?? '',
+    });
   }
 
   get isEmpty(): boolean {

@@ -1,3 +1,5 @@
+import { AppConfig } from '../../common/config/app_config';
+import { keepAside } from '../../common/store/keep_aside';
 import { StorageUtil } from '../../common/store/storage_util';
 import { debugLog } from '../../platform/log';
 import { uiPort } from '../constant/ui_port';
@@ -6,6 +8,9 @@ import { ArchiveData } from './archive_data';
 
 /** Told to the player when a stored record does not read; the text itself is left as stored. */
 export const DAMAGED_SAVE_TIP = '存档数据损坏，已保留原始数据';
+const RECOVERED_TIP = '存档列表损坏，已从角色存档恢复';
+/** Where the role store keeps each character's record: this prefix and the character's id. */
+const RECORD_PREFIX = AppConfig.cachePrefix + '_role_';
 
 /** The save-slot list, in the order slots were added. One instance behind `ArchiveStore.store`. */
 export class ArchiveStore {
@@ -15,36 +20,124 @@ export class ArchiveStore {
 
   private static _store: ArchiveStore | undefined;
 
-  /** Loaded on first use, so that a save made before any screen loaded the list cannot write an
-   * empty list over the stored slots. */
+  /** Made on first use; the list is read by `init`, or at the first look at it when nobody called
+   * `init`, so that a save made before any screen loaded the list cannot write an empty list over
+   * the stored slots, and a caller that does call `init` reads it once. */
   static get store(): ArchiveStore {
-    return (ArchiveStore._store ??= new ArchiveStore().init());
+    return (ArchiveStore._store ??= new ArchiveStore());
   }
 
-  archiveList: ArchiveData[] = [];
+  private list: ArchiveData[] = [];
+  private loaded = false;
   /** The unreadable text found by the last `init`, until it is kept under its own key. */
   private brokenText: string | undefined;
+  /** Set while slots are being rebuilt from the character records; writes wait for it. */
+  private recovery: Promise<void> | undefined;
+  /** Counts the loads, so that a rebuild started for an earlier one is dropped. */
+  private generation = 0;
+  /** A write asked for while the slots were being rebuilt. */
+  private saveWaiting = false;
+  /** Characters whose slot was deleted while the slots were being rebuilt: not brought back. */
+  private readonly dropped = new Set<string>();
+
+  get archiveList(): ArchiveData[] {
+    if (!this.loaded) this.init();
+    return this.list;
+  }
+
+  set archiveList(list: ArchiveData[]) {
+    this.list = list;
+    this.loaded = true;
+  }
 
   /** True when the last `init` found a slot list that does not read. */
   get damaged(): boolean {
+    if (!this.loaded) this.init();
     return this.brokenText !== undefined;
   }
 
+  /** Resolves once the slots being rebuilt from the character records (if any) are in the list. */
+  whenRecovered(): Promise<void> {
+    if (!this.loaded) this.init();
+    return this.recovery ?? Promise.resolve();
+  }
+
+  /**
+   * Reads the stored list. A list that does not read, or holds elements that do not, keeps the
+   * elements that read, and so does an empty text; either way the characters whose records read and
+   * that have no slot are given one again (their code is loaded for it, so they arrive a moment
+   * later: see `whenRecovered`). The unreadable text is kept aside before it is written over.
+   */
   init(): this {
-    const text = StorageUtil.get(ArchiveStore._cacheKey);
+    const generation = ++this.generation;
+    this.loaded = true;
+    this.list = [];
     this.brokenText = undefined;
-    this.archiveList = [];
-    if (text === undefined || text === null || text.trim() === '') return this;
-    try {
-      const json = decodeJson(text);
-      if (!Array.isArray(json)) throw new Error('the slot list is not an array');
-      this.archiveList = json.map((e, i) => ArchiveData.fromJson(e, `[${i}]`));
-    } catch (e) {
-      debugLog('ArchiveStore: unreadable slot list', e);
-      this.brokenText = text;
+    this.recovery = undefined;
+    this.saveWaiting = false;
+    this.dropped.clear();
+    const text = StorageUtil.get(ArchiveStore._cacheKey);
+    if (text === undefined) return this;
+    if (text.trim() !== '') this.read(text);
+    if ((this.brokenText !== undefined || text.trim() === '') && this.unlisted().length > 0) {
+      this.recover(generation);
+    } else if (this.brokenText !== undefined) {
       uiPort().toast(DAMAGED_SAVE_TIP);
     }
     return this;
+  }
+
+  /** The ids of the stored character records that no slot of the list (and no slot deleted while
+   * rebuilding) names, in their order. */
+  private unlisted(): string[] {
+    const known = new Set([...this.list.map((a) => a.roleId), ...this.dropped]);
+    return StorageUtil.keys(RECORD_PREFIX)
+      .map((key) => key.slice(RECORD_PREFIX.length))
+      .filter((id) => id !== '' && !known.has(id));
+  }
+
+  /** Fills the list with the elements of `text` that read; notes the text when any does not. */
+  private read(text: string): void {
+    let json;
+    try {
+      json = decodeJson(text);
+      if (!Array.isArray(json)) throw new Error('the slot list is not an array');
+    } catch (e) {
+      debugLog('ArchiveStore: unreadable slot list', e);
+      this.brokenText = text;
+      return;
+    }
+    json.forEach((element, i) => {
+      try {
+        this.list.push(ArchiveData.fromJson(element, `[${i}]`));
+      } catch (e) {
+        debugLog('ArchiveStore: unreadable slot', e);
+        this.brokenText = text;
+      }
+    });
+  }
+
+  private recover(generation: number): void {
+    const done = (found: ArchiveData[]) => {
+      if (generation !== this.generation) return;
+      this.recovery = undefined;
+      this.list.push(...found);
+      if (found.length > 0 || this.saveWaiting) this.save();
+      if (found.length > 0) uiPort().toast(RECOVERED_TIP);
+      else if (this.brokenText !== undefined) uiPort().toast(DAMAGED_SAVE_TIP);
+    };
+    this.recovery = import('./archive_recovery').then(
+      ({ slotsFromRecords }) =>
+        done(
+          slotsFromRecords(
+            this.unlisted().map((id): [string, string] => [id, StorageUtil.get(RECORD_PREFIX + id) ?? '']),
+          ),
+        ),
+      (e: unknown) => {
+        debugLog('ArchiveStore: cannot rebuild the slots', e);
+        done([]);
+      },
+    );
   }
 
   add(slot: ArchiveData): void {
@@ -53,6 +146,11 @@ export class ArchiveStore {
   }
 
   save(): void {
+    if (this.recovery) {
+      // The rebuilt slots join the list first; written before, the list would lose them.
+      this.saveWaiting = true;
+      return;
+    }
     let text: string;
     try {
       text = encodeJson(this.archiveList.map((a) => a.toJson()));
@@ -68,6 +166,7 @@ export class ArchiveStore {
   delete(slot: ArchiveData): void {
     const i = this.archiveList.indexOf(slot);
     if (i >= 0) this.archiveList.splice(i, 1);
+    if (this.recovery) this.dropped.add(slot.roleId);
     this.save();
   }
 
@@ -82,19 +181,11 @@ export class ArchiveStore {
     this.init();
   }
 
-  /** Copies an unreadable list aside before anything replaces it; an earlier copy of other text
-   * is never overwritten (the next free numbered key is used). */
+  /** Copies an unreadable list aside before anything replaces it. */
   private keepBroken(): void {
     const text = this.brokenText;
     if (text === undefined) return;
     this.brokenText = undefined;
-    for (let n = 1; ; n++) {
-      const key = n === 1 ? ArchiveStore._brokenKey : `${ArchiveStore._brokenKey}_${n}`;
-      const held = StorageUtil.get(key);
-      if (held === undefined || held === null || held === text) {
-        StorageUtil.set(key, text);
-        return;
-      }
-    }
+    keepAside(ArchiveStore._cacheKey, text);
   }
 }

@@ -11,6 +11,8 @@ import { encodeJson } from '../role/strict_json';
 import { DAMAGED_SAVE_TIP } from '../archive/archive_store';
 import { RoleStore, UNSAVABLE_TIP } from './role_store';
 
+const RECOVERED_TIP = '存档列表损坏，已从角色存档恢复';
+
 const CURRENT = 'zindle__current_role';
 const LIST = 'zindle__archive_list';
 const BROKEN = 'zindle__archive_list_broken';
@@ -208,6 +210,24 @@ test('the slot list is loaded at its first use, so a save before any screen load
   expect(JSON.parse(backend.data.get(LIST)!)).toHaveLength(1);
 });
 
+test('a damaged slot list loaded the way its callers load it (first use, then init) is read and told once', async () => {
+  backend.data.set(LIST, 'broken');
+  vi.resetModules();
+  const storage = await import('../../common/store/storage_util');
+  const ports = await import('../constant/ui_port');
+  const recording = ports.recordingPort();
+  const restore = ports.setUiPort(recording);
+  await storage.StorageUtil.init(backend);
+  const read = vi.spyOn(storage.StorageUtil, 'get');
+  const fresh = await import('../archive/archive_store');
+  fresh.ArchiveStore.store.init();
+  expect(fresh.ArchiveStore.store.archiveList).toEqual([]);
+  expect(read.mock.calls.filter(([key]) => key === LIST)).toHaveLength(1);
+  expect(recording.toasts()).toEqual([DAMAGED_SAVE_TIP]);
+  restore();
+  await storage.StorageUtil.close();
+});
+
 describe('unreadable saves', () => {
   const corrupt = '{"roleId":"c1","roleName":"残","bottomTabIdx":3.5';
 
@@ -259,6 +279,62 @@ describe('unreadable saves', () => {
       expect((await slots()).map((s) => s.roleId)).toEqual(['id-1']);
     },
   );
+
+  /** Two characters as creation stores them, plus a record that does not read and the blank
+   * character's record; answers the slot list as creation wrote it. */
+  async function twoCharacters(): Promise<Record<string, unknown>[]> {
+    const store = await start();
+    create(store, 'id-b', 'raceMoZhu');
+    create(store, 'id-a');
+    store.role.value = new Role();
+    store.save();
+    backend.data.set(record('bad'), corrupt);
+    const written = await slots();
+    return [written[1]!, written[0]!];
+  }
+
+  const goodSlot = (list: Record<string, unknown>[]) => JSON.stringify([list[0]]).slice(0, -1);
+
+  test.each<[string, (list: Record<string, unknown>[]) => string, boolean]>([
+    ['not JSON', () => '[{"roleId":', true],
+    ['not an array', () => '{"roleId":"a"}', true],
+    ['a list with one bad element', (list) => goodSlot(list) + ',{"roleId":1}]', true],
+    ['an empty text', () => '', false],
+  ])(
+    'a slot list that is %s is rebuilt from the records that read, and the player told once',
+    async (_, listText, kept) => {
+      const written = await twoCharacters();
+      const text = listText(written);
+      backend.data.set(LIST, text);
+      await start();
+      await ArchiveStore.store.whenRecovered();
+      expect(ArchiveStore.store.archiveList.map((a) => a.toJson())).toEqual(written);
+      expect(await slots()).toEqual(written);
+      expect(await stored(BROKEN)).toBe(kept ? text : undefined);
+      expect(port.toasts()).toEqual([RECOVERED_TIP]);
+      await start();
+      await ArchiveStore.store.whenRecovered();
+      expect(port.toasts()).toEqual([RECOVERED_TIP]);
+    },
+  );
+
+  test('a list that reads keeps a record without a slot out of it', async () => {
+    const written = await twoCharacters();
+    backend.data.set(LIST, JSON.stringify([written[0]]));
+    await start();
+    await ArchiveStore.store.whenRecovered();
+    expect(ArchiveStore.store.archiveList.map((a) => a.roleId)).toEqual(['id-a']);
+    expect(port.toasts()).toEqual([]);
+  });
+
+  test('a character created while the list is being rebuilt is kept with the rebuilt ones', async () => {
+    const written = await twoCharacters();
+    backend.data.set(LIST, 'broken');
+    const store = await start();
+    create(store, 'id-c');
+    await ArchiveStore.store.whenRecovered();
+    expect((await slots()).map((s) => s.roleId)).toEqual(['id-c', ...written.map((s) => s.roleId)]);
+  });
 
   test('an earlier kept copy of other text is never overwritten', async () => {
     backend.data.set(BROKEN, 'older');

@@ -80,16 +80,7 @@ export class RoleStore {
         archives.save();
       }
     } else if (r) {
-      archives.add(
-        new ArchiveData({
-          roleId: role.roleId,
-          roleName: role.roleName,
-          totalFightPower: role.totalFightPower,
-          stageName: role.stage.stageName,
-          roleHead: role.roleHead,
-          raceType: role.raceCfgType ?? '',
-        }),
-      );
+      archives.add(ArchiveData.ofRole(role));
     }
   }
 

@@ -56,8 +56,12 @@ export function SelectArchivePage(props: BasePageTemplateProps): ReactNode {
     (p) => new SelectArchivePageState(p),
   );
   const [, rebuild] = useState(0);
-  // Once the slots are on screen: the role store, and with it the game core's code.
-  useEffect(() => void bootRoleStore(), []);
+  useEffect(() => {
+    // Once the slots are on screen: the role store, and with it the game core's code.
+    void bootRoleStore();
+    // Slots rebuilt from the character records join the list once that code has loaded.
+    void ArchiveStore.store.whenRecovered().then(() => rebuild((n) => n + 1));
+  }, []);
   const refresh = () => rebuild((n) => n + 1);
 
   const run = (go: () => Promise<unknown>) => {
