@@ -60,7 +60,7 @@ test('a stored character that does not read still reaches the save slots, with a
 test('an unreadable slot list is rebuilt from the character records, with one notice', async () => {
   const { context, page } = await openGame(browser());
   await page.evaluate(
-    (records) => {
+    (records: [string, string][]) => {
       localStorage.setItem('zindle_setting', '{"confirmYszc":1}');
       localStorage.setItem('zindle__archive_list', '[{"roleId":"e2e-1","roleName":');
       for (const [id, json] of records) localStorage.setItem('zindle__role_' + id, json);
@@ -68,7 +68,7 @@ test('an unreadable slot list is rebuilt from the character records, with one no
     [
       ['e2e-1', fixtureJson({ id: 'e2e-1', name: '青云子' })],
       ['e2e-2', fixtureJson({ id: 'e2e-2', name: '紫霞' })],
-    ],
+    ] as [string, string][],
   );
   // Every text the toast shows, from the first moment of the page.
   await page.addInitScript(() => {
