@@ -50,10 +50,12 @@ export class RefreshController {
     this.bump();
   }
 
-  /** Ends the refresh as a success; the header shows it, then folds away. */
+  /** Ends the refresh as a success; the header shows it, then folds away. Ending a refresh that
+   * never started (a first page that came under the page frame's loader, with nobody pulling)
+   * only notes its time. */
   finishRefresh(): void {
     this.lastRefresh = services.clock.now();
-    if (this.headerState === undefined) return this.bump();
+    if (this.headerState !== 'processing' && this.headerState !== 'ready') return this.bump();
     this.setHeader('processed');
     this.headerTimer = services.scheduler.after(RESULT_SHOWN_MS, () => this.setHeader('inactive'));
   }

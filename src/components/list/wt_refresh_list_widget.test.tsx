@@ -52,7 +52,8 @@ describe('pages', () => {
     render(<>{w.builder()}</>);
     act(() => w.refreshData());
     answer(w, rows(0, 11));
-    expect([shownRows().length, mode('header'), mode('footer')]).toEqual([11, 'processed', 'inactive']);
+    // Nobody pulled: the header shows no result.
+    expect([shownRows().length, mode('header'), mode('footer')]).toEqual([11, 'inactive', 'inactive']);
 
     pull(-2 * du(130));
     expect(queries).toEqual([
@@ -204,6 +205,7 @@ describe('indicators', () => {
   test('an unknown style shows the classic texts and time line', () => {
     const { w } = list(10, 'Unknown');
     render(<>{w.builder()}</>);
+    pull(2 * du(130));
     answer(w, rows(0, 1));
     const d = new Date(time().now());
     const hm = `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
@@ -269,5 +271,20 @@ describe('paged-list page', () => {
     expect(document.querySelector('[data-wt="page"]')!.getAttribute('data-ready')).toBe('true');
     expect(shownRows()).toHaveLength(10);
     expect(document.querySelector('[data-wt="app-bar-title"]')!.textContent).toBe('列表');
+  });
+
+  test('the first page under the loader ends no refresh band: nobody pulled', () => {
+    pending = [];
+    render(<RefreshPageTemplate create={(p) => new Rows(p)} />);
+    const seen = new Set<string | undefined>();
+    act(() => {
+      pending.shift()!();
+      time().advance(0);
+    });
+    for (let ms = 0; ms <= 1200; ms += 100) {
+      act(() => time().advance(100));
+      seen.add(mode('header'));
+    }
+    expect([...seen]).toEqual(['inactive']);
   });
 });
