@@ -6,11 +6,12 @@
  * Calling order expected from a screen: the page frame calls `reloadFun`; the list calls
  * `queryList`; the screen fetches, calls `completeDate` with the rows and whether it is still
  * shown, then `setRespMsg` with the result (code 200 for success). */
-import { memo, useEffect, useReducer, useRef, type ReactNode, type TouchEvent } from 'react';
+import { memo, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import type { RespMsg } from '../../common/net/net_util';
 import { nullStateSet } from '../../common/utils/state_util';
 import { services } from '../../platform/time';
 import { useRx } from '../../platform/use_rx';
+import { scrollEdges, usePullGesture } from '../norm/pull_gesture';
 import { du } from '../norm/screen_util';
 import { lazyTable, toNoBaseConfig, type UiParamConfig, type UiTable } from '../norm/ui_param';
 import { WtEmptyContainer } from '../page/wt_empty_container';
@@ -158,8 +159,6 @@ function RefreshListView(props: { widget: WtRefreshListWidget<unknown> }): React
   const c = w.refreshController;
   useRx(c.changes);
   const scroller = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ y: number; top: boolean; bottom: boolean } | null>(null);
-  const offset = useRef(0);
 
   useEffect(() => {
     c.attach();
@@ -170,68 +169,47 @@ function RefreshListView(props: { widget: WtRefreshListWidget<unknown> }): React
     };
   }, [w, c]);
 
-  const headerMode = c.headerState ?? 'inactive';
-  const footerMode = c.footerState;
   const busy = (m: IndicatorMode) => m === 'processing' || m === 'ready';
-
-  const start = (e: TouchEvent) => {
-    const el = scroller.current!;
-    if (busy(headerMode) || busy(footerMode)) return;
-    drag.current = {
-      y: e.touches[0]?.clientY ?? 0,
-      top: el.scrollTop <= 0,
-      bottom: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
-    };
-  };
-  const move = (e: TouchEvent) => {
-    const d = drag.current;
-    const y = e.touches[0]?.clientY;
-    if (!d || y === undefined) return;
-    const dy = (y - d.y) / 2;
-    offset.current = dy;
-    if (dy > 0 && d.top) c.setHeader(dy >= triggerPx() ? 'armed' : 'drag');
-    else if (dy < 0 && d.bottom && footerMode !== 'noMore')
-      c.setFooter(-dy >= triggerPx() ? 'armed' : 'drag');
-  };
-  const end = () => {
-    if (!drag.current) return;
-    drag.current = null;
-    if (c.headerState === 'armed') {
-      c.setHeader('processing');
-      w.refreshData();
-    } else if (c.footerState === 'armed') {
-      c.setFooter('processing');
-      w.loadData();
-    } else {
-      if (c.headerState === 'drag') c.setHeader('inactive');
-      if (c.footerState === 'drag') c.setFooter('inactive');
-    }
-    offset.current = 0;
-  };
-
-  const headerHeight =
-    headerMode === 'drag' || headerMode === 'armed'
-      ? Math.max(0, offset.current)
-      : headerMode === 'inactive'
-        ? 0
-        : triggerPx();
-  const footerHeight =
-    footerMode === 'drag' || footerMode === 'armed'
-      ? Math.max(0, -offset.current)
-      : footerMode === 'inactive'
-        ? 0
-        : triggerPx();
+  const trigger = triggerPx();
+  const gesture = usePullGesture(
+    scroller,
+    trigger,
+    (el) => {
+      if (busy(c.headerState ?? 'inactive') || busy(c.footerState)) return { down: false, up: false };
+      const edges = scrollEdges(el);
+      return { down: edges.down, up: edges.up && c.footerState !== 'noMore' && w.dataList.length > 0 };
+    },
+    (direction) => {
+      if (direction === 'down') {
+        c.setHeader('processing');
+        w.refreshData();
+      } else {
+        c.setFooter('processing');
+        w.loadData();
+      }
+    },
+  );
+  const pulled = useRx(gesture.offset);
+  const dragMode = (travel: number): IndicatorMode => (travel >= trigger ? 'armed' : 'drag');
+  const headerMode = pulled > 0 ? dragMode(pulled) : (c.headerState ?? 'inactive');
+  const footerMode = pulled < 0 ? dragMode(-pulled) : c.footerState;
+  const resultHeight = (m: IndicatorMode) => (m === 'inactive' ? 0 : trigger);
+  const headerHeight = pulled > 0 ? pulled : resultHeight(headerMode);
+  const footerHeight = pulled < 0 ? -pulled : resultHeight(footerMode);
   const at = (last: number | undefined) => last ?? services.clock.now();
 
   return (
     <div
       ref={scroller}
       data-wt="refresh-list"
-      style={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', position: 'relative' }}
-      onTouchStart={start}
-      onTouchMove={move}
-      onTouchEnd={end}
-      onTouchCancel={end}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        position: 'relative',
+      }}
     >
       <IndicatorView
         indicator={w.getStyleHeader()}

@@ -1,9 +1,11 @@
 /** The page frame's pull-down: the body in a scroll view that, pulled down from its top, shows a
  * header with a status text and the time of the last refresh, and on release far enough starts a
  * refresh that the page ends. */
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { i18n } from '../../common/language/language';
 import { services } from '../../platform/time';
+import { useRx } from '../../platform/use_rx';
+import { scrollEdges, usePullGesture } from '../norm/pull_gesture';
 import { du, fu } from '../norm/screen_util';
 
 export type PullStatus = 'idle' | 'pulling' | 'armed' | 'refreshing' | 'done' | 'failed' | 'noMore';
@@ -39,22 +41,28 @@ export function PullRefresh(props: {
   children: ReactNode;
 }): ReactNode {
   const trigger = du(120);
-  const [status, setStatus] = useState<PullStatus>('idle');
-  const [offset, setOffset] = useState(0);
+  // The result of the last release; while idle the gesture tells how far the body is pulled.
+  const [result, setResult] = useState<'idle' | 'refreshing' | 'done' | 'failed'>('idle');
   const [last, setLast] = useState<number | undefined>(undefined);
-  const start = useRef<number | null>(null);
   const scroller = useRef<HTMLDivElement>(null);
+  const gesture = usePullGesture(
+    scroller,
+    trigger,
+    (el) => ({ down: result === 'idle' && scrollEdges(el).down, up: false }),
+    () => {
+      setResult('refreshing');
+      props.onRefresh();
+    },
+  );
+  const pulled = useRx(gesture.offset);
 
   useEffect(() => {
     let timer: { cancel(): void } | undefined;
     props.controller.end = (success) => {
       setLast(services.clock.now());
-      setStatus(success ? 'done' : 'failed');
+      setResult(success ? 'done' : 'failed');
       timer?.cancel();
-      timer = services.scheduler.after(800, () => {
-        setStatus('idle');
-        setOffset(0);
-      });
+      timer = services.scheduler.after(800, () => setResult('idle'));
     };
     return () => {
       timer?.cancel();
@@ -62,27 +70,9 @@ export function PullRefresh(props: {
     };
   }, [props.controller]);
 
-  const down = (e: PointerEvent<HTMLDivElement>) => {
-    if (status === 'idle' && (scroller.current?.scrollTop ?? 0) <= 0) start.current = e.clientY;
-  };
-  const move = (e: PointerEvent<HTMLDivElement>) => {
-    if (start.current === null) return;
-    const dy = Math.max(0, (e.clientY - start.current) / 2);
-    setOffset(dy);
-    setStatus(dy >= trigger ? 'armed' : 'pulling');
-  };
-  const up = () => {
-    if (start.current === null) return;
-    start.current = null;
-    if (status === 'armed') {
-      setStatus('refreshing');
-      setOffset(trigger);
-      props.onRefresh();
-    } else {
-      setStatus('idle');
-      setOffset(0);
-    }
-  };
+  const status: PullStatus =
+    result !== 'idle' ? result : pulled <= 0 ? 'idle' : pulled >= trigger ? 'armed' : 'pulling';
+  const offset = result !== 'idle' ? trigger : Math.max(0, pulled);
   const time = last === undefined ? '' : new Date(last);
   const lastLine =
     time === '' ? '' : i18n('上次刷新 %T').replace('%T', `${pad(time.getHours())}:${pad(time.getMinutes())}`);
@@ -90,11 +80,13 @@ export function PullRefresh(props: {
     <div
       ref={scroller}
       data-wt="pull"
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', touchAction: 'pan-y', position: 'relative' }}
-      onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={up}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        position: 'relative',
+      }}
     >
       <div
         data-wt="pull-header"

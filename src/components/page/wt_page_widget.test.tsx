@@ -6,7 +6,6 @@ import { fakeTimePerTest } from '../component_testing';
 import { pageDurationText, BasePageTemplateState } from '../template/base_page_template';
 import { PageInfo } from '../../common/router/page_info';
 import { frameAt } from './wt_image_anim';
-import { setScreenSize } from '../norm/screen_util';
 import { WtPageWidget } from './wt_page_widget';
 
 /** Each test runs on a fresh clock moved by hand. */
@@ -83,34 +82,6 @@ describe('page frame', () => {
     act(() => s.calls[0]!(new RespMsg(200)));
     unmount();
     expect(() => act(() => time().advance(0))).not.toThrow();
-  });
-});
-
-describe('pull-down', () => {
-  test('pull, arm, release: reload runs, "加载中" until the answer, then "刷新成功"', () => {
-    setScreenSize(750, 1334);
-    const s = scripted();
-    render(
-      <WtPageWidget
-        reloadFun={s.reloadFun}
-        enablePullDown
-        contentWidget={() => <div data-testid="body">body</div>}
-      />,
-    );
-    answer(s.calls[0]!, 200);
-    const pull = q('[data-wt="pull"]')!;
-    const status = () => q('[data-wt="pull-status"]')?.textContent;
-    act(() => void fireEvent.pointerDown(pull, { clientY: 0 }));
-    act(() => void fireEvent.pointerMove(pull, { clientY: 100 }));
-    expect(status()).toBe('下拉刷新');
-    act(() => void fireEvent.pointerMove(pull, { clientY: 300 }));
-    expect(status()).toBe('释放刷新');
-    act(() => void fireEvent.pointerUp(pull));
-    expect([s.calls.length, status()]).toEqual([2, '加载中']);
-    answer(s.calls[1]!, 200);
-    expect(status()).toBe('刷新成功');
-    act(() => time().advance(800));
-    expect(status()).toBeUndefined();
   });
 });
 

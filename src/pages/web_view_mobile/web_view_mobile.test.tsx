@@ -9,7 +9,7 @@ import { debugLines } from '../../platform/log';
 import { FakeTime } from '../../platform/testing';
 import { setServices } from '../../platform/time';
 import { FrameController } from './web_frame';
-import { PullTracker } from './web_pull';
+import { webPull } from './web_pull';
 import { WebViewMobile, WEB_BROWSER, WEB_CLOSE } from './web_view_mobile';
 import { WEB_VIEW_BACK_KEY, WebViewMobileState, type WebViewController } from './web_view_mobile_state';
 
@@ -290,9 +290,9 @@ describe('pull-to-refresh', () => {
     const s = started({ url: 'https://a.cn/' });
     const c = controller(false);
     s.onWebViewCreated(c);
-    const t = new PullTracker(s.pullToRefreshController, 100);
-    t.start(10, atTop);
-    t.move(10 + dy);
+    const t = webPull(s.pullToRefreshController, 100);
+    t.start(10);
+    t.move(10 + dy, () => ({ down: atTop, up: false }));
     t.end();
     expect(c.reload).toHaveBeenCalledTimes(reloads);
     expect(t.offset.value).toBe(0);
@@ -302,10 +302,10 @@ describe('pull-to-refresh', () => {
     const s = started({ url: 'https://a.cn/' });
     const c = controller(false);
     s.onWebViewCreated(c);
-    const t = new PullTracker(s.pullToRefreshController, 100);
+    const t = webPull(s.pullToRefreshController, 100);
     for (let i = 0; i < 2; i++) {
-      t.start(0, true);
-      t.move(400);
+      t.start(0);
+      t.move(400, () => ({ down: true, up: false }));
       t.end();
     }
     expect(c.reload).toHaveBeenCalledTimes(1);

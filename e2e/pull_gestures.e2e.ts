@@ -1,0 +1,170 @@
+import { expect, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { baseUrl, browserPerFile, phoneContext } from './harness';
+import '../src/pages/app/test_hooks';
+
+const browser = browserPerFile();
+
+/** A finger or a mouse that presses at a point, drags vertically and lets go. The touches go
+ * through Chromium's own input pipeline (touch-action, scrolling, pointercancel), as on a phone. */
+interface Pointer {
+  down(x: number, y: number): Promise<void>;
+  move(y: number): Promise<void>;
+  up(): Promise<void>;
+}
+
+async function finger(page: Page): Promise<Pointer> {
+  const cdp = await page.context().newCDPSession(page);
+  let x = 0;
+  let at = 0;
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y, id: 1 }],
+    });
+  };
+  return {
+    async down(px, py) {
+      [x, at] = [px, py];
+      await touch('touchStart', py);
+    },
+    async move(y) {
+      // In small steps, as a finger moves.
+      const from = at;
+      for (let i = 1; i <= 8; i++) await touch('touchMove', from + ((y - from) * i) / 8);
+      at = y;
+    },
+    up: () => touch('touchEnd'),
+  };
+}
+
+async function mouse(page: Page): Promise<Pointer> {
+  let x = 0;
+  return {
+    async down(px, py) {
+      x = px;
+      await page.mouse.move(px, py);
+      await page.mouse.down();
+    },
+    move: (y) => page.mouse.move(x, y, { steps: 8 }),
+    up: () => page.mouse.up(),
+  };
+}
+
+const INPUTS = [
+  ['a finger', finger],
+  ['the mouse', mouse],
+] as const;
+
+/** The game past the consent with a fake clock and a seed whose draws answer the demonstration
+ * pages' first three requests with success; on the gallery's page-template case. */
+async function openTemplateCase(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(browser());
+  await context.addInitScript(() => {
+    if (localStorage.getItem('zindle_setting') === null)
+      localStorage.setItem('zindle_setting', '{"confirmYszc":1}');
+  });
+  const page = await context.newPage();
+  await page.clock.install({ time: 1_767_000_000_000 });
+  await page.goto(baseUrl() + '?seed=10');
+  await page.locator('[data-wt="archive-card"]').first().waitFor();
+  await page.evaluate(() => window.velmoraTest.openPage('normPreview', {}));
+  const gallery = page.locator('[data-route="normPreview"]');
+  await gallery.locator('[data-wt="select-item"]', { hasText: '页面模板展示WCasePageTemplate' }).click();
+  await gallery.locator('[data-testid="case-title"]', { hasText: 'WCasePageTemplate' }).waitFor();
+  return { context, page };
+}
+
+/** Opens the case page behind the gallery button `label`; answers the page. */
+async function openCasePage(page: Page, label: string) {
+  await page
+    .locator('[data-route="normPreview"] [data-wt="case-preview"] [data-wt="label"]', { hasText: label })
+    .click();
+  const casePage = page.locator('.wt-route:not([data-route]), .wt-route[data-route=""]').last();
+  await casePage.locator('[data-wt="page"]').waitFor();
+  return casePage;
+}
+
+test.each(INPUTS)('the page frame pulled down with %s reloads and shows each status', async (_n, make) => {
+  const { context, page } = await openTemplateCase();
+  const casePage = await openCasePage(page, '基础页面下拉刷新页面模板');
+  await page.clock.runFor(3000);
+  await casePage.locator('[data-wt="page"][data-ready="true"]').waitFor();
+  // Read without waiting: a status that never shows fails the poll instead of hanging.
+  const status = () => casePage.locator('[data-wt="pull-status"]').allTextContents();
+  const p = await make(page);
+
+  await p.down(190, 300);
+  await p.move(340);
+  await expect.poll(status).toEqual(['下拉刷新']);
+  await p.move(600);
+  await expect.poll(status).toEqual(['释放刷新']);
+  await p.up();
+  await expect.poll(status).toEqual(['加载中']);
+  await page.clock.runFor(3000);
+  await expect.poll(status).toEqual(['刷新成功']);
+  await context.close();
+});
+
+test.each(INPUTS)('the paged list pulled with %s refreshes and loads more', async (_n, make) => {
+  const { context, page } = await openTemplateCase();
+  const casePage = await openCasePage(page, '刷新页面下拉刷新+上拉加载列表页面');
+  await page.clock.runFor(2000);
+  const rows = casePage.locator('[data-wt="refresh-row"]');
+  await expect.poll(() => rows.count()).toBe(11);
+  const header = casePage.locator('[data-wt="refresh-header"]');
+  const footer = casePage.locator('[data-wt="refresh-footer"]');
+  const p = await make(page);
+
+  await p.down(190, 200);
+  await p.move(500);
+  await expect.poll(() => header.getAttribute('data-mode')).toBe('armed');
+  await p.up();
+  await expect.poll(() => header.locator('[data-wt="refresh-text"]').allTextContents()).toEqual(['加载中']);
+  await page.clock.runFor(2000);
+  await expect.poll(() => header.locator('[data-wt="refresh-text"]').allTextContents()).toEqual(['刷新成功']);
+  expect(await rows.count()).toBe(11);
+
+  // Scrolled to its end, the list pulled up loads the next page.
+  await casePage
+    .locator('[data-wt="refresh-list"]')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
+  await p.down(190, 500);
+  await p.move(150);
+  await expect.poll(() => footer.getAttribute('data-mode')).toBe('armed');
+  await p.up();
+  await page.clock.runFor(2000);
+  await expect.poll(() => rows.count()).toBe(22);
+  await context.close();
+});
+
+test.each(INPUTS)("one of the app's own pages in the web page, pulled with %s, reloads", async (_n, make) => {
+  const context = await phoneContext(browser());
+  const requests: string[] = [];
+  await context.route(/\/webtest\//, (route) => {
+    requests.push(route.request().url());
+    return route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><html><head><meta charset="utf-8"><title>页</title></head><body><p>page</p></body></html>',
+    });
+  });
+  const page = await context.newPage();
+  await page.goto(baseUrl());
+  await page.locator('[data-wt="consent"]').waitFor();
+  await page.evaluate(
+    (url) => window.velmoraTest.openPage('webViewMobile', { url }),
+    `${baseUrl().replace(/\/$/, '')}/webtest/first.html`,
+  );
+  const web = page.locator('[data-route="webViewMobile"]');
+  await expect.poll(() => web.locator('[data-wt="app-bar-title"]').textContent()).toBe('页');
+  const p = await make(page);
+
+  // Inside the frame's own document.
+  await p.down(190, 250);
+  await p.move(550);
+  await web.locator('[data-wt="web-pull"]').waitFor();
+  await p.up();
+  await expect.poll(() => requests.length).toBe(2);
+  await web.locator('[data-wt="web-pull"]').waitFor({ state: 'detached' });
+  await context.close();
+});
