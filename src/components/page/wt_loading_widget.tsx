@@ -39,9 +39,15 @@ const table = lazyTable(() => [
 function WtLoadingWidgetView(props: WtLoadingWidgetProps): ReactNode {
   // The frame paths, built in order when the loader is first shown.
   const [frames] = useState(() => [...LOADING_FRAMES]);
-  // A retry clears the shown answer at once, until the next answer comes in.
-  const [cleared, setCleared] = useState<RespMsg | undefined>(undefined);
-  const resp = props.respMsg !== undefined && props.respMsg !== cleared ? props.respMsg : undefined;
+  // A retry hides the shown answer at once, until the owner gives an answer again: another one,
+  // or any one to a new loader (the page frame makes one for each answer).
+  const [retrying, setRetrying] = useState(false);
+  const [given, setGiven] = useState(props.respMsg);
+  if (given !== props.respMsg) {
+    setGiven(props.respMsg);
+    setRetrying(false);
+  }
+  const resp = retrying ? undefined : props.respMsg;
   const failed = resp !== undefined && resp.code !== 200;
   return (
     <div
@@ -73,7 +79,7 @@ function WtLoadingWidgetView(props: WtLoadingWidgetProps): ReactNode {
           btnColor={0xffbd87fa}
           btnDisabledColor={0xffbd87fa}
           onPressed={() => {
-            setCleared(props.respMsg);
+            setRetrying(true);
             props.reloadFun?.();
           }}
         />

@@ -60,6 +60,24 @@ describe('page frame', () => {
     expect(q('[data-testid="action"]')).not.toBeNull();
   });
 
+  const SHARED_FAILURE = new RespMsg(0, '请求失败');
+  test.each([
+    ['one shared failure object', () => SHARED_FAILURE],
+    ['a new failure each time', () => new RespMsg(0, '请求失败')],
+  ])('every answer after a retry shows its view: %s', (_case, failure) => {
+    const s = scripted();
+    render(page(s.reloadFun));
+    for (let i = 0; i < 3; i++) {
+      act(() => {
+        s.calls[i]!(failure());
+        time().advance(0);
+      });
+      expect(q('[data-wt="loading-fail"]')).not.toBeNull();
+      act(() => void fireEvent.click(q('[data-wt="loading"] [data-wt="container"]')!));
+      expect([s.calls.length, q('[data-wt="loading-fail"]')]).toEqual([i + 2, null]);
+    }
+  });
+
   test('a later failing answer takes a ready page back to the failure view', () => {
     const s = scripted();
     render(page(s.reloadFun));

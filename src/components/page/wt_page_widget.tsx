@@ -6,6 +6,7 @@ import type { RespMsg } from '../../common/net/net_util';
 import { useBuildContext } from '../../common/router/root_navigator';
 import type { BuildContext } from '../../common/router/navigator';
 import { nullStateSet } from '../../common/utils/state_util';
+import { Rx } from '../../platform/rx';
 import type { Color } from '../norm/color';
 import { kitElement } from '../norm/kit_element';
 import { lazyTable } from '../norm/ui_param';
@@ -53,7 +54,8 @@ const table = lazyTable(() => [
 
 /** The scaffold's load state: the last answer, and whether the page is shown. */
 export class DefaultPageState {
-  respMsg?: RespMsg;
+  /** The last answer. Its version tells each answer apart, the same object given twice too. */
+  readonly answer = new Rx<RespMsg | undefined>(undefined);
   mounted = false;
   /** The pull-to-refresh of the body; the page decides when a refresh ends. */
   readonly pull = new PullController();
@@ -62,6 +64,10 @@ export class DefaultPageState {
     private readonly widget: () => WtPageWidgetProps,
     private readonly repaint: () => void,
   ) {}
+
+  get respMsg(): RespMsg | undefined {
+    return this.answer.value;
+  }
 
   /** True without a reload function, or once an answer with code 200 has come. */
   get isRequestSuccess(): boolean {
@@ -77,7 +83,7 @@ export class DefaultPageState {
   /** The response callback: keeps the answer and repaints at the next turn, when still shown. */
   setRespMsg(msg: RespMsg): void {
     if (!this.mounted) return;
-    this.respMsg = msg;
+    this.answer.value = msg;
     nullStateSet(
       () => this.mounted,
       (fn) => {
@@ -136,7 +142,9 @@ function WtPageWidgetView(props: WtPageWidgetProps): ReactNode {
       {ready ? (
         s._setPullWidget(props.contentWidget(context))
       ) : (
-        <WtLoadingWidget respMsg={s.respMsg} reloadFun={() => s.doReload()} />
+        // A loader of its own for each answer: a retry's loading animation gives way to the next
+        // answer even when that is the very object shown before (a shared failure).
+        <WtLoadingWidget key={s.answer.version} respMsg={s.respMsg} reloadFun={() => s.doReload()} />
       )}
     </WtPageFrame>
   );
