@@ -18,7 +18,7 @@ describe('image cache', () => {
     expect(index.rows.get(URL_A)).toMatchObject({ contentType: 'image/png', size: 4 });
     fetcher.mockImplementation(() => Promise.reject(new TypeError('network blocked')));
     const again = await cache.load(URL_A);
-    expect(again.type).toBe('image/png');
+    expect('blob' in again && again.blob.type).toBe('image/png');
     expect(fetcher).toHaveBeenCalledTimes(1);
   });
 
@@ -47,6 +47,12 @@ describe('image cache', () => {
   test('a cache that cannot write still shows the image', async () => {
     const { cache, bytes } = setUp();
     bytes.write = () => Promise.reject(new Error('quota'));
-    await expect(cache.load(URL_A)).resolves.toBeInstanceOf(Blob);
+    await expect(cache.load(URL_A)).resolves.toEqual({ blob: expect.any(Blob) });
+  });
+
+  test('an answer the page may not read (no CORS header) is left to the image view, not kept', async () => {
+    const { cache, index } = setUp(() => Promise.reject(new TypeError('Failed to fetch')));
+    await expect(cache.load(URL_A)).resolves.toEqual({ plain: URL_A });
+    expect(index.rows.size).toBe(0);
   });
 });

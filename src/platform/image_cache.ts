@@ -2,7 +2,11 @@
  * worker; the bytes in Cache Storage. Where the origin private file system or Cache Storage is
  * missing (an insecure page, an old browser, tests) that part lives in memory for the session. A
  * hit is served from the cache without touching the network. Only image data is ever kept or
- * shown: an answer of another type is refused. */
+ * shown: an answer of another type is refused.
+ *
+ * Most file hosts send no CORS header, and then the page may not read their answers: fetch()
+ * fails as it does for a network fault. Such an image is left to the platform's image view, which
+ * may show it, and to the platform's own HTTP cache. */
 import { debugLog } from './log';
 import { services } from './time';
 import type { IndexRequest, IndexResponse, IndexRow } from './image_cache_worker';
@@ -21,6 +25,9 @@ export interface ByteStore {
 }
 
 export type Fetcher = (url: string) => Promise<Response>;
+
+/** A network image's bytes, or its address for the platform's image view. */
+export type LoadedImage = { blob: Blob } | { plain: string };
 
 export class MemoryIndex implements CacheIndex {
   readonly rows = new Map<string, IndexRow>();
@@ -110,12 +117,20 @@ export class ImageCache {
     private readonly fetcher: Fetcher = (url) => fetch(url),
   ) {}
 
-  /** The image at `url` as a blob: from the cache when it is there, else from the network (and
-   * then kept). Rejects when the network fails or the answer is not an image. */
-  async load(url: string): Promise<Blob> {
+  /** The image at `url`: its bytes from the cache when they are there, else from the network (and
+   * then kept); or, when the answer cannot be read (no CORS header, or no network), the address
+   * for the platform's image view. Rejects when the answer read is an HTTP error or not an
+   * image. */
+  async load(url: string): Promise<LoadedImage> {
     const cached = await this.lookUp(url);
-    if (cached) return cached;
-    const res = await this.fetcher(url);
+    if (cached) return { blob: cached };
+    let res: Response;
+    try {
+      res = await this.fetcher(url);
+    } catch (e) {
+      debugLog('image cache: cannot read', url, 'so the image view loads it', e);
+      return { plain: url };
+    }
     if (!res.ok) throw new Error(`image ${url}: HTTP ${res.status}`);
     const blob = await res.blob();
     const type = blob.type || res.headers.get('Content-Type') || '';
@@ -126,7 +141,7 @@ export class ImageCache {
     } catch (e) {
       debugLog('image cache: cannot keep', url, e);
     }
-    return blob;
+    return { blob };
   }
 
   private async lookUp(url: string): Promise<Blob | undefined> {

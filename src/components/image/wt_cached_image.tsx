@@ -1,6 +1,7 @@
 /** A network image through the app's disk cache (src/platform/image_cache.ts), with a spinning
  * placeholder of 100 du square while it loads. The address goes through `allUrl`, so a path gets
- * the file host in front. It is loaded as an image and nothing else. */
+ * the file host in front. It is loaded as an image and nothing else: from bytes the cache could
+ * read, or, from a host whose answers the page may not read, as a plain image of that address. */
 import { useEffect, useState, type ReactNode } from 'react';
 import { allUrl } from '../../common/utils/url_util';
 import { debugLog } from '../../platform/log';
@@ -28,9 +29,10 @@ export function WtCachedImage({ url, width, height }: WtCachedImageProps): React
     imageCache()
       .then((cache) => cache.load(address))
       .then(
-        (blob) => {
+        (image) => {
           if (!live) return;
-          objectUrl = URL.createObjectURL(blob);
+          if ('plain' in image) return setShown({ url: address, src: image.plain });
+          objectUrl = URL.createObjectURL(image.blob);
           setShown({ url: address, src: objectUrl });
         },
         (e: unknown) => {
@@ -54,6 +56,7 @@ export function WtCachedImage({ url, width, height }: WtCachedImageProps): React
         alt=""
         draggable={false}
         style={{ width, height, objectFit: 'cover', display: 'block' }}
+        onError={() => setShown({ url: address, failed: true })}
       />
     );
   }
