@@ -204,6 +204,24 @@ describe('outcomes', () => {
     expect(mainButton().textContent).toBe('快速战斗');
   });
 
+  test('pause within the first second holds the start; resume arms it', async () => {
+    store.role.value = storedHero(false, 'm0_4');
+    store.role.value.blood.bloodTotal = 1_000_000;
+    await openTask('m0_4');
+    click(q('[data-wt="fight-pause"]')[0]!);
+    advance(5000);
+    expect(lines()).toBe(0);
+    expect(Get.find(FightLogic).timer).toBeUndefined();
+    click(q('[data-wt="fight-pause"]')[0]!);
+    expect(text('[data-wt="fight-pause"]')).toBe('暂停');
+    advance(999);
+    expect(lines()).toBe(0);
+    advance(1);
+    expect(lines()).toBe(1);
+    advance(1000);
+    expect(lines()).toBe(2);
+  });
+
   test('pause holds the turns, resume plays the pending one at once', async () => {
     store.role.value = storedHero(false, 'm0_4');
     store.role.value.blood.bloodTotal = 1_000_000;

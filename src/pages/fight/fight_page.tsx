@@ -72,13 +72,12 @@ export abstract class FightPageState extends BasePageTemplateState {
   attach(route: NavRoute | undefined): void {
     this.closed = false;
     this.logic.register();
-    if (this.canFight && !this.started && !this.startTimer) {
-      this.startTimer = services.scheduler.after(START_DELAY_MS, () => {
-        this.startTimer = undefined;
-        this.started = true;
-        this.logic.onStartFight();
-      });
-    }
+    this.armStart();
+    // The start is the fight's first pending step: a pause before it disarms it, "继续" arms it.
+    const offPause = this.logic.isPause.subscribe(() => {
+      if (!this.logic.isPause.value) this.armStart();
+      else if (!this.started) this.cancelStart();
+    });
     // A question still open when the fight ends would act on a finished fight: close it.
     const offState = this.logic.fightState.subscribe(() => {
       if (this.logic.fightState.value !== 0) this.closeBackAlert();
@@ -91,6 +90,7 @@ export abstract class FightPageState extends BasePageTemplateState {
         })
       : undefined;
     this.unwatch = () => {
+      offPause();
       offState();
       offPop?.();
     };
@@ -101,12 +101,26 @@ export abstract class FightPageState extends BasePageTemplateState {
   detach(): void {
     if (this.closed) return;
     this.closed = true;
-    this.startTimer?.cancel();
-    this.startTimer = undefined;
+    this.cancelStart();
     this.logic.close();
     this.closeBackAlert();
     this.unwatch?.();
     this.unwatch = undefined;
+  }
+
+  /** Arms the one-shot start, unless the fight has started, is paused or has nothing to fight. */
+  private armStart(): void {
+    if (!this.canFight || this.started || this.startTimer || this.closed || this.logic.isPause.value) return;
+    this.startTimer = services.scheduler.after(START_DELAY_MS, () => {
+      this.startTimer = undefined;
+      this.started = true;
+      this.logic.onStartFight();
+    });
+  }
+
+  private cancelStart(): void {
+    this.startTimer?.cancel();
+    this.startTimer = undefined;
   }
 
   private closeBackAlert(): void {
