@@ -34,7 +34,7 @@ test('the fixture character enters the main screen with its name and values', as
   await context.close();
 });
 
-test('one full cycle adds a point and 20 hit points; the ring pauses and resumes; a tab switch loses the cycle', async () => {
+test('one full cycle adds a point and 20 hit points; the ring pauses and resumes; a tab switch loses the cycle, a tap on the selected tab does not', async () => {
   const { context, page } = await enterFixture();
   // Pause and resume: the resume's save starts a cycle now.
   await ring(page).click();
@@ -63,6 +63,12 @@ test('one full cycle adds a point and 20 hit points; the ring pauses and resumes
   expect((await stage(page)).stageNum).toBe(after.stageNum);
   await page.clock.runFor(1200);
   expect((await stage(page)).stageNum).toBe(after.stageNum + 1);
+
+  // A tap on the cell already selected changes no tab: the running cycle goes on.
+  await page.clock.runFor(3000);
+  await page.locator('[data-wt="bar-cell"][data-tab="1"]').tap();
+  await page.clock.runFor(1200);
+  expect((await stage(page)).stageNum).toBe(after.stageNum + 2);
   await context.close();
 });
 

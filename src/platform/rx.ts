@@ -1,12 +1,15 @@
 /** An observable value. Records are changed in place, so `refresh()` bumps a version and notifies
- * even when the held object is the same: views follow the version, not the identity. */
+ * even when the held object is the same: views follow the version, not the identity.
+ * A `distinct` observable takes the write of the value it already holds as no change at all. */
 export class Rx<T> {
   private _value: T;
   private _version = 0;
   private listeners = new Set<() => void>();
+  private readonly distinct: boolean;
 
-  constructor(value: T) {
+  constructor(value: T, options: { distinct?: boolean } = {}) {
     this._value = value;
+    this.distinct = options.distinct ?? false;
   }
 
   get value(): T {
@@ -14,6 +17,7 @@ export class Rx<T> {
   }
 
   set value(next: T) {
+    if (this.distinct && Object.is(next, this._value)) return;
     this._value = next;
     this.refresh();
   }

@@ -25,7 +25,8 @@ export class MainLogic {
    * ad answer grants a copy of it. Process-wide, kept in memory only, not cleared by a grant. */
   static adAward: TaskAward | null = null;
 
-  /** The shown panel: the talents at the last realm (the story is over), else the story. */
+  /** The shown panel: the talents at the last realm (the story is over), else the story. Writing
+   * the panel already shown (a tap on the selected cell) is no change: no rebuild, no new cycle. */
   readonly tabIdx: Rx<number>;
   /** The market's sub-tab, also the equipment type it lists. */
   readonly shopTabIdx = new Rx(0);
@@ -37,7 +38,7 @@ export class MainLogic {
   lastBackTime: number | undefined = undefined;
 
   constructor(role: Role) {
-    this.tabIdx = new Rx(role.stage.stageType === LAST_STAGE ? TAB_TALENT : TAB_TASK);
+    this.tabIdx = new Rx(role.stage.stageType === LAST_STAGE ? TAB_TALENT : TAB_TASK, { distinct: true });
   }
 
   /** The controller of the live main screen, if there is one. */
