@@ -73,37 +73,49 @@ test('a talent token raises a talent from its row and again from its dialog', as
   await context.close();
 });
 
-test('an open secret realm opens its fight; back on the panel it rests for its cooldown', async () => {
-  const { context, page } = await enterMain(browser(), panelsJson(), 7);
-  await tab(page, 4);
-  const card = page.locator('[data-wt="space-card"][data-space="spaceWuDaoYa"]');
-  expect(await card.getAttribute('data-locked')).toBe('false');
-  expect(await card.locator('[data-wt="space-name"]').textContent()).toBe('悟道崖');
+/** The two ways out of a running fight: "返回" and its confirmation, or the system back key. */
+const leaveFight: Record<string, (page: Page) => Promise<unknown>> = {
+  'the back control': async (page) => {
+    await page.locator('[data-wt="fight-back"]').click();
+    await page.locator('[data-wt="alert-confirm"] [data-wt="container"]').click();
+  },
+  // As the device's back button sends it (the game's own back key, not the browser's history).
+  'the system back key': (page) => page.evaluate(() => window.velmoraTest.pressBack()),
+};
 
-  await card.click();
-  await page.locator('[data-wt="fight-page"]').waitFor();
-  await page.clock.runFor(1500);
-  const entered = await page.evaluate(() => {
-    const r = window.velmoraTest.roleStore.role.value;
-    return { playDate: r.spaceList[0]!.playDate, task: r.taskList[0]!.state, now: Date.now() };
-  });
-  expect(entered.task).toBe(1);
-  expect(entered.playDate).toBeGreaterThan(0);
-  expect(Math.abs(entered.playDate - Math.floor(entered.now / 1000))).toBeLessThanOrEqual(2);
+test.each(Object.keys(leaveFight))(
+  'an open secret realm opens its fight; left by %s, the panel shows it resting for its cooldown',
+  async (way) => {
+    const { context, page } = await enterMain(browser(), panelsJson(), 7);
+    await tab(page, 4);
+    const card = page.locator('[data-wt="space-card"][data-space="spaceWuDaoYa"]');
+    expect(await card.getAttribute('data-locked')).toBe('false');
+    expect(await card.locator('[data-wt="space-name"]').textContent()).toBe('悟道崖');
 
-  await page.locator('[data-wt="fight-back"]').click();
-  await page.locator('[data-wt="alert-confirm"] [data-wt="container"]').click();
-  await page.clock.runFor(600);
-  await page.locator('[data-wt="fight-page"]').waitFor({ state: 'detached' });
+    await card.click();
+    await page.locator('[data-wt="fight-page"]').waitFor();
+    await page.clock.runFor(1500);
+    const entered = await page.evaluate(() => {
+      const r = window.velmoraTest.roleStore.role.value;
+      return { playDate: r.spaceList[0]!.playDate, task: r.taskList[0]!.state, now: Date.now() };
+    });
+    expect(entered.task).toBe(1);
+    expect(entered.playDate).toBeGreaterThan(0);
+    expect(Math.abs(entered.playDate - Math.floor(entered.now / 1000))).toBeLessThanOrEqual(2);
 
-  expect(await card.getAttribute('data-locked')).toBe('true');
-  expect(await card.locator('[data-wt="time-delay"]').textContent()).toMatch(/^0[23]:\d\d$/);
-  await card.click();
-  expect(await page.locator('#velmora-toast').textContent()).toBe('暂未开启');
-  expect(await page.locator('[data-wt="fight-page"]').count()).toBe(0);
+    await leaveFight[way]!(page);
+    await page.clock.runFor(600);
+    await page.locator('[data-wt="fight-page"]').waitFor({ state: 'detached' });
 
-  await page.clock.runFor(180_000);
-  expect(await card.getAttribute('data-locked')).toBe('false');
-  expect(await card.locator('[data-wt="time-delay"]').count()).toBe(0);
-  await context.close();
-});
+    expect(await card.getAttribute('data-locked')).toBe('true');
+    expect(await card.locator('[data-wt="time-delay"]').textContent()).toMatch(/^0[23]:\d\d$/);
+    await card.click();
+    expect(await page.locator('#velmora-toast').textContent()).toBe('暂未开启');
+    expect(await page.locator('[data-wt="fight-page"]').count()).toBe(0);
+
+    await page.clock.runFor(180_000);
+    expect(await card.getAttribute('data-locked')).toBe('false');
+    expect(await card.locator('[data-wt="time-delay"]').count()).toBe(0);
+    await context.close();
+  },
+);

@@ -19,7 +19,7 @@ import { SpaceConfig, type SpaceData } from '../../../data/space/space_config';
 import type { SpaceValue } from '../../../data/space/space_value';
 import { RoleStore } from '../../../data/store/role_store';
 import { TestHeroConfig } from '../../../data/test/test_hero_config';
-import { Get } from '../../../platform/rx';
+import { Get, Rx } from '../../../platform/rx';
 import { useRx } from '../../../platform/use_rx';
 import { WtSpaceInfo } from '../dialog/wt_space_info';
 import { WtTimeDelay } from './wt_panel_space_delay';
@@ -168,9 +168,14 @@ function SpaceCard(props: { value: SpaceValue; space: SpaceData; onCountdownEnd:
   );
 }
 
-/** Tab 4 of the main screen. Rebuilt with the main screen and when a countdown ends. */
+const noChanges = new Rx(0);
+
+/** Tab 4 of the main screen. Rebuilt with the main screen, when a countdown ends, and when the
+ * stack above it changes: a fight screen stamps its realm's play date without a save, and may be
+ * left by the system back key without one, so the lock is looked at again on the way back. */
 export function WtPanelSpace(): ReactNode {
   const role = useRx(Get.find(RoleStore).role);
+  useRx(useBuildContext()?.navigator.changes ?? noChanges);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   if (role.spaceList.length === 0) return <WtEmpty text="暂无秘境" />;
   return (
