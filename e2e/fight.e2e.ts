@@ -29,15 +29,28 @@ const alertTitle = (page: Page) => page.locator('[data-testid="alert-title"]');
 const alertConfirm = (page: Page) => page.locator('[data-wt="alert-confirm"] [data-wt="container"]');
 const lines = (page: Page) => page.locator('[data-wt="report-row"]').count();
 
+const fightPage = (page: Page) => page.locator('[data-wt="fight-page"]');
+
+/** A tap on the story button `label`. */
+const tapStory = (page: Page, label: string) => () =>
+  page.locator('[data-wt="task-buttons"] [data-wt="label"]', { hasText: new RegExp(`^${label}$`) }).click();
+
+/** Taps the story button `label`, then lets the dialog it opens fade in. */
 async function press(page: Page, label: string): Promise<void> {
-  await page
-    .locator('[data-wt="task-buttons"] [data-wt="label"]', { hasText: new RegExp(`^${label}$`) })
-    .click();
+  await tapStory(page, label)();
+  await page.clock.runFor(600);
+}
+
+/** Taps `tap` that opens the fight screen. The screen's code loads lazily and its start is armed
+ * when it is shown, so the clock moves only once the screen is there. */
+async function openFight(page: Page, tap: () => Promise<void>): Promise<void> {
+  await tap();
+  await fightPage(page).waitFor();
   await page.clock.runFor(600);
 }
 
 async function fightToEnd(page: Page): Promise<string> {
-  await page.locator('[data-wt="fight-page"]').waitFor();
+  await fightPage(page).waitFor();
   for (let i = 0; i < 100; i++) {
     const label = await fightMain(page).textContent();
     if (label === '战斗胜利' || label === '战斗失败') return label;
@@ -62,32 +75,31 @@ test('leaving a running fight by "返回" adds one step of wear; the system back
   role.equip1 = new TaskAward(2, 'equipLieYangJian', 1, 0, 100);
   const { context, page } = await enterRole(role);
 
-  await press(page, '战斗');
+  await openFight(page, tapStory(page, '战斗'));
   await page.clock.runFor(1000 + 2000);
   expect(await lines(page)).toBe(3);
   await page.locator('[data-wt="fight-back"]').click();
   expect(await page.locator('[data-testid="alert-content"]').textContent()).toBe('确定返回吗？');
   await alertConfirm(page).click();
   await page.clock.runFor(600);
-  await page.locator('[data-wt="fight-page"]').waitFor({ state: 'detached' });
+  await fightPage(page).waitFor({ state: 'detached' });
   expect(await stored(page)).toMatchObject({ wear: 1, task: ['m0_4', 0, 0] });
 
-  await press(page, '战斗');
+  await openFight(page, tapStory(page, '战斗'));
   await page.clock.runFor(1000 + 2000);
   expect(await lines(page)).toBe(3);
   await page.evaluate(() => window.velmoraTest.pressBack());
   await page.clock.runFor(10_000);
-  await page.locator('[data-wt="fight-page"]').waitFor({ state: 'detached' });
+  await fightPage(page).waitFor({ state: 'detached' });
   expect(await stored(page)).toMatchObject({ wear: 1, task: ['m0_4', 0, 0] });
   await context.close();
 });
 
-test('the tribulation lost without the puppet: the warning, then "转世重修" removes the save slot', async () => {
+test('the tribulation lost without the puppet: the warning; the slot is gone at the loss, "转世重修" leads to the slots', async () => {
   const { context, page } = await enterRole(roleOn('m0_25', 4, 1));
   await press(page, '渡劫成仙');
   expect(await alertTitle(page).textContent()).toBe('重要提醒');
-  await alertConfirm(page).click();
-  await page.clock.runFor(600);
+  await openFight(page, () => alertConfirm(page).click());
   const boss = await page
     .locator('[data-wt="fight-head"][data-side="right"] [data-wt="fight-head-row"]')
     .allTextContents();
@@ -105,11 +117,28 @@ test('the tribulation lost without the puppet: the warning, then "转世重修" 
   await context.close();
 });
 
+test('the tribulation lost without the puppet: a reload at "转世重修" does not bring the character back', async () => {
+  const { context, page } = await enterRole(roleOn('m0_25', 4, 1));
+  await press(page, '渡劫成仙');
+  await openFight(page, () => alertConfirm(page).click());
+  expect(await fightToEnd(page)).toBe('战斗失败');
+  expect(await alertConfirm(page).textContent()).toBe('转世重修');
+  await page.reload();
+  await page.locator('[data-wt="archive-card"]').first().waitFor();
+  expect(await page.locator('[data-wt="archive-card"][data-empty="false"]').count()).toBe(0);
+  const kept = await page.evaluate(() => [
+    localStorage.getItem('zindle__role_e2e-role-1') !== null,
+    window.velmoraTest.roleStore.currentRoleId.value,
+  ]);
+  expect(kept).toEqual([true, 'e2e-role-1']);
+  await context.close();
+});
+
 test('the tribulation lost with the puppet uses the puppet up and keeps the character', async () => {
   const role = roleOn('m0_25', 4, 1);
   role.equip2 = new TaskAward(2, 'equipHuaJieKuiLei', 1, 0, 100);
   const { context, page } = await enterRole(role);
-  await press(page, '渡劫成仙');
+  await openFight(page, tapStory(page, '渡劫成仙'));
   expect(await alertTitle(page).count()).toBe(0);
   expect(await fightToEnd(page)).toBe('战斗失败');
   expect(await alertTitle(page).textContent()).toBe('渡劫失败');
@@ -128,7 +157,7 @@ test('the tribulation won: nine strikes survived, "渡劫成功", then "完成"'
   const role = roleOn('m0_25', 4, 100_000_000);
   role.equip1 = new TaskAward(2, 'equipHuaJieKuiLei', 1, 0, 100);
   const { context, page } = await enterRole(role);
-  await press(page, '渡劫成仙');
+  await openFight(page, tapStory(page, '渡劫成仙'));
   expect(await fightToEnd(page)).toBe('战斗胜利');
   expect(await alertTitle(page).textContent()).toBe('渡劫成功');
   expect(await stored(page)).toMatchObject({ equip1: 'equipHuaJieKuiLei', task: ['m0_25', 1, 0] });

@@ -559,10 +559,12 @@ describe('the tribulation', () => {
     expect(port.calls.map((c) => c.method)).toEqual(['alert', 'toSelectArchive']);
   });
 
-  test('lost without the puppet: nothing is deleted before the dialog is confirmed', () => {
+  test('lost without the puppet: the slot is gone from storage at the loss, before any answer', () => {
     loseTribulation(false);
-    expect(ArchiveStore.store.archiveList).toHaveLength(2);
     expect(port.calls.map((c) => c.method)).toEqual(['alert']);
+    expect(ArchiveStore.store.archiveList.map((a) => a.roleId)).toEqual(['another']);
+    expect(StorageUtil.get(ArchiveStore._cacheKey)).not.toContain(HERO_ID);
+    expect(StorageUtil.get(RoleStore.recordKey(HERO_ID))).toBeDefined();
   });
 
   test.each([

@@ -416,7 +416,10 @@ export class FightLogic {
     const inSlot1 = stored.equip1?.awardObjId === PUPPET_ID;
     const inSlot2 = stored.equip2?.awardObjId === PUPPET_ID;
     if (!inSlot1 && !inSlot2) {
-      const roleId = stored.roleId;
+      // The slot goes at the loss itself, so that leaving or reloading at the question cannot keep
+      // the character; its record and the current-character key stay.
+      ArchiveStore.store.deleteById(stored.roleId);
+      ArchiveStore.store.save();
       uiPort().alert('渡劫失败，身死道消，然而其精神不灭，化作虚无之境中的一道轻烟，随风飘散。', {
         title: '渡劫失败',
         confirm: '转世重修',
@@ -424,11 +427,7 @@ export class FightLogic {
         showCancel: false,
         enableBackKey: false,
         canBgOnPress: false,
-        confirmCb: () => {
-          ArchiveStore.store.deleteById(roleId);
-          ArchiveStore.store.save();
-          uiPort().toSelectArchive();
-        },
+        confirmCb: () => uiPort().toSelectArchive(),
       });
       return;
     }
