@@ -42,17 +42,30 @@ type Ctor<T> = abstract new (...args: never[]) => T;
 /** Service locator keyed by class: long-lived stores and controllers registered once, found by type. */
 export class Get {
   private static readonly registry = new Map<unknown, unknown>();
+  /** How to make the instance of a type that is made on first use; kept across `reset`. */
+  private static readonly factories = new Map<unknown, () => unknown>();
 
   static put<T>(type: Ctor<T>, instance: T): T {
     Get.registry.set(type, instance);
     return instance;
   }
 
+  /** Declares how the one instance of `type` is made: `find` makes and registers it when nothing
+   * is registered yet, so no caller depends on who asks first. */
+  static lazyPut<T>(type: Ctor<T>, factory: () => T): void {
+    Get.factories.set(type, factory);
+  }
+
   static find<T>(type: Ctor<T>): T {
-    if (!Get.registry.has(type)) throw new Error(`${type.name} is not registered`);
+    if (!Get.registry.has(type)) {
+      const factory = Get.factories.get(type);
+      if (!factory) throw new Error(`${type.name} is not registered`);
+      Get.registry.set(type, factory());
+    }
     return Get.registry.get(type) as T;
   }
 
+  /** The registered instance, if any; never makes one. */
   static maybe<T>(type: Ctor<T>): T | undefined {
     return Get.registry.get(type) as T | undefined;
   }

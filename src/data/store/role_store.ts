@@ -1,7 +1,7 @@
 import { AppConfig } from '../../common/config/app_config';
 import { StorageUtil } from '../../common/store/storage_util';
 import { debugLog } from '../../platform/log';
-import { Rx } from '../../platform/rx';
+import { Get, Rx } from '../../platform/rx';
 import { ArchiveData } from '../archive/archive_data';
 import { ArchiveStore, DAMAGED_SAVE_TIP } from '../archive/archive_store';
 import { uiPort } from '../constant/ui_port';
@@ -12,7 +12,8 @@ import { decodeJson, encodeJson } from '../role/strict_json';
 export const UNSAVABLE_TIP = '存档失败，已保留上次存档';
 
 /** The one holder of the current character. Views watch `role`; every change of the character is
- * made in place and followed by `save()`. Registered once at start-up and found by type. */
+ * made in place and followed by `save()`. Found by type: made, loaded and registered by the first
+ * caller that asks for it, whichever screen that is. */
 export class RoleStore {
   static readonly _currentKey = 'zindle__current_role';
   static get _cacheKey(): string {
@@ -96,3 +97,5 @@ export class RoleStore {
     StorageUtil.remove(RoleStore.recordKey(roleId));
   }
 }
+
+Get.lazyPut(RoleStore, () => new RoleStore().init());

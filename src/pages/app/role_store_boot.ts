@@ -7,11 +7,11 @@ import { Get } from '../../platform/rx';
 let pending: Promise<RoleStore> | undefined;
 let ready: RoleStore | undefined;
 
-/** Loads, creates and registers the role store once (it loads the character last played); later
- * calls answer the same store. */
+/** Loads the store's code; the store is then the one registered, made and loaded (with the
+ * character last played) if nobody asked for it before. Later calls answer the same store. */
 export function bootRoleStore(): Promise<RoleStore> {
   return (pending ??= import('../../data/store/role_store').then(({ RoleStore }) => {
-    const store = Get.maybe(RoleStore) ?? Get.put(RoleStore, new RoleStore().init());
+    const store = Get.find(RoleStore);
     ready = store;
     return store;
   }));

@@ -32,14 +32,16 @@ let time: FakeTime;
 let backend: MemoryBackend;
 let restore: () => void;
 
-async function openPage(stored: [string, string][] = [], page = <UmeCustomPage />) {
+/** Opens `page` over `stored`; with `roleStore` false, before anything has asked for the role
+ * store (the save-slot screen never shown). */
+async function openPage(stored: [string, string][] = [], page = <UmeCustomPage />, roleStore = true) {
   await StorageUtil.close();
   backend = new MemoryBackend(stored);
   await StorageUtil.init(backend);
   Get.put(SettingStore, new SettingStore().init());
   Get.put(UserStore, new UserStore().init());
   ArchiveStore.store.init();
-  Get.put(RoleStore, new RoleStore().init());
+  if (roleStore) Get.put(RoleStore, new RoleStore().init());
   render(<RootNavigator home={page} backKeySources={false} />);
 }
 
@@ -195,6 +197,23 @@ describe('the developer options', () => {
       Get.find(RoleStore).role.value,
       toast(),
     ]).toEqual([undefined, 'other', 'r1', held, '清理成功']);
+  });
+
+  test('"清理当前角色缓存" before the save-slot screen ever showed still removes the current record', async () => {
+    await openPage(
+      [
+        [CURRENT, 'r1'],
+        ['zindle__role_r1', 'not read'],
+      ],
+      <UmeCustomPage />,
+      false,
+    );
+    await tap('清理当前角色缓存');
+    expect([await stored('zindle__role_r1'), await stored(CURRENT), toast()]).toEqual([
+      undefined,
+      'r1',
+      '清理成功',
+    ]);
   });
 
   test('"清理当前角色缓存" with no current character removes the record under the empty id', async () => {
