@@ -1,5 +1,6 @@
-/** Design units for the 750 x 1334 portrait design. A length of N du is N x min(width / 750,
- * height / 1334) pixels, a font size of N fu is N x width / 750 pixels; `sw` and `sh` scale by one
+/** Design units for the design frame: 750 x 1334 in portrait (the start), 1334 x 750 once the shell
+ * turns to landscape. A length of N du is N x min(width / design width, height / design height)
+ * pixels, a font size of N fu is N x width / design width pixels; `sw` and `sh` scale by one
  * ratio alone. The same factors are written to the document as the CSS variables `--du`, `--fu`,
  * `--sw` and `--sh` (pixels per unit), so style sheets can say `calc(20 * var(--du))`.
  *
@@ -14,6 +15,13 @@ export const DESIGN_HEIGHT = 1334;
 export interface ScreenSize {
   width: number;
   height: number;
+}
+
+let design: ScreenSize = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+
+/** The design frame the units rest on now. */
+export function designSize(): ScreenSize {
+  return { ...design };
 }
 
 /** The current frame; every view bound to it rebuilds on a change. */
@@ -32,6 +40,14 @@ export function setScreenSize(width: number, height: number, keyboardMayBeOpen =
   writeCssVars();
 }
 
+/** Sets the units up again for another design frame; every view bound to the frame rebuilds. */
+export function setDesignSize(width: number, height: number): void {
+  if (width === design.width && height === design.height) return;
+  design = { width, height };
+  writeCssVars();
+  screenSize.refresh();
+}
+
 export function screenWidth(): number {
   ensureInstalled();
   return screenSize.value.width;
@@ -44,7 +60,7 @@ export function screenHeight(): number {
 
 export function du(n: number): number {
   const s = (ensureInstalled(), screenSize.value);
-  return n * Math.min(s.width / DESIGN_WIDTH, s.height / DESIGN_HEIGHT);
+  return n * Math.min(s.width / design.width, s.height / design.height);
 }
 
 /** `du(n)` as a CSS length that follows the `--du` variable, so it needs no rebuild on a resize;
@@ -54,27 +70,27 @@ export function duCss(n: number): string {
 }
 
 export function fu(n: number): number {
-  return (n * screenWidth()) / DESIGN_WIDTH;
+  return (n * screenWidth()) / design.width;
 }
 
 /** A plain width: scaled by the width ratio alone. */
 export function sw(n: number): number {
-  return (n * screenWidth()) / DESIGN_WIDTH;
+  return (n * screenWidth()) / design.width;
 }
 
 /** A plain height: scaled by the height ratio alone. */
 export function sh(n: number): number {
-  return (n * screenHeight()) / DESIGN_HEIGHT;
+  return (n * screenHeight()) / design.height;
 }
 
 function writeCssVars(): void {
   if (typeof document === 'undefined') return;
   const s = screenSize.value;
   const style = document.documentElement.style;
-  style.setProperty('--du', `${Math.min(s.width / DESIGN_WIDTH, s.height / DESIGN_HEIGHT)}px`);
-  style.setProperty('--fu', `${s.width / DESIGN_WIDTH}px`);
-  style.setProperty('--sw', `${s.width / DESIGN_WIDTH}px`);
-  style.setProperty('--sh', `${s.height / DESIGN_HEIGHT}px`);
+  style.setProperty('--du', `${Math.min(s.width / design.width, s.height / design.height)}px`);
+  style.setProperty('--fu', `${s.width / design.width}px`);
+  style.setProperty('--sw', `${s.width / design.width}px`);
+  style.setProperty('--sh', `${s.height / design.height}px`);
 }
 
 /** Whether `el` takes typed text (a text input, a text area or editable content). It reads the

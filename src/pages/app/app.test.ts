@@ -1,6 +1,13 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { NoticeEventType, NoticeUtil } from '../../common/utils/notice_util';
-import { didChangeAppLifecycleState } from './app';
+import { designSize, du, setScreenSize } from '../../components/norm/screen_util';
+import { didChangeAppLifecycleState, onLandscapePortrait } from './app';
+import { lockOrientation } from './shell_platform';
+
+vi.mock('./shell_platform', async (original) => ({
+  ...(await original<typeof import('./shell_platform')>()),
+  lockOrientation: vi.fn(() => Promise.resolve()),
+}));
 import { seedOf } from './test_hooks';
 
 describe('lifecycle', () => {
@@ -19,6 +26,25 @@ describe('lifecycle', () => {
     didChangeAppLifecycleState('paused');
     didChangeAppLifecycleState('resumed');
     expect(seen).toEqual(['paused', 'resumed']);
+  });
+});
+
+describe('turning the screen', () => {
+  test('landscape sets the units up for 1334 x 750 and locks landscape; portrait turns both back', () => {
+    setScreenSize(1334 / 2, 750 / 2);
+    onLandscapePortrait(0);
+    expect([designSize(), du(100), vi.mocked(lockOrientation).mock.lastCall]).toEqual([
+      { width: 1334, height: 750 },
+      50,
+      ['landscape'],
+    ]);
+    setScreenSize(750 / 2, 1334 / 2);
+    onLandscapePortrait(1);
+    expect([designSize(), du(100), vi.mocked(lockOrientation).mock.lastCall]).toEqual([
+      { width: 750, height: 1334 },
+      50,
+      ['portrait'],
+    ]);
   });
 });
 

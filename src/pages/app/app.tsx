@@ -9,7 +9,13 @@ import { RootNavigator } from '../../common/router/root_navigator';
 import { SettingStore } from '../../common/store/setting_store';
 import { LoadOnce } from '../../common/utils/load_once';
 import { NoticeEventType, NoticeUtil } from '../../common/utils/notice_util';
-import { installScreen, isEditable } from '../../components/norm/screen_util';
+import {
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  installScreen,
+  isEditable,
+  setDesignSize,
+} from '../../components/norm/screen_util';
 import { useRx } from '../../platform/use_rx';
 import { readyRoleStore } from './role_store_boot';
 import { appClosed, lockOrientation, watchLifecycle, type LifecycleState } from './shell_platform';
@@ -43,9 +49,12 @@ export function didChangeAppLifecycleState(state: LifecycleState): void {
 }
 
 /** The orientation handler: not 0 for the portrait design, 0 for landscape. The bus passes no
- * argument, which reads as portrait. */
+ * argument, which reads as portrait. The lock is not waited for. */
 export function onLandscapePortrait(flag: number = 1): void {
-  void lockOrientation(flag !== 0 ? 'portrait' : 'landscape');
+  const portrait = flag !== 0;
+  if (portrait) setDesignSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  else setDesignSize(DESIGN_HEIGHT, DESIGN_WIDTH);
+  void lockOrientation(portrait ? 'portrait' : 'landscape');
 }
 
 const onLandscapeEvent = () => onLandscapePortrait();

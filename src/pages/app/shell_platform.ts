@@ -2,7 +2,7 @@
  * events, and closing the application. On a device they go through Capacitor; in a browser they
  * fail softly (a refused orientation lock never stops the start) and a closed application is an
  * empty page. */
-import { isNativePlatform } from '../../platform/device';
+import { isNativePlatform, platformName } from '../../platform/device';
 import { debugLog } from '../../platform/log';
 import { Rx } from '../../platform/rx';
 import { services } from '../../platform/time';
@@ -12,9 +12,19 @@ export type Orientation = 'portrait' | 'landscape';
 /** The longest the start waits for the orientation lock before it goes on without it. */
 export const LOCK_WAIT_MS = 1000;
 
+/** The app's own lock on Android: the orientation plugin's "portrait" is portrait up alone. */
+interface PortraitLockPlugin {
+  lockPortrait(): Promise<void>;
+}
+
 /** Locks the screen's orientation: portrait up and down, or landscape left. Never rejects. */
 export async function lockOrientation(orientation: Orientation): Promise<void> {
   try {
+    if (orientation === 'portrait' && platformName() === 'android') {
+      const { registerPlugin } = await import('@capacitor/core');
+      await registerPlugin<PortraitLockPlugin>('PortraitLock').lockPortrait();
+      return;
+    }
     if (isNativePlatform()) {
       const { ScreenOrientation } = await import('@capacitor/screen-orientation');
       await ScreenOrientation.lock({
