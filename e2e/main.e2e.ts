@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { enterMain, openWithRole, storedRole } from './game_steps';
-import { browserPerFile } from './harness';
+import { browserPerFile, openGame } from './harness';
 import { fixtureJson } from './main_fixture';
 import '../src/pages/app/test_hooks';
 
@@ -142,5 +142,38 @@ test('a double tap on a slot card opens one main screen', async () => {
   await page.clock.runFor(500); // the slide-in and the press throttle's window
   expect(await page.locator('[data-route="mainPage"]').count()).toBe(1);
   expect(await page.evaluate(() => window.velmoraTest.mainLogic !== undefined)).toBe(true);
+  await context.close();
+});
+
+test('three slots: a double tap on "+" adds one empty card; a name starting with blanks shows them', async () => {
+  const { context, page } = await openGame(browser());
+  await page.evaluate(() => localStorage.setItem('zindle_setting', '{"confirmYszc":1}'));
+  await page.reload();
+  await page.locator('[data-wt="archive-card"]').first().waitFor();
+  for (const [id, name] of [
+    ['e2e-role-1', '  青云子'],
+    ['e2e-role-2', '乙'],
+    ['e2e-role-3', '丙'],
+  ])
+    await page.evaluate((json) => window.velmoraTest.loadRole(json), fixtureJson({ id, name }));
+  await page.reload();
+  const cards = page.locator('[data-wt="archive-card"]');
+  await page.locator('[data-wt="archive-add"]').waitFor();
+  expect(await cards.count()).toBe(3);
+  await page.locator('[data-wt="archive-add"]').dblclick();
+  // Both taps are handled by now; a frame later the list shows what they did.
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  expect(await cards.count()).toBe(4);
+
+  // The list shows its last card at the bottom; the first slot is the top filled card.
+  const first = page.locator('[data-wt="archive-card"][data-empty="false"]').last();
+  expect(await first.locator('[data-wt="archive-name"]').evaluate((e) => (e as HTMLElement).innerText)).toBe(
+    '  青云子',
+  );
+  await first.click();
+  await page.locator('[data-wt="hero-name"]').waitFor();
+  expect(await page.locator('[data-wt="hero-name"]').evaluate((e) => (e as HTMLElement).innerText)).toBe(
+    '  青云子',
+  );
   await context.close();
 });

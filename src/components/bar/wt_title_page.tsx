@@ -3,6 +3,7 @@
  * large bold title centred, and another cell; the page's own parts below. */
 import type { ReactNode } from 'react';
 import { PageUtil } from '../../common/router/page_util';
+import { usePressThrottle } from '../button/press_throttle';
 import { BackArrowIcon } from '../card/icons';
 import { cssColor } from '../norm/color';
 import { du, fu } from '../norm/screen_util';
@@ -10,10 +11,12 @@ import { UiColor } from '../norm/ui_tokens';
 
 /** A tappable square cell of the row holding one icon. */
 export function TitleRowButton(props: { testId: string; onTap: () => void; children: ReactNode }): ReactNode {
+  // A button like any other: a double tap acts once.
+  const tap = usePressThrottle(props.onTap);
   return (
     <div
       data-wt={props.testId}
-      onClick={props.onTap}
+      onClick={tap}
       style={{ width: du(80), height: du(80), display: 'grid', placeItems: 'center', cursor: 'pointer' }}
     >
       {props.children}

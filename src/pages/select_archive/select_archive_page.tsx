@@ -199,11 +199,12 @@ function SlotCard(props: { slot: ArchiveData; onTap: () => void; onGear: () => v
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(10) }}>
             <div
               data-wt="archive-name"
+              // The name as stored, on one line: blanks at its start are part of it.
               style={{
                 fontSize: fu(32),
                 fontWeight: 700,
                 color: cssColor(UiColor.tcTit),
-                whiteSpace: 'nowrap',
+                whiteSpace: 'pre',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
               }}

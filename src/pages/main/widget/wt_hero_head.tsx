@@ -30,11 +30,12 @@ export function WtHeroHead(): ReactNode {
           <div style={{ display: 'flex', flexDirection: 'column', gap: du(8), minWidth: 0 }}>
             <div
               data-wt="hero-name"
+              // The name as stored, on one line: blanks at its start are part of it.
               style={{
                 fontSize: fu(34),
                 fontWeight: 700,
                 color: cssColor(UiColor.tcTit),
-                whiteSpace: 'nowrap',
+                whiteSpace: 'pre',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
               }}
