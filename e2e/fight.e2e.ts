@@ -4,6 +4,7 @@ import type { Role } from '../src/data/role/role';
 import { RoleTask } from '../src/data/role/role_task';
 import { encodeJson } from '../src/data/role/strict_json';
 import { TaskAward } from '../src/data/role/task_award';
+import { TalentData } from '../src/data/talent/talent_data';
 import { enterMain } from './game_steps';
 import { browserPerFile } from './harness';
 import { fixtureRole } from './main_fixture';
@@ -92,6 +93,28 @@ test('leaving a running fight by "返回" adds one step of wear; the system back
   await page.clock.runFor(10_000);
   await fightPage(page).waitFor({ state: 'detached' });
   expect(await stored(page)).toMatchObject({ wear: 1, task: ['m0_4', 0, 0] });
+  await context.close();
+});
+
+test('the report tabs show "vs" and a four-character monster name on two lines', async () => {
+  const role = roleOn('m0_4', 1, 1_000_000);
+  role.talentList.push(new TalentData({ type: 10, happenRatio: 100.0, value: 1_000_000 }));
+  const { context, page } = await enterRole(role);
+  // This machine's fallback glyphs may be narrower than a phone's Chinese ones: spread them, so
+  // that the name is wider than its tab as it is on a phone.
+  await page.addStyleTag({ content: '[data-wt="report-tab"] { letter-spacing: 0.6em }' });
+  await openFight(page, tapStory(page, '战斗'));
+  expect(await fightToEnd(page)).toBe('战斗胜利');
+  const tabs = await page.locator('[data-wt="report-tab"]').evaluateAll((cells) =>
+    cells.map((cell) => {
+      const range = document.createRange();
+      range.selectNodeContents(cell);
+      const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+      return [cell.textContent, tops.size];
+    }),
+  );
+  expect(tabs).toEqual(expect.arrayContaining([['vs\n荧光上人', 2]]));
+  for (const [, lines] of tabs) expect(lines).toBe(2);
   await context.close();
 });
 

@@ -14,7 +14,8 @@ import { FakeTime, ScriptedRng } from '../../../platform/testing';
 import { setServices } from '../../../platform/time';
 import { FightLogic } from '../fight_logic/fight_logic';
 import { BottomScroller, SCROLL_MS } from './bottom_scroller';
-import { WtFightInfo } from './wt_fight_info';
+import { fu } from '../../../components/norm/screen_util';
+import { tabFontSize, WtFightInfo } from './wt_fight_info';
 
 let time: FakeTime;
 const env = gameTestEnv();
@@ -115,6 +116,14 @@ describe('tabs and lines', () => {
     view.unmount();
     expect(NoticeUtil._map.get(NoticeEventType.scrollToBottom) ?? []).toHaveLength(0);
   });
+});
+
+describe('tab label size', () => {
+  test.each([
+    ['全部\n战报', 24],
+    ['vs\n荧光上人', 24],
+    ['vs\n森林小精灵', 19.2],
+  ])('%j is drawn at %d design units', (label, size) => expect(tabFontSize(label)).toBeCloseTo(fu(size)));
 });
 
 describe('scroll to the bottom', () => {

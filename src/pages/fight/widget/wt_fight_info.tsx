@@ -113,7 +113,21 @@ function AlignBottomIcon(props: { size: number; color: string }): ReactNode {
   );
 }
 
-/** One tab; built again only when its selection changes. */
+/** The characters of a tab label's line that fit at the full label size. */
+const TAB_LINE_CHARS = 4;
+const TAB_FONT = 24;
+/** The tab's inner width: a line of `TAB_LINE_CHARS` characters at the full size. */
+const tabInnerWidth = () => fu(TAB_FONT * TAB_LINE_CHARS);
+
+/** The label size that keeps its longest line within the tab: the full size up to four
+ * characters, smaller for a longer monster name. */
+export function tabFontSize(label: string): number {
+  const longest = Math.max(...label.split('\n').map((line) => [...line].length));
+  return fu(TAB_FONT * Math.min(1, TAB_LINE_CHARS / Math.max(1, longest)));
+}
+
+/** One tab; built again only when its selection changes. Its label holds a line break and shows
+ * on exactly those two lines: no line wraps, whatever the name. */
 const TabCell = memo(function TabCell(props: {
   label: string;
   tabKey: ReportTab['key'];
@@ -136,10 +150,12 @@ const TabCell = memo(function TabCell(props: {
         borderRadius: du(12),
         background: cssColor(selected ? UiColor.blue : withOpacity(UiColor.blue, 0.35)),
         color: '#ffffff',
-        fontSize: fu(24),
+        fontSize: tabFontSize(props.label),
         fontWeight: selected ? 700 : 400,
         textAlign: 'center',
-        whiteSpace: 'pre-line',
+        whiteSpace: 'pre',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
         cursor: 'pointer',
         lineHeight: 1.3,
       }}
@@ -168,7 +184,8 @@ const TabColumn = memo(function TabColumn(props: {
   return (
     <div
       style={{
-        width: du(96),
+        // The tab's side paddings and the column's around the label line.
+        width: tabInnerWidth() + du(2 * 6 + 2 * 8),
         flexShrink: 0,
         display: 'flex',
         flexDirection: 'column',
