@@ -6,6 +6,16 @@ import { du, fu } from './screen_util';
 
 export type UiValue = unknown;
 
+/** A real number of a table: JavaScript numbers do not tell 750.0 from 750, the tables do, and
+ * the gallery writes a real with its fraction. */
+export class UiReal {
+  constructor(readonly value: number) {}
+
+  toString(): string {
+    return Number.isInteger(this.value) ? this.value.toFixed(1) : String(this.value);
+  }
+}
+
 export interface UiParamConfig {
   value: UiValue;
   tips: string;
@@ -49,7 +59,8 @@ export function lazyTable(rows: () => readonly UiRow[]): () => UiTable {
  * (colours stay ARGB integers until drawn). */
 export type UiKind = 'du' | 'fu' | 'plain';
 
-function convert(value: UiValue, kind: UiKind): unknown {
+function convert(given: UiValue, kind: UiKind): unknown {
+  const value = given instanceof UiReal ? given.value : given;
   if (value === undefined || value === null) return undefined;
   if (kind === 'du' && typeof value === 'number') return du(value);
   if (kind === 'fu' && typeof value === 'number') return fu(value);

@@ -1,7 +1,7 @@
 /** The design tokens: colours, font sizes, spacing steps and the design frame. */
 import type { Color } from './color';
 import { fu } from './screen_util';
-import { lazyTable, toNoBaseConfig, type UiParamConfig } from './ui_param';
+import { lazyTable, toNoBaseConfig, UiReal, type UiParamConfig } from './ui_param';
 
 export class UiColor {
   static readonly tcTit: Color = 0xff333333;
@@ -65,8 +65,8 @@ export class UiNorm {
   private static readonly table = lazyTable(() => [
     ['uiName', '美术规范'],
     ['uiTips', ''],
-    ['designSizeWidth', 750.0, '设计尺寸宽度'],
-    ['designSizeHeight', 1334.0, '设计尺寸高度'],
+    ['designSizeWidth', new UiReal(750), '设计尺寸宽度'],
+    ['designSizeHeight', new UiReal(1334), '设计尺寸高度'],
   ]);
 
   static toConfig(): Map<string, UiParamConfig> {

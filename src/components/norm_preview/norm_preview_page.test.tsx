@@ -136,8 +136,8 @@ describe('the gallery page', () => {
     expect(q('[data-wt="case-item"]').map((e) => e.textContent)).toEqual([
       '美术规范UiNorm',
       '',
-      'designSizeWidth=750 //设计尺寸宽度',
-      'designSizeHeight=1334 //设计尺寸高度',
+      'designSizeWidth=750.0 //设计尺寸宽度',
+      'designSizeHeight=1334.0 //设计尺寸高度',
     ]);
   });
 

@@ -2,7 +2,7 @@
  * instances that a subclass adds. */
 import type { ReactNode } from 'react';
 import { du, fu } from '../norm/screen_util';
-import type { UiParamConfig } from '../norm/ui_param';
+import { UiReal, type UiParamConfig } from '../norm/ui_param';
 import { WtText } from '../text/wt_text';
 
 export type CaseConfig = Map<string, UiParamConfig>;
@@ -15,6 +15,7 @@ export function valueText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
   if (typeof value === 'string') return value;
+  if (value instanceof UiReal) return value.toString();
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
     return String(value);
   }
