@@ -19,7 +19,7 @@ await StorageUtil.init(new MemoryBackend());
 setServices({ scheduler: new ImmediateScheduler() });
 
 function hero(talents: string, stageType: number, bloodTotal: number): Role {
-  const r = Role.initByMonster('英雄', stageType, monsterTalents(talents), { bloodTotal });
+  const r = Role.initByMonster('英雄', stageType, monsterTalents(talents), [], bloodTotal);
   r.roleId = 'b1c2d3e4-0000-4000-8000-00000000bench';
   return r;
 }

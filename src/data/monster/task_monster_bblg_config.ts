@@ -15,27 +15,31 @@ export class TaskMonsterBblgConfig {
         ['task_monsterBblgAnLiuGuaiYu', Role.initByMonster('暗流怪鱼', 3, t('10=950 11=750 12=900 13=700'))],
         [
           'task_monsterBblgHaiCaoJingLing',
-          Role.initByMonster('海草精灵', 3, t('10=1000 11=800 12=1100 13=800 14=1200@60'), {
-            bloodTotal: 26000,
-          }),
+          Role.initByMonster('海草精灵', 3, t('10=1000 11=800 12=1100 13=800 14=1200@60'), [], 26000),
         ],
         [
           'task_monsterBblgShuiJingHaiShe',
-          Role.initByMonster('水晶海蛇', 3, t('10=1200 11=1000 12=1250 13=1000 19=2000@70'), {
-            bloodTotal: 32000,
-          }),
+          Role.initByMonster('水晶海蛇', 3, t('10=1200 11=1000 12=1250 13=1000 19=2000@70'), [], 32000),
         ],
         [
           'task_monsterBblgShanHuXianNv',
-          Role.initByMonster('珊瑚仙女', 3, t('10=1300 11=1100 12=1500 13=1200 14=1500@70 17=2000@90'), {
-            bloodTotal: 34000,
-          }),
+          Role.initByMonster(
+            '珊瑚仙女',
+            3,
+            t('10=1300 11=1100 12=1500 13=1200 14=1500@70 17=2000@90'),
+            [],
+            34000,
+          ),
         ],
         [
           'task_monsterBblgHaiDiXingZhe',
-          Role.initByMonster('海底行者', 3, t('10=1600 11=1900 12=1500 13=1300 15=1100@90 20=900@90'), {
-            bloodTotal: 38000,
-          }),
+          Role.initByMonster(
+            '海底行者',
+            3,
+            t('10=1600 11=1900 12=1500 13=1300 15=1100@90 20=900@90'),
+            [],
+            38000,
+          ),
         ],
       ]),
     ));

@@ -8,13 +8,13 @@ export class TaskMonsterConfig {
   static get cfg(): Map<string, Role> {
     return (TaskMonsterConfig._cfg ??= stampRoleIds(
       new Map<string, Role>([
-        ['task_monsterPuTongMuTou', Role.initByMonster('树木', 0, t('11=5'), { bloodTotal: 20 })],
-        ['task_monsterMuKuiLei', Role.initByMonster('木傀儡', 0, t('10=5 11=5'), { bloodTotal: 50 })],
-        ['task_monsterTieKuiLei', Role.initByMonster('铁傀儡', 0, t('10=8 11=8'), { bloodTotal: 80 })],
-        ['task_monsterYeGou', Role.initByMonster('野狗', 0, t('10=10@70 11=8@60'), { bloodTotal: 80 })],
+        ['task_monsterPuTongMuTou', Role.initByMonster('树木', 0, t('11=5'), [], 20)],
+        ['task_monsterMuKuiLei', Role.initByMonster('木傀儡', 0, t('10=5 11=5'), [], 50)],
+        ['task_monsterTieKuiLei', Role.initByMonster('铁傀儡', 0, t('10=8 11=8'), [], 80)],
+        ['task_monsterYeGou', Role.initByMonster('野狗', 0, t('10=10@70 11=8@60'), [], 80)],
         [
           'task_monsterYingGuangShangRen',
-          Role.initByMonster('荧光上人', 0, t('10=12 11=8 12=22@50 13=14@50'), { bloodTotal: 100 }),
+          Role.initByMonster('荧光上人', 0, t('10=12 11=8 12=22@50 13=14@50'), [], 100),
         ],
         // 寒域
         ['task_monsterXueJieXueZhiZhu', Role.initByMonster('雪蜘蛛', 1, t('10=40 11=8 12=60@50 13=20@50'))],
@@ -23,19 +23,19 @@ export class TaskMonsterConfig {
         ['task_monsterXueJieBingLang', Role.initByMonster('冰狼', 1, t('10=90 11=50 12=80@70 13=50@70'))],
         [
           'task_monsterXueJieBingShuangJuGui',
-          Role.initByMonster('冰霜巨龟', 1, t('10=100 11=150 12=90 13=150 18=130@70'), { bloodTotal: 3600 }),
+          Role.initByMonster('冰霜巨龟', 1, t('10=100 11=150 12=90 13=150 18=130@70'), [], 3600),
         ],
         [
           'task_monsterXueJieBingHanBingSe',
-          Role.initByMonster('寒冰巨蛇', 1, t('10=140 11=90 12=160 13=90 16=200@70'), { bloodTotal: 4000 }),
+          Role.initByMonster('寒冰巨蛇', 1, t('10=140 11=90 12=160 13=90 16=200@70'), [], 4000),
         ],
         [
           'task_monsterXueJieBingShuanJuYing',
-          Role.initByMonster('冰霜巨鹰', 1, t('10=170 11=120 12=220 13=120 17=300@60'), { bloodTotal: 4500 }),
+          Role.initByMonster('冰霜巨鹰', 1, t('10=170 11=120 12=220 13=120 17=300@60'), [], 4500),
         ],
         [
           'task_monsterXueJieLangRen',
-          Role.initByMonster('雪狼妖', 1, t('10=190 11=170 12=230 13=210 21=80@50'), { bloodTotal: 5000 }),
+          Role.initByMonster('雪狼妖', 1, t('10=190 11=170 12=230 13=210 21=80@50'), [], 5000),
         ],
         // 云隐谷
         [
@@ -52,21 +52,15 @@ export class TaskMonsterConfig {
         ],
         [
           'task_monsterYygShuangWuXianHe',
-          Role.initByMonster('霜雾仙鹤', 2, t('10=480 11=300 12=520 13=320 14=500@50'), {
-            bloodTotal: 14000,
-          }),
+          Role.initByMonster('霜雾仙鹤', 2, t('10=480 11=300 12=520 13=320 14=500@50'), [], 14000),
         ],
         [
           'task_monsterYygYunXingXi',
-          Role.initByMonster('云行蜥', 2, t('10=620 11=380 12=600 13=380 14=600@50 21=450@50'), {
-            bloodTotal: 16000,
-          }),
+          Role.initByMonster('云行蜥', 2, t('10=620 11=380 12=600 13=380 14=600@50 21=450@50'), [], 16000),
         ],
         [
           'task_monsterYygFengBaoYunLiang',
-          Role.initByMonster('风暴云狼', 2, t('10=870 11=250 12=570 13=170 14=870@70 21=570@60'), {
-            bloodTotal: 18000,
-          }),
+          Role.initByMonster('风暴云狼', 2, t('10=870 11=250 12=570 13=170 14=870@70 21=570@60'), [], 18000),
         ],
         // 焚火岭
         [
@@ -77,21 +71,21 @@ export class TaskMonsterConfig {
         ['task_monsterFflHuoWeiYuaHou', Role.initByMonster('火尾猿猴', 2, t('10=820 11=500 12=800 13=480'))],
         [
           'task_monsterFflYanShiJuRen',
-          Role.initByMonster('岩石巨人', 2, t('10=900 11=1250 12=700 13=1100 18=900@50 19=1650@50'), {
-            bloodTotal: 14000,
-          }),
+          Role.initByMonster(
+            '岩石巨人',
+            2,
+            t('10=900 11=1250 12=700 13=1100 18=900@50 19=1650@50'),
+            [],
+            14000,
+          ),
         ],
         [
           'task_monsterFflHuoYuNiao',
-          Role.initByMonster('火羽鸟', 2, t('10=1000 11=600 12=1200 13=600 17=1200@70'), {
-            bloodTotal: 16000,
-          }),
+          Role.initByMonster('火羽鸟', 2, t('10=1000 11=600 12=1200 13=600 17=1200@70'), [], 16000),
         ],
         [
           'task_monsterFflChiYanFengHuang',
-          Role.initByMonster('赤炎凤凰', 2, t('10=370 11=350 12=1100 13=650 17=990@70 15=850@70'), {
-            bloodTotal: 10000,
-          }),
+          Role.initByMonster('赤炎凤凰', 2, t('10=370 11=350 12=1100 13=650 17=990@70 15=850@70'), [], 10000),
         ],
       ]),
     ));

@@ -23,13 +23,6 @@ const SYNTHESIS_TASKS: Record<string, string> = {
   pelletZhaoHuaDan: 'm0_21',
 };
 
-export interface MonsterOptions {
-  /** The monster's drop table. */
-  awardList?: TaskAward[];
-  /** Maximum hit points; the realm's `stageBlood` when not given. */
-  bloodTotal?: number;
-}
-
 /** One character: the player's hero and every monster alike. Records inside are found by
  * identity, so they are changed in place; `clone` is the only deep copy. No operation here saves:
  * callers follow every change with `RoleStore.save`. */
@@ -349,12 +342,14 @@ export class Role extends RTalent {
     return role;
   }
 
-  /** A monster of realm `stageType`; it takes over the given lists. */
+  /** A monster of realm `stageType` with its drop table `awardList`; it takes over the given
+   * lists. Without `bloodTotal` its hit points are the realm's `stageBlood`. */
   static initByMonster(
     roleName: string,
     stageType: number,
     talentList: TalentData[],
-    { awardList = [], bloodTotal }: MonsterOptions = {},
+    awardList: TaskAward[] = [],
+    bloodTotal?: number,
   ): Role {
     const role = new Role();
     role.roleName = roleName;

@@ -277,7 +277,7 @@ describe('monsters', () => {
   ])('realm %i with bloodTotal %s has %i hit points', (stageType, bloodTotal, total, stageNum) => {
     const talents = [new TalentData({ type: 10, value: 5 })];
     const drops = [new TaskAward(0, 'materialLingShi', 1, 0, 50)];
-    const m = Role.initByMonster('m', stageType, talents, { awardList: drops, bloodTotal });
+    const m = Role.initByMonster('m', stageType, talents, drops, bloodTotal);
     expect(m.blood.bloodTotal).toBe(total);
     expect(m.talentList).toBe(talents);
     expect(m.awardList).toBe(drops);

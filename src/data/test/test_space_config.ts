@@ -8,10 +8,7 @@ export class TestSpaceConfig {
   static get cfg(): Map<string, Role> {
     return (TestSpaceConfig._cfg ??= stampRoleIds(
       new Map<string, Role>([
-        [
-          'testMonster',
-          Role.initByMonster('测试怪物', 0, t('10=100 11=100 12=100 13=100'), { bloodTotal: 100 }),
-        ],
+        ['testMonster', Role.initByMonster('测试怪物', 0, t('10=100 11=100 12=100 13=100'), [], 100)],
       ]),
     ));
   }

@@ -82,7 +82,7 @@ function setup({ hero = '10=5', heroBlood = 100, heroStage = 0, monsters = [{}] 
   const events: string[] = [];
   const awards: TaskAward[][] = [];
   const logic = new FightLogic().register();
-  const h = Role.initByMonster('英雄', heroStage, monsterTalents(hero), { bloodTotal: heroBlood });
+  const h = Role.initByMonster('英雄', heroStage, monsterTalents(hero), [], heroBlood);
   h.roleId = HERO_ID;
   logic.initFight(
     h,

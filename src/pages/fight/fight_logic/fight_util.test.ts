@@ -26,7 +26,7 @@ function fighter(
     curBlood,
   }: { stageType?: number; bloodTotal?: number; curBlood?: number } = {},
 ): Role {
-  const r = Role.initByMonster(name, stageType, monsterTalents(rows), { bloodTotal });
+  const r = Role.initByMonster(name, stageType, monsterTalents(rows), [], bloodTotal);
   r.blood.curBlood = r.blood.showBlood = curBlood ?? bloodTotal;
   return r;
 }
