@@ -12,6 +12,7 @@ import { TaskMonsterMylzConfig } from '../src/data/monster/task_monster_mylz_con
 import { TaskMonsterYyhyConfig } from '../src/data/monster/task_monster_yyhy_config';
 import { PelletConfig } from '../src/data/pellet/pellet_config';
 import { SpaceConfig } from '../src/data/space/space_config';
+import { equipEmblem, materialEmblem } from './item_emblems.mjs';
 
 // The game names its pictures by path from the repository root ("assets/equip/<id>.png"), and the
 // build copies the assets folder as it is, so a picture that a table names must be a file there.
@@ -93,5 +94,46 @@ describe('every picture the game names exists', () => {
     };
     walk(join(ROOT, 'src'));
     expect(missing(paths)).toEqual([]);
+  });
+});
+
+describe('every item picture shows its own item', () => {
+  const items = [
+    ...[...EquipConfig.cfg.values()].map((r) => [r.name, r.equipImage] as const),
+    ...[...PelletConfig.cfg.values()].map((r) => [r.name, r.pelletImage] as const),
+    ...[...MaterialConfig.cfg.values()].map((r) => [r.name, r.materialImage] as const),
+  ];
+
+  test('no two item picture paths hold the same picture', () => {
+    const byBytes = new Map<string, string[]>();
+    for (const path of new Set(items.map(([, p]) => p))) {
+      const key = readFileSync(join(ROOT, path)).toString('base64');
+      byBytes.set(key, [...(byBytes.get(key) ?? []), path]);
+    }
+    expect([...byBytes.values()].filter((paths) => paths.length > 1)).toEqual([]);
+  });
+
+  // A name ends in its subject; the words before it only qualify it.
+  test.each([
+    ['破甲斧', 'axe'],
+    ['镜甲衣', 'robe'],
+    ['铁壁铠', 'armor'],
+    ['玄铁甲', 'armor'],
+    ['化劫傀儡', 'puppet'],
+    ['毒息刃', 'sword'],
+    ['血饮勾', 'hook'],
+  ])('the equipment %s shows the %s emblem', (name, kind) => expect(equipEmblem(name)).toBe(kind));
+
+  test.each([
+    ['青莲神藕', 'root'],
+    ['五行灵石', 'gem'],
+    ['普通魔头', 'log'],
+  ])('the material %s shows the %s emblem', (name, kind) => expect(materialEmblem(name)).toBe(kind));
+
+  test('every equipment name in the catalog is one the emblem rules know', () => {
+    const unknown = [...EquipConfig.cfg.values()]
+      .map((r) => r.name)
+      .filter((name) => equipEmblem(name) === 'sword' && !/剑|刃/.test(name));
+    expect(unknown).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { createServer } from 'vite';
+import { equipEmblem, materialEmblem } from './item_emblems.mjs';
 import { drawPngs, svgDoc } from './svg_png.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -240,48 +241,6 @@ const EMBLEMS = {
     `<rect x="58" y="18" width="12" height="12" rx="3" fill="#8a5a2b" stroke="#3d2410" stroke-width="3"/>` +
     `<path d="M50,60 Q64,68 78,60" fill="none" stroke="#c0392b" stroke-width="4"/>`,
 };
-
-/** The emblem of an equipment item, from the thing its name ends in. */
-function equipEmblem(name) {
-  const rules = [
-    [/傀儡/, 'puppet'],
-    [/剑|刃/, 'sword'],
-    [/刀/, 'blade'],
-    [/杖/, 'staff'],
-    [/盾/, 'shield'],
-    [/甲|铠/, 'armor'],
-    [/袍|衣/, 'robe'],
-    [/环/, 'ring'],
-    [/斧/, 'axe'],
-    [/冠/, 'crown'],
-    [/锤/, 'hammer'],
-    [/勾|钩/, 'hook'],
-  ];
-  for (const [re, kind] of rules) if (re.test(name)) return kind;
-  return 'sword';
-}
-
-/** The emblem of a material, from the thing its name ends in. */
-function materialEmblem(name) {
-  const rules = [
-    [/灵石/, 'gem'],
-    [/晶/, 'gem'],
-    [/珠/, 'pearl'],
-    [/泪/, 'drop'],
-    [/火/, 'flame'],
-    [/莲/, 'lotus'],
-    [/花/, 'flower'],
-    [/芝/, 'mushroom'],
-    [/藕/, 'root'],
-    [/果/, 'fruit'],
-    [/竹/, 'bamboo'],
-    [/心/, 'leaf'],
-    [/木|头/, 'log'],
-    [/石/, 'stone'],
-  ];
-  for (const [re, kind] of rules) if (re.test(name)) return kind;
-  return 'stone';
-}
 
 // Badge colours of the three equipment grades: ordinary, advanced, divine.
 const EQUIP_GRADE = [
