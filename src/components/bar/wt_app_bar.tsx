@@ -5,7 +5,7 @@ import { PageUtil } from '../../common/router/page_util';
 import { cssColor, type Color } from '../norm/color';
 import { kitElement } from '../norm/kit_element';
 import { du, fu } from '../norm/screen_util';
-import { fromTable, lazyTable } from '../norm/ui_param';
+import { lazyTable } from '../norm/ui_param';
 import { CENTERED_OVER, UiColor } from '../norm/ui_tokens';
 import { WtBox } from '../box/wt_box';
 import { WtButton } from '../button/wt_button';
@@ -41,9 +41,8 @@ const table = lazyTable(() => [
 
 type Fields = WtAppBarProps & { height?: number };
 
-export function appBarFields(props: WtAppBarProps): Fields {
-  return fromTable<Fields>(
-    table(),
+export function appBarFields(props: WtAppBarProps) {
+  return table().fields<Fields>(
     {
       title: 'plain',
       btnLabel: 'plain',

@@ -1,7 +1,7 @@
 /** A sized or constrained box, and the two spacers. Its width and height are pixels. */
 import type { ReactNode } from 'react';
 import { kitElement } from '../norm/kit_element';
-import { fromTable, lazyTable } from '../norm/ui_param';
+import { lazyTable } from '../norm/ui_param';
 
 export interface WtBoxProps {
   child?: ReactNode;
@@ -28,9 +28,8 @@ const table = lazyTable(() => [
   ['isMinHeight', false, '是否为最小高约束'],
 ]);
 
-export function boxFields(props: WtBoxProps): WtBoxFields {
-  return fromTable<WtBoxFields>(
-    table(),
+export function boxFields(props: WtBoxProps) {
+  return table().fields<WtBoxFields>(
     {
       width: 'plain',
       height: 'plain',

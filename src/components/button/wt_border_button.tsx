@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, type Color } from '../norm/color';
 import { kitElement } from '../norm/kit_element';
 import { fu } from '../norm/screen_util';
-import { fromTable, lazyTable } from '../norm/ui_param';
+import { lazyTable } from '../norm/ui_param';
 import { WtBaseState } from '../norm/wt_base';
 import { WtContainer } from '../container/wt_container';
 import { usePressThrottle } from './press_throttle';
@@ -40,9 +40,8 @@ const table = lazyTable(() => [
   ['style', undefined, '按钮文字样式'],
 ]);
 
-export function borderButtonFields(props: WtBorderButtonProps): Fields {
-  return fromTable<Fields>(
-    table(),
+export function borderButtonFields(props: WtBorderButtonProps) {
+  return table().fields<Fields>(
     {
       label: 'plain',
       disabled: 'plain',

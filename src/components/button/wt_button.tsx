@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { cssColor, ThemeColor, type Color } from '../norm/color';
 import { kitElement } from '../norm/kit_element';
 import { screenHeight } from '../norm/screen_util';
-import { fromTable, lazyTable } from '../norm/ui_param';
+import { lazyTable } from '../norm/ui_param';
 import { WtBaseState, type WtBaseProps } from '../norm/wt_base';
 import { WtContainer } from '../container/wt_container';
 import { usePressThrottle } from './press_throttle';
@@ -40,9 +40,8 @@ const table = lazyTable(() => [
   ['textDisabledColor', undefined, '文字禁用颜色'],
 ]);
 
-export function buttonFields(props: WtButtonProps): Fields {
-  return fromTable<Fields>(
-    table(),
+export function buttonFields(props: WtButtonProps) {
+  return table().fields<Fields>(
     {
       label: 'plain',
       disabled: 'plain',

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { InkWell } from '../norm/ink_well';
 import { kitElement } from '../norm/kit_element';
 import { screenHeight, screenWidth } from '../norm/screen_util';
-import { fromTable, lazyTable } from '../norm/ui_param';
+import { lazyTable } from '../norm/ui_param';
 import { WtBaseState } from '../norm/wt_base';
 import { usePressThrottle } from './press_throttle';
 
@@ -24,8 +24,7 @@ const table = lazyTable(() => [
 ]);
 
 function WtIconButtonView(props: WtIconButtonProps): ReactNode {
-  const f = fromTable<WtIconButtonProps & { disabled?: boolean }>(
-    table(),
+  const f = table().fields<WtIconButtonProps & { disabled?: boolean }>(
     { icon: 'plain', disabled: 'plain' },
     props,
     ['disabled'],

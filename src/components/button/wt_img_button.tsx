@@ -6,7 +6,7 @@ import { cssColor, type Color } from '../norm/color';
 import { InkWell } from '../norm/ink_well';
 import { kitElement } from '../norm/kit_element';
 import { screenHeight, screenWidth } from '../norm/screen_util';
-import { fromTable, lazyTable } from '../norm/ui_param';
+import { lazyTable } from '../norm/ui_param';
 import { WtBaseState } from '../norm/wt_base';
 import { borderRadiusCss, type BorderRadius } from '../container/wt_container';
 import { usePressThrottle } from './press_throttle';
@@ -34,8 +34,7 @@ const table = lazyTable(() => [
 ]);
 
 function WtImgButtonView(props: WtImgButtonProps): ReactNode {
-  const f = fromTable<WtImgButtonProps & { disabled?: boolean; enabledInkWell?: boolean }>(
-    table(),
+  const f = table().fields<WtImgButtonProps & { disabled?: boolean; enabledInkWell?: boolean }>(
     { asset: 'plain', disabled: 'plain', enabledInkWell: 'plain' },
     props,
     ['disabled', 'enabledInkWell'],

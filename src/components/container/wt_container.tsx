@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, ThemeColor, type Color } from '../norm/color';
 import { InkWell } from '../norm/ink_well';
 import { kitElement } from '../norm/kit_element';
-import { fromTable, lazyTable } from '../norm/ui_param';
+import { lazyTable } from '../norm/ui_param';
 import { WtBaseState, type WtBaseProps } from '../norm/wt_base';
 
 /** Four corner radii in pixels. */
@@ -62,9 +62,8 @@ const table = lazyTable(() => [
 ]);
 
 /** The resolved fields: the table first, then each given argument. */
-export function containerFields(props: WtContainerProps): WtContainerProps {
-  return fromTable<WtContainerProps>(
-    table(),
+export function containerFields(props: WtContainerProps) {
+  return table().fields<WtContainerProps>(
     {
       borderLeft: 'plain',
       borderRight: 'plain',

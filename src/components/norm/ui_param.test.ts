@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, test } from 'vitest';
-import { BASE_KEYS, fromTable, lazyTable, toBaseConfig } from './ui_param';
+import { afterEach, describe, expect, expectTypeOf, test } from 'vitest';
+import { BASE_KEYS, lazyTable, toBaseConfig } from './ui_param';
 import { setScreenSize, du, fu } from './screen_util';
 import { UiFont, UiNorm, UiSpace } from './ui_tokens';
 import { WtButton } from '../button/wt_button';
@@ -37,7 +37,18 @@ describe('construction from a table', () => {
     ['a fixed key ignores its argument', { fixedKey: 'mine' }, { fixedKey: 'table' }],
   ])('%s', (_name, args, expected) => {
     setScreenSize(375, 667); // du factor 0.5
-    expect(fromTable<F>(table(), feeds, args, ['fixedKey'])).toMatchObject(expected);
+    expect(table().fields<F>(feeds, args, ['fixedKey'])).toMatchObject(expected);
+  });
+
+  test('a fed field with a table value is never absent; one without stays optional', () => {
+    const f = table().fields<F>(feeds, {});
+    expectTypeOf(f.size).toEqualTypeOf<number>();
+    expectTypeOf(f.label).toEqualTypeOf<string>();
+    expectTypeOf(f.none).toEqualTypeOf<string | undefined>();
+    expectTypeOf(textFields({}).fontSize).toEqualTypeOf<number>();
+    expectTypeOf(textFields({}).color).toEqualTypeOf<number | undefined>();
+    // @ts-expect-error a field with a table value must be fed
+    table().fields<F>({ label: 'plain', on: 'plain', fixedKey: 'plain' }, {});
   });
 
   test('a text built from an absent variable shows the sample text at 30 fu', () => {

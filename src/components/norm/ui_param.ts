@@ -1,7 +1,7 @@
 /** Defaults tables: one ordered table per element class, parameter name to {value, tips}. The
  * constructors of most elements take every field from their table and then override it with each
  * argument that was given; the gallery prints the same tables. */
-import { cssColor, type Color } from './color';
+import { cssColor } from './color';
 import { du, fu } from './screen_util';
 
 export type UiValue = unknown;
@@ -33,7 +33,7 @@ export class UiParam {
 
   /** The CSS colour of an ARGB `value`, or nothing when the value is absent. */
   get value2color(): string | undefined {
-    return typeof this.value === 'number' ? cssColor(this.value as Color) : undefined;
+    return typeof this.value === 'number' ? cssColor(this.value) : undefined;
   }
 }
 
@@ -42,13 +42,60 @@ export type UiTable = ReadonlyMap<string, UiParam>;
 /** One row of a table literal: key, value (absent for "none") and tips. */
 export type UiRow = readonly [key: string, value: UiValue, tips?: string];
 
+type RowsWith<R extends readonly UiRow[], Given extends boolean> = {
+  [I in keyof R]: R[I] extends readonly [infer K, infer V, ...unknown[]]
+    ? (undefined extends V ? false : null extends V ? false : true) extends Given
+      ? K
+      : never
+    : never;
+}[number];
+
+/** The keys whose every row gives a value: a field fed from such a key always has one. */
+export type DefaultedKeys<R extends readonly UiRow[]> = Exclude<RowsWith<R, true>, RowsWith<R, false>>;
+
+/** The fields built from a table: a field with a table value is never absent. */
+export type WithDefaults<F, D extends PropertyKey> = Omit<F, D> & { [K in keyof F & D]-?: NonNullable<F[K]> };
+
+/** Which fields take their table value, and how. Every field of `F` with a table value is fed,
+ * so that it can be given the value. */
+export type UiFeeds<F, D extends PropertyKey> = { readonly [K in keyof F]?: UiKind } & {
+  readonly [K in keyof F & D]: UiKind;
+};
+
+/** A defaults table; `D` names its keys with a value. */
+export class DefaultsTable<D extends string = string> extends Map<string, UiParam> {
+  /** Construction from the table: each fed field takes its table value (converted), then each
+   * given argument overwrites it. A field listed in `fixed` keeps the table value whatever is
+   * passed. A given 0, "" or false is kept: only an absent argument takes the table's value. */
+  fields<F extends object>(
+    feeds: UiFeeds<F, D>,
+    args: Partial<F>,
+    fixed: readonly (keyof F)[] = [],
+  ): WithDefaults<F, D> {
+    const out: Record<string, unknown> = {};
+    for (const [field, kind] of Object.entries<UiKind>(feeds)) {
+      out[field] = convert(this.get(field)?.value, kind);
+    }
+    for (const field of Object.keys(args) as (keyof F & string)[]) {
+      if (fixed.includes(field)) continue;
+      const v = args[field];
+      if (given(v)) out[field] = v;
+      else if (!(field in out)) out[field] = undefined;
+    }
+    // Sound by the feeds' type: every key with a table value was set from a value or an argument.
+    return out as WithDefaults<F, D>;
+  }
+}
+
 /** A table built once, on first use, from its literal. A key listed twice keeps its first place
  * and takes the later entry. */
-export function lazyTable(rows: () => readonly UiRow[]): () => UiTable {
-  let table: Map<string, UiParam> | undefined;
+export function lazyTable<const R extends readonly UiRow[]>(
+  rows: () => R,
+): () => DefaultsTable<DefaultedKeys<R> & string> {
+  let table: DefaultsTable<DefaultedKeys<R> & string> | undefined;
   return () => {
     if (!table) {
-      table = new Map();
+      table = new DefaultsTable();
       for (const [key, value, tips] of rows()) table.set(key, new UiParam(value, tips ?? ''));
     }
     return table;
@@ -69,28 +116,6 @@ function convert(given: UiValue, kind: UiKind): unknown {
 
 function given(v: unknown): boolean {
   return v !== undefined && v !== null;
-}
-
-/** Construction from a table: each fed field takes its table value (converted), then each given
- * argument overwrites it. A field listed in `fixed` keeps the table value whatever is passed.
- * A given 0, "" or false is kept: only an absent argument takes the table's value. */
-export function fromTable<F extends object>(
-  table: UiTable,
-  feeds: { readonly [K in keyof F]?: UiKind },
-  args: Partial<F>,
-  fixed: readonly (keyof F)[] = [],
-): F {
-  const out: Record<string, unknown> = {};
-  for (const field of Object.keys(feeds) as (keyof F & string)[]) {
-    out[field] = convert(table.get(field)?.value, feeds[field]!);
-  }
-  for (const field of Object.keys(args) as (keyof F & string)[]) {
-    if (fixed.includes(field)) continue;
-    const v = args[field];
-    if (given(v)) out[field] = v;
-    else if (!(field in out)) out[field] = undefined;
-  }
-  return out as F;
 }
 
 /** The base keys that the gallery form of a `WtBase` element's table ends with. */

@@ -4,7 +4,7 @@ import { strNoEmpty } from '../../common/utils/str_util';
 import { cssColor } from '../norm/color';
 import { kitElement } from '../norm/kit_element';
 import { du, fu } from '../norm/screen_util';
-import { fromTable, lazyTable } from '../norm/ui_param';
+import { lazyTable } from '../norm/ui_param';
 import { CENTERED_FILL } from '../norm/ui_tokens';
 
 export const EMPTY_PICTURE = 'assets/images/empty.png';
@@ -25,8 +25,7 @@ const table = lazyTable(() => [
 ]);
 
 function WtEmptyContainerView(props: WtEmptyContainerProps): ReactNode {
-  const f = fromTable<WtEmptyContainerProps & { label?: string }>(
-    table(),
+  const f = table().fields<WtEmptyContainerProps & { label?: string }>(
     { label: 'plain', content: 'plain', contentWidget: 'plain', flexible: 'plain' },
     props,
     ['label'],

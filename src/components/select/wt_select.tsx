@@ -7,7 +7,7 @@
 import { useReducer, useRef, type ReactNode } from 'react';
 import { cssColor, type Color } from '../norm/color';
 import { kitElement } from '../norm/kit_element';
-import { fromTable, lazyTable } from '../norm/ui_param';
+import { lazyTable } from '../norm/ui_param';
 import './wt_select.css';
 
 /** A chip's repaint; the placeholder stands for a chip of a preselected item not built yet. */
@@ -60,7 +60,8 @@ const table = lazyTable(() => [
 
 const DEFAULT_LIST: readonly string[] = ['Select1', 'Select2', 'Select3'];
 
-interface Fields<T> extends WtSelectProps<T> {
+/** The table-built fields; the item list is read from the props, its default being the sample list. */
+interface Fields<T> extends Omit<WtSelectProps<T>, 'dataList'> {
   itemPadding?: number;
   itemTextSize?: number;
   itemTextSelectBold?: boolean;
@@ -87,8 +88,7 @@ export class WtSelectModel<T = unknown> {
   selectMap: SelectMap<T> = new Map();
 
   constructor(props: WtSelectProps<T>) {
-    const f = fromTable<Fields<T>>(
-      table(),
+    const f = table().fields<Fields<T>>(
       {
         dataKey: 'plain',
         onChange: 'plain',
@@ -108,13 +108,13 @@ export class WtSelectModel<T = unknown> {
     this.dataList = props.dataList ?? (DEFAULT_LIST as readonly unknown[] as readonly T[]);
     this.dataKey = f.dataKey;
     this.onChange = f.onChange;
-    this.isSingle = f.isSingle ?? true;
+    this.isSingle = f.isSingle;
     this.itemRadius = f.itemRadius;
     this.itemHeight = f.itemHeight;
     this.itemWidth = f.itemWidth;
-    this.itemPadding = f.itemPadding ?? 0;
-    this.itemTextSize = f.itemTextSize!;
-    this.itemTextSelectBold = f.itemTextSelectBold ?? false;
+    this.itemPadding = f.itemPadding;
+    this.itemTextSize = f.itemTextSize;
+    this.itemTextSelectBold = f.itemTextSelectBold;
     this.gapRow = f.gapRow;
     this.gapColumn = f.gapColumn;
     for (const item of props.selectList ?? []) this.selectMap.set(item, NONE_INIT);

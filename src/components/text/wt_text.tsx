@@ -5,7 +5,7 @@ import { UiConfig } from '../../common/config/ui_config';
 import { cssColor, ThemeColor, type Color } from '../norm/color';
 import { kitElement } from '../norm/kit_element';
 import { fu } from '../norm/screen_util';
-import { fromTable, lazyTable } from '../norm/ui_param';
+import { lazyTable } from '../norm/ui_param';
 import { WtBaseState } from '../norm/wt_base';
 
 export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
@@ -40,9 +40,8 @@ const table = lazyTable(() => [
   ['onPressed', undefined, '单击事件处理函数'],
 ]);
 
-export function textFields(props: WtTextProps): WtTextProps {
-  return fromTable<WtTextProps>(
-    table(),
+export function textFields(props: WtTextProps) {
+  return table().fields<WtTextProps>(
     { fontSize: 'fu', text: 'plain', color: 'plain', bold: 'plain', lines: 'plain', textAlign: 'plain' },
     props,
   );
