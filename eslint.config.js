@@ -38,4 +38,27 @@ export default tseslint.config(
     ignores: CORE_SCREEN_PARTS,
     rules: { 'no-restricted-imports': ['error', coreBoundary] },
   },
+  // Type-aware checks: an assertion the types already make is noise, and a non-null assertion in
+  // the shipped code hides an absent value instead of handling it (tests and their doubles may keep one).
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: {
+        projectService: { allowDefaultProject: ['vitest.e2e.config.ts'] },
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: { '@typescript-eslint/no-unnecessary-type-assertion': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/*testing.ts',
+      'src/**/test_env.ts',
+      'src/**/*_fixture.ts',
+    ],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'error' },
+  },
 );

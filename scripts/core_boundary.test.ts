@@ -3,7 +3,14 @@ import { fileURLToPath } from 'node:url';
 import { expect, test } from 'vitest';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const eslint = new ESLint({ cwd: root });
+// The fixtures are no files of the project, so they are linted without type information.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfig: {
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { '@typescript-eslint/no-unnecessary-type-assertion': 'off' },
+  },
+});
 
 /** The boundary messages the lint rule gives `code` placed at `filePath`. */
 async function boundaryErrors(code: string, filePath: string): Promise<string[]> {

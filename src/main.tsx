@@ -28,7 +28,13 @@ async function main(): Promise<void> {
   // Test builds only: `?kit=<name>` shows one of the interface kit's fixtures instead of the game.
   if (await renderKitFixture()) return;
   await home;
-  createRoot(document.getElementById('root')!).render(<App />);
+  createRoot(rootElement()).render(<App />);
+}
+
+function rootElement(): HTMLElement {
+  const root = document.getElementById('root');
+  if (!root) throw new Error('the page has no #root element');
+  return root;
 }
 
 /** Written out as `TEST_HOOKS` is, so that a production build drops the fixtures' module. */
@@ -36,7 +42,7 @@ async function renderKitFixture(): Promise<boolean> {
   if (!(import.meta.env.DEV || import.meta.env.MODE === 'e2e')) return false;
   const kit = new URLSearchParams(location.search).get('kit');
   if (!kit) return false;
-  (await import('./components/norm/kit_fixtures')).renderKitFixture(kit, document.getElementById('root')!);
+  (await import('./components/norm/kit_fixtures')).renderKitFixture(kit, rootElement());
   return true;
 }
 

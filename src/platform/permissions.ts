@@ -90,7 +90,7 @@ export class WebPermissions implements PermissionPlatform {
   async status(permission: AppPermission): Promise<PermissionState> {
     if (permission !== 'camera') return 'granted';
     try {
-      const answer = await this.nav?.permissions?.query({ name: 'camera' as PermissionName });
+      const answer = await this.nav?.permissions?.query({ name: 'camera' });
       return answer?.state === 'denied' ? 'permanentlyDenied' : 'granted';
     } catch {
       // A browser that does not know the camera permission lets the capture input ask itself.

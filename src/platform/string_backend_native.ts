@@ -9,8 +9,8 @@ export class PreferencesBackend implements StringBackend {
     const values = await Promise.all(wanted.map((key) => Preferences.get({ key })));
     const entries: [string, string][] = [];
     wanted.forEach((key, i) => {
-      const value = values[i]!.value;
-      if (value !== null) entries.push([key, value]);
+      const value = values[i]?.value;
+      if (typeof value === 'string') entries.push([key, value]);
     });
     return entries;
   }

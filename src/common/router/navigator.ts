@@ -147,15 +147,18 @@ export class NavigatorState {
 
   /** Pops the top route unless it is the only one; answers whether a route was popped. */
   maybePop(result?: unknown): boolean {
-    if (this.routes.length <= 1) return false;
-    this.take(this.top!, result, 'pop');
+    const top = this.top;
+    if (this.routes.length <= 1 || !top) return false;
+    this.take(top, result, 'pop');
     this.changed();
     return true;
   }
 
   /** Pops until `predicate` holds for the top route; the last route is never popped. */
   popUntil(predicate: (route: NavRoute) => boolean): void {
-    while (this.routes.length > 1 && !predicate(this.top!)) this.take(this.top!, undefined, 'pop');
+    for (let top = this.top; this.routes.length > 1 && top && !predicate(top); top = this.top) {
+      this.take(top, undefined, 'pop');
+    }
     this.changed();
   }
 
@@ -177,12 +180,19 @@ export class NavigatorState {
     route.exitMode = mode;
     route.didComplete(result);
     UiConfig.routeObserver.didPop(route);
+    // A pop runs the route's own exit; a removal runs only under a page that is coming in, for as long.
     const top = this.top;
-    const noTransition =
-      mode === 'pop' ? route.kind === 'page' && route.transition === 'none' : top?.phase !== 'entering';
-    if (noTransition) return;
+    const ms =
+      mode === 'pop'
+        ? route.kind === 'page' && route.transition === 'none'
+          ? undefined
+          : TRANSITION_MS[route.kind]
+        : top?.phase === 'entering'
+          ? TRANSITION_MS[top.kind]
+          : undefined;
+    if (ms === undefined) return;
     this.exiting.push(route);
-    this.arm(route, mode === 'pop' ? TRANSITION_MS[route.kind] : TRANSITION_MS[top!.kind], () => {
+    this.arm(route, ms, () => {
       const j = this.exiting.indexOf(route);
       if (j >= 0) this.exiting.splice(j, 1);
     });

@@ -139,14 +139,7 @@ export function RootNavigator(props: RootNavigatorProps): ReactNode {
 
   const drawn = navigator.drawn;
   // Everything beneath the topmost page that has fully come in is covered: hidden, kept alive.
-  let cover = -1;
-  for (let i = drawn.length - 1; i >= 0; i--) {
-    const r = drawn[i]!;
-    if (r.kind === 'page' && r.phase === 'shown') {
-      cover = i;
-      break;
-    }
-  }
+  const cover = drawn.findLastIndex((r) => r.kind === 'page' && r.phase === 'shown');
   return (
     <div className="wt-nav">
       {drawn.map((r, i) => (

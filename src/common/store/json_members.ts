@@ -57,6 +57,6 @@ function valueEndAt(text: string, i: number): number {
       if (depth === 0) return i;
     }
   }
-  while (i < text.length && !',}] \n\r\t'.includes(text[i]!)) i++;
+  while (i < text.length && !',}] \n\r\t'.includes(text.charAt(i))) i++;
   return i;
 }

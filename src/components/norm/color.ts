@@ -2,6 +2,8 @@
  * CSS colours only where an element is drawn. */
 export type Color = number;
 
+export function cssColor(argb: Color): string;
+export function cssColor(argb: Color | undefined): string | undefined;
 export function cssColor(argb: Color | undefined): string | undefined {
   if (argb === undefined || argb === null) return undefined;
   const a = (argb >>> 24) & 0xff;

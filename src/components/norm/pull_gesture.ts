@@ -81,7 +81,8 @@ export class PullGesture {
     const doc = (target as Node).ownerDocument ?? (target as Document);
     const win = doc.defaultView;
     const touchStart = (e: TouchEvent) => {
-      if (e.touches.length === 1) this.start(e.touches[0]!.clientY);
+      const t = e.touches[0];
+      if (e.touches.length === 1 && t) this.start(t.clientY);
       else this.cancel();
     };
     const touchMove = (e: TouchEvent) => {

@@ -254,7 +254,7 @@ describe('list pages', () => {
       expect(count()).toBe(expected);
     }
     const titles = [...topPage().querySelectorAll('[data-wt="refresh-row"]')].map(
-      (r) => r.textContent!.split('副')[0],
+      (r) => r.textContent.split('副')[0],
     );
     const once = Array.from({ length: 11 }, (_, i) => `标题${i}`);
     expect(titles).toEqual([...once, ...once, ...once]);

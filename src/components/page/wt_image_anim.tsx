@@ -23,7 +23,9 @@ export function WtImageAnim(props: WtImageAnimProps): ReactNode {
   timing.current ??= { start: services.clock.now(), frameMs: props.frameMs };
   const [, setTick] = useState(0);
   useEffect(() => {
-    const t = services.scheduler.every(timing.current!.frameMs, () => setTick((n) => n + 1));
+    const frameMs = timing.current?.frameMs;
+    if (frameMs === undefined) return;
+    const t = services.scheduler.every(frameMs, () => setTick((n) => n + 1));
     return () => t.cancel();
   }, []);
   const n = props.frames.length;

@@ -82,11 +82,11 @@ export function recordingPort(autoConfirm = false): UiPort & { calls: PortCall[]
     <K extends keyof UiPort>(method: K) =>
     (...args: Parameters<UiPort[K]>) => {
       calls.push({ method, args } as PortCall);
-      if (method === 'alert' && autoConfirm) (args[1] as AlertOptions | undefined)?.confirmCb?.();
+      if (method === 'alert' && autoConfirm) args[1]?.confirmCb?.();
     };
   return {
     calls,
-    toasts: () => calls.filter((c) => c.method === 'toast').map((c) => c.args[0] as string),
+    toasts: () => calls.filter((c) => c.method === 'toast').map((c) => c.args[0]),
     toast: rec('toast'),
     alert: rec('alert'),
     setMainTab: rec('setMainTab'),

@@ -6,7 +6,9 @@ import { TaskMonsterYyhyConfig } from './task_monster_yyhy_config';
 
 /** A story master of 云游渡劫 with drops of its own; the story row keeps none. */
 function storyMasterWithDrops(storyId: string, drops: TaskAward[]): Role {
-  const copy = TaskMonsterYyhyConfig.cfg.get(storyId)!.clone();
+  const master = TaskMonsterYyhyConfig.cfg.get(storyId);
+  if (!master) throw new Error(`no story master "${storyId}"`);
+  const copy = master.clone();
   copy.awardList = drops;
   return copy;
 }

@@ -97,7 +97,7 @@ describe('pill rules', () => {
     const p = pill(id);
     role.packageList.push(p);
     onRoleCardAction(role, p, '服用');
-    const text = port.calls.find((c) => c.method === 'alert')!.args[0] as string;
+    const text = port.calls.find((c) => c.method === 'alert')!.args[0];
     expect(line === '' ? !text.includes('血脉') : text.endsWith(line)).toBe(true);
     if (own) expect(own.happenRatio - before).toBeGreaterThanOrEqual(bonus);
   });

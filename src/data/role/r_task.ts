@@ -29,8 +29,8 @@ export class RTask extends REquip {
     { isComplete, isStateOver, onDeletePartFun }: TaskEntryOptions = {},
   ): RoleTask | undefined {
     const idx = this.taskList.findIndex((t) => t.taskId === taskId);
-    if (idx < 0) return undefined;
-    const entry = this.taskList[idx]!;
+    const entry = this.taskList[idx];
+    if (!entry) return undefined;
     if (isStateOver === true) entry.state = 1;
     if (isComplete !== true) return entry;
     // An entry whose row is gone (an id no table knows) is left as it is rather than lost.

@@ -67,16 +67,12 @@ function write(v: JsonValue): string {
   if (v === null) return 'null';
   if (v instanceof JsonReal) return writeReal(v.value);
   if (Array.isArray(v)) {
-    const n = v.length;
-    if (n === 0) return '[]';
-    let out = '[' + write(v[0]!);
-    for (let i = 1; i < n; i++) out += ',' + write(v[i]!);
-    return out + ']';
+    let out = '';
+    for (const item of v) out += (out === '' ? '[' : ',') + write(item);
+    return out === '' ? '[]' : out + ']';
   }
   let out = '';
-  const keys = Object.keys(v);
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i]!;
+  for (const key of Object.keys(v)) {
     const item = v[key];
     if (item === undefined) continue;
     out += (out === '' ? '{' : ',') + writeKey(key) + write(item);

@@ -101,7 +101,7 @@ function press(story: Story, choices: Choices, visits: Map<string, number>): voi
   } else {
     const dialog = story.port.calls.slice(before).find((c) => c.method === 'showItemDialog');
     expect(dialog, `item dialog at ${id}`).toBeDefined();
-    takePill(story, dialog!.args[0] as TaskAward);
+    takePill(story, dialog!.args[0]);
   }
 }
 

@@ -58,9 +58,7 @@ export class TaskData {
 
   /** The chosen follow-up id, or "" when `selectIdx` lies beyond the list. */
   get nextTaskId(): string {
-    return this.selectIdx >= 0 && this.selectIdx < this.nextTaskIdList.length
-      ? this.nextTaskIdList[this.selectIdx]!
-      : '';
+    return this.nextTaskIdList[this.selectIdx] ?? '';
   }
 
   /** The row of the chosen follow-up, or nothing at the end of a chain. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { lockOrientation } from './shell_platform';
 
-const platform = vi.hoisted(() => ({ name: 'android' as 'android' | 'ios' | 'web' }));
+const platform = vi.hoisted((): { name: 'android' | 'ios' | 'web' } => ({ name: 'android' }));
 const calls = vi.hoisted(() => [] as string[]);
 
 vi.mock('../../platform/device', () => ({

@@ -68,14 +68,21 @@ const GREY_BTN = 0xffe7e7e7;
 const ACCENT = 0xff4a21ef;
 
 function draw(pool: readonly string[]): string {
-  return pool[services.rng.int(pool.length)]!;
+  return pool[services.rng.int(pool.length)] ?? '';
+}
+
+/** A race of the table; the choices come from the same table, so an unknown id is a fault. */
+function raceOf(id: string): RaceData {
+  const race = RaceConfig.cfg.get(id);
+  if (!race) throw new Error(`unknown race "${id}"`);
+  return race;
 }
 
 export class _CreateRolePageState extends BasePageTemplateState {
   nickname = draw(NAME_POOL_1);
   readonly head = new Rx<string>(HEAD_MAN);
   readonly raceKey = new Rx<string>(FIRST_RACE);
-  readonly race = new Rx<RaceData>(RaceConfig.cfg.get(FIRST_RACE)!);
+  readonly race = new Rx<RaceData>(raceOf(FIRST_RACE));
   /** Set once "进入游戏" has started: the page is on its way out and takes no second entry. */
   private entering = false;
 
@@ -93,14 +100,15 @@ export class _CreateRolePageState extends BasePageTemplateState {
 
   chooseRace(id: string): void {
     this.raceKey.value = id;
-    this.race.value = RaceConfig.cfg.get(id)!;
+    this.race.value = raceOf(id);
   }
 
   /** The own photo: picked, cropped square; a cancelled step leaves the portrait as it was. */
   selectHead(): void {
     ImageUtil.selectSinglePic(undefined, (paths) => {
-      if (paths.length === 0) return;
-      void ImageUtil.cropImage(paths[0]!).then((file) => {
+      const path = paths[0];
+      if (path === undefined) return;
+      void ImageUtil.cropImage(path).then((file) => {
         if (file) this.head.value = file.path;
       });
     });

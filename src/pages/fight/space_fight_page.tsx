@@ -20,13 +20,14 @@ export class _SpaceFightPageState extends FightPageState {
   }
 
   initRole(): boolean {
+    const id = this.spaceId;
     const space = this.spaceData;
     // The realm panel always hands a realm with monsters; without one there is nothing to fight.
-    if (!space) return false;
+    if (id === undefined || !space) return false;
     const hero = (this.heroRole ?? this.storedRole).clone();
     this.logic.initFight(hero, space.monsterList, { funMonsterAward: (list) => this.funMonsterAward(list) });
     // The cooldown starts now; the stamp is stored with the next save of any kind.
-    this.storedRole.setSpacePlayDate(this.spaceId!);
+    this.storedRole.setSpacePlayDate(id);
     return true;
   }
 

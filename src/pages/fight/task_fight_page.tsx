@@ -35,7 +35,8 @@ export class _TaskFightPageState extends FightPageState {
 
   /** Every entry of the task is marked won. */
   funFightWin(): void {
-    const id = this.taskData!.taskId;
+    const id = this.taskData?.taskId;
+    if (id === undefined) return;
     const store = Get.find(RoleStore);
     for (const entry of store.role.value.taskList) if (entry.taskId === id) entry.state = 1;
     store.save();
@@ -44,7 +45,8 @@ export class _TaskFightPageState extends FightPageState {
   /** Every entry of the task counts a failure and runs the task's failure rule (which may append
    * side tasks, so the walk is over a copy). */
   funHeroDead(): void {
-    const id = this.taskData!.taskId;
+    const id = this.taskData?.taskId;
+    if (id === undefined) return;
     const store = Get.find(RoleStore);
     for (const entry of [...store.role.value.taskList]) {
       if (entry.taskId !== id) continue;

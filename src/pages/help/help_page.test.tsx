@@ -63,7 +63,7 @@ const guideTitles = () =>
   q('[data-wt="guide-row"]').map((r) => r.firstElementChild!.firstElementChild!.textContent);
 const goButton = (title: string) =>
   q('[data-wt="guide-row"]')
-    .find((r) => r.textContent!.startsWith(title))!
+    .find((r) => r.textContent.startsWith(title))!
     .querySelector('[data-wt="container"]')!;
 const tabButton = (i: number) => q('[data-wt="help-page"] [data-wt="tab"] [data-wt="container"]')[i]!;
 

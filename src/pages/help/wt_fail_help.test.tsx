@@ -55,7 +55,7 @@ const goTo = (title: string) =>
     () =>
       void fireEvent.click(
         q('[data-wt="guide-row"]')
-          .find((r) => r.textContent!.startsWith(title))!
+          .find((r) => r.textContent.startsWith(title))!
           .querySelector('[data-wt="container"]')!,
       ),
   );

@@ -44,11 +44,16 @@ export class FrameController implements WebViewController {
     if (!src) return this.onNothingToReload();
     this.reloadPending = true;
     try {
-      this.frame.contentWindow!.location.reload();
+      const win = this.frame.contentWindow;
+      if (win) {
+        win.location.reload();
+        return;
+      }
     } catch {
-      // Another site's page cannot be reloaded from here: load the frame's address again.
-      this.frame.setAttribute('src', src);
+      // Another site's page cannot be reloaded from here.
     }
+    // Then the frame's address is loaded again.
+    this.frame.setAttribute('src', src);
   }
 
   /** Called for every page the frame finished loading. */
@@ -107,7 +112,8 @@ export function WebFrame(props: {
     first.current = url !== '' && state.shouldOverrideUrlLoading(url, document.baseURI) ? url : '';
 
   useEffect(() => {
-    const frame = ref.current!;
+    const frame = ref.current;
+    if (!frame) return;
     const controller = new FrameController(frame, window, () =>
       state.pullToRefreshController.endRefreshing(),
     );

@@ -66,9 +66,11 @@ export function WebPullRefresh(props: {
   const { bindDocument, controller } = props;
 
   useEffect(() => {
+    const root = ref.current;
+    if (!root) return;
     const stops = [
       g.follow(
-        ref.current!,
+        root,
         downFromTop(controller, () => true),
       ),
     ];

@@ -576,7 +576,7 @@ describe('the tribulation', () => {
     const save = vi.spyOn(store, 'save');
     loseTribulation(true);
     expect(stored[slot]).toBeNull();
-    expect(stored[otherSlot]!.awardObjId).toBe('equipRengYueDao');
+    expect(stored[otherSlot].awardObjId).toBe('equipRengYueDao');
     expect(save).toHaveBeenCalledTimes(2);
     const alert = port.calls.find((c) => c.method === 'alert')!;
     expect(alert.args[1]).toMatchObject({ title: '渡劫失败', tone: 'accent', showCancel: false });

@@ -345,7 +345,9 @@ export class FightLogic {
     this.turnCount = 0;
     this.monsterIndex.value += 1;
     const hero = this.heroRole.value;
-    const monster = this.monsterFightRole!;
+    const monster = this.monsterFightRole;
+    // Called only while a monster is left to step in.
+    if (!monster) throw new Error('no monster left to fight');
     this.roundRole = hero;
     const tips = FightUtil.setStageRatio(hero, monster);
     this.addReport(new FightReportItem(monster, hero, { type: 'typeStart', tips }));
@@ -363,7 +365,10 @@ export class FightLogic {
     const bossStrikes = striker.isTianJie;
     let value = 0;
     if (bossStrikes) {
-      const [min, max] = strikes[this.strikeIndex]!;
+      // The fight ends with the last strike, so the boss always has one left here.
+      const strike = strikes[this.strikeIndex];
+      if (!strike) throw new Error('the tribulation has no strike left');
+      const [min, max] = strike;
       value = min + Math.trunc(services.rng.real() * (max - min));
       const thunder = new TalentData({ type: THUNDER, happenRatio: 100.0, value });
       line.addInfo(striker, thunder, value, { reportName: `天雷${this.strikeIndex + 1}` });

@@ -210,7 +210,7 @@ const TabColumn = memo(function TabColumn(props: {
         onClick={state.scrollToBottom}
         style={{ display: 'grid', placeItems: 'center', height: du(88), cursor: 'pointer' }}
       >
-        <AlignBottomIcon size={du(48)} color={cssColor(UiColor.blue)!} />
+        <AlignBottomIcon size={du(48)} color={cssColor(UiColor.blue)} />
       </div>
     </div>
   );
@@ -256,7 +256,7 @@ export function WtFightInfo(): ReactNode {
         listRef={listRef}
         style={LIST_STYLE}
         count={lines.length}
-        row={(i) => <ReportRow no={i + 1} item={lines[i]!} simple={simple} />}
+        row={(i) => lines[i] && <ReportRow no={i + 1} item={lines[i]} simple={simple} />}
       />
     );
   }

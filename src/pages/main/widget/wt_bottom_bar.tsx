@@ -22,11 +22,12 @@ export function bottomBarItems(role: Role, tabIdx: number): BarItem[] {
   const items: BarItem[] = [];
   const last = Math.min(role.bottomTabIdx, TAB_LABELS.length - 1);
   const storyOver = role.stage.stageType === LAST_STAGE;
-  for (let i = 0; i <= last; i++) {
+  for (const [i, label] of TAB_LABELS.entries()) {
+    if (i > last) break;
     // At the last realm the story cell and its separator take no room.
     if (storyOver && i === 0) continue;
     const badge = i === 1 && role.upFlagNum >= 1 ? Math.min(role.upFlagNum, 99) : 0;
-    items.push({ kind: 'cell', idx: i, label: TAB_LABELS[i]!, badge });
+    items.push({ kind: 'cell', idx: i, label, badge });
     if (i < last && tabIdx !== i && tabIdx !== i + 1) items.push({ kind: 'line' });
   }
   if (tabIdx !== role.bottomTabIdx && tabIdx !== TAB_MORE) items.push({ kind: 'line' });

@@ -88,7 +88,7 @@ function OfferCard(props: { offer: ShopData }): ReactNode {
   // One tap, one question: a double tap must not stack two purchases.
   const buy = usePressThrottle(() => onBuyOffer(offer));
   const ad = offer.award.isAdEquip;
-  const color = cssColor(ad ? UiColor.red : UiColor.blue)!;
+  const color = cssColor(ad ? UiColor.red : UiColor.blue);
   return (
     <div
       data-wt="shop-offer"

@@ -202,7 +202,7 @@ describe('the talent dialog', () => {
     for (const left of [2, 1, 0]) {
       tap(upBar()!);
       act(() => time.advance(500));
-      gains.push(info('[data-wt="talent-info-value"] [data-wt="talent-delta"]')!.textContent!);
+      gains.push(info('[data-wt="talent-info-value"] [data-wt="talent-delta"]')!.textContent);
       if (left > 0) expect(upBar()!.textContent).toBe(`${left} · 强化天赋`);
     }
     expect(gains).toEqual(['+11', '+12', '+13']);

@@ -132,7 +132,7 @@ describe('the panel', () => {
   test('a new character: one selected cell, its opponents and rewards, the main button named by its label', () => {
     show();
     expect(q('[data-wt="task-cell"]').map((c) => c.textContent)).toEqual(['● 早起砍柴']);
-    const text = q('[data-wt="task-content"]')[0]!.textContent!;
+    const text = q('[data-wt="task-content"]')[0]!.textContent;
     expect(text).toContain('剧情奖励');
     expect(text).toContain('战斗列表');
     expect(text).not.toContain('剧情消耗');

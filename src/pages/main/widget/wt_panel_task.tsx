@@ -114,12 +114,7 @@ export class WtPanelTaskState {
           onPressed: () => this.onFightTask(),
         });
       if (state !== 0) out.push(done());
-      else
-        out.push(
-          blue(labels.length === 0 ? '战斗' : labels[0]!, () =>
-            TaskUtil.beforeFight(row, () => this.onFightTask()),
-          ),
-        );
+      else out.push(blue(labels[0] ?? '战斗', () => TaskUtil.beforeFight(row, () => this.onFightTask())));
       return out;
     }
     if (labels.length === 0) {
@@ -130,10 +125,11 @@ export class WtPanelTaskState {
         }),
       ];
     }
-    if (labels.length === 1) {
+    const only = labels.length === 1 ? labels[0] : undefined;
+    if (only !== undefined) {
       if (state !== 0) return [done()];
       return [
-        blue(labels[0]!, () => {
+        blue(only, () => {
           if (TaskUtil.handleActionToJump(row) === true) return;
           this.onCompleteTask(0);
         }),
