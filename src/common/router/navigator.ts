@@ -102,8 +102,8 @@ export class NavigatorState {
   readonly routes: NavRoute[] = [];
   /** Routes popped or removed whose exit transition is still running. */
   readonly exiting: NavRoute[] = [];
-  /** Bumped on every change; the view follows it. */
-  readonly changes = new Rx(0);
+  /** Refreshed on every change of the stack; the view follows it. */
+  readonly changes = new Rx<void>(undefined);
   readonly overlay = new OverlayState();
   mounted = false;
   private timers = new Map<number, Timer>();
@@ -214,7 +214,7 @@ export class NavigatorState {
   }
 
   private changed(): void {
-    this.changes.value = this.changes.value + 1;
+    this.changes.refresh();
   }
 }
 

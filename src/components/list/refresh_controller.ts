@@ -14,8 +14,8 @@ export class RefreshController {
   /** Times of the last ended refresh and load. */
   lastRefresh?: number;
   lastLoad?: number;
-  /** Bumped on every change; the view follows it. */
-  readonly changes = new Rx<number>(0);
+  /** Refreshed on every change; the view follows it. */
+  readonly changes = new Rx<void>(undefined);
   private attachedViews = 0;
   private headerTimer?: Timer;
   private footerTimer?: Timer;
@@ -75,6 +75,6 @@ export class RefreshController {
   }
 
   private bump(): void {
-    this.changes.value = this.changes.value + 1;
+    this.changes.refresh();
   }
 }

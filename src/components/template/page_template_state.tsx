@@ -3,13 +3,15 @@
  * its subclass's choice: `BasePageTemplateState` (base_page_template.tsx) builds the full scaffold;
  * `PlainPageTemplateState` only the frame's box, for a page without an app bar, a loader or a
  * pull-to-refresh, which then loads none of their code. */
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { Bundle } from '../../common/router/bundle';
 import type { BuildContext } from '../../common/router/navigator';
 import type { PageInfo } from '../../common/router/page_info';
 import { useBuildContext } from '../../common/router/root_navigator';
 import { UmEventPageView } from '../../common/model/um_event';
+import { Rx } from '../../platform/rx';
 import { services } from '../../platform/time';
+import { useRx } from '../../platform/use_rx';
 import type { Color } from '../norm/color';
 import type { ReloadFun } from '../page/wt_page_widget';
 import { WtPageFrame } from '../page/wt_page_frame';
@@ -35,7 +37,8 @@ export abstract class PageTemplateState {
   enablePullDown = false;
   bgColor: Color = 0xfff2f4ff;
   startPageTime = 0;
-  private rebuild: () => void = () => {};
+  /** Refreshed by `setState`; the page follows it. */
+  readonly changes = new Rx<void>(undefined);
 
   constructor(readonly widget: BasePageTemplateProps) {}
 
@@ -54,7 +57,7 @@ export abstract class PageTemplateState {
   /** Changes fields and rebuilds the page. */
   setState(fn: () => void): void {
     fn();
-    this.rebuild();
+    this.changes.refresh();
   }
 
   /** The page-view record of a routed page (nothing for a page built in place). Not sent. */
@@ -65,11 +68,6 @@ export abstract class PageTemplateState {
   }
 
   abstract build(buildContent: (context: BuildContext | undefined) => ReactNode): ReactNode;
-
-  /** @internal The hook wires the rebuild. */
-  bind(rebuild: () => void): void {
-    this.rebuild = rebuild;
-  }
 }
 
 /** A page that shows no app bar, loads nothing before its body shows and cannot be pulled: its
@@ -97,16 +95,13 @@ export function usePageTemplate<S extends PageTemplateState>(
   init: ((state: S) => void) | undefined,
   create: (props: BasePageTemplateProps) => S,
 ): S {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const ref = useRef<S | null>(null);
-  if (!ref.current) {
+  const [state] = useState(() => {
     const s = create(props);
     s.initState();
     init?.(s);
-    ref.current = s;
-  }
-  const state = ref.current;
-  state.bind(rebuild);
+    return s;
+  });
+  useRx(state.changes);
   useEffect(() => () => void state.dispose(), [state]);
   return state;
 }

@@ -1,7 +1,7 @@
 /** The save-slot screen: one card per slot, at least three, plus the extra empty ones asked for.
  * A filled card makes its character current and opens the main screen; an empty card opens
  * character creation; the gear of a filled card deletes it or adds an empty card. */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { PageConfig } from '../../common/router/page_config';
 import { PageUtil } from '../../common/router/page_util';
 import { ToolsUtil } from '../../common/utils/tools_util';
@@ -47,6 +47,15 @@ class SelectArchivePageState extends PlainPageTemplateState {
   get hasBack(): boolean {
     return this.bundle?.getBool('hasBack') ?? false;
   }
+
+  /** Runs a card's action unless one is still running. */
+  run(go: () => Promise<unknown>): void {
+    if (this.busy) return;
+    this.busy = true;
+    void go().finally(() => {
+      this.busy = false;
+    });
+  }
 }
 
 export function SelectArchivePage(props: BasePageTemplateProps): ReactNode {
@@ -55,22 +64,14 @@ export function SelectArchivePage(props: BasePageTemplateProps): ReactNode {
     (s) => (s.showAppBar = false),
     (p) => new SelectArchivePageState(p),
   );
-  const [, rebuild] = useState(0);
+  const refresh = () => state.setState(() => {});
   useEffect(() => {
     // Once the slots are on screen: the role store, and with it the game core's code.
     void bootRoleStore();
     // Slots rebuilt from the character records join the list once that code has loaded.
-    void ArchiveStore.store.whenRecovered().then(() => rebuild((n) => n + 1));
-  }, []);
-  const refresh = () => rebuild((n) => n + 1);
-
-  const run = (go: () => Promise<unknown>) => {
-    if (state.busy) return;
-    state.busy = true;
-    void go().finally(() => {
-      state.busy = false;
-    });
-  };
+    void ArchiveStore.store.whenRecovered().then(() => state.setState(() => {}));
+  }, [state]);
+  const run = (go: () => Promise<unknown>) => state.run(go);
 
   const onCard = (slot: ArchiveData) => {
     if (slot.roleName === '') {

@@ -18,7 +18,7 @@ import { useRx } from '../../../platform/use_rx';
 import { appForeground } from '../../app/shell_platform';
 import { cultivationCycleEnd, cycleMillis, ringTitle, togglePause } from './cultivation';
 
-const idle = new Rx(0);
+const idle = new Rx<void>(undefined);
 
 /** True while a page stands above the route of `ctx`. */
 export function isCovered(ctx: BuildContext | undefined): boolean {
