@@ -1,6 +1,8 @@
 /** The kit gallery: the list of cases at the left, the current case's demonstrations and
  * parameter table at the right, and buttons to step through the cases or hide the list. */
-import { useEffect, useReducer, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { Rx } from '../../platform/rx';
+import { useRx } from '../../platform/use_rx';
 import { WtAppBar } from '../bar/wt_app_bar';
 import { WtBoxHeight } from '../box/wt_box';
 import { WtButton } from '../button/wt_button';
@@ -24,8 +26,8 @@ export class NormPreviewPageState extends BasePageTemplateState {
   caseList: WCaseBase[] = [];
   selectList: WCaseBase[] = [];
   current?: WCaseBase;
-  /** Repaints the preview pane alone. */
-  previewRepaint: () => void = () => {};
+  /** Refreshed to repaint the preview pane alone. */
+  readonly preview = new Rx<void>(undefined);
 
   /** Shows the previous (-1), the next (+1) or, without a direction, the current case. A direction
    * moves the index only when a case is already current. */
@@ -45,7 +47,7 @@ export class NormPreviewPageState extends BasePageTemplateState {
     this.selectList = [...keys];
     this.current = tapped;
     this.index = this.caseList.indexOf(tapped);
-    this.previewRepaint();
+    this.preview.refresh();
   }
 
   /** The preview pane's elements: a 10 du gap, then each element followed by a 10 du gap. */
@@ -72,11 +74,8 @@ export class NormPreviewPageState extends BasePageTemplateState {
 }
 
 function PreviewPane(props: { state: NormPreviewPageState }): ReactNode {
-  const [, repaint] = useReducer((n: number) => n + 1, 0);
   const { state } = props;
-  useEffect(() => {
-    state.previewRepaint = repaint;
-  }, [state]);
+  useRx(state.preview);
   return (
     <WtContainer
       borderTop

@@ -1,5 +1,7 @@
 /** The page-frame demonstration pages: plain elements, each drawing its own `WtPageWidget`. */
-import { useReducer, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { Rx } from '../../platform/rx';
+import { useRx } from '../../platform/use_rx';
 import { PageUtil } from '../../common/router/page_util';
 import { ToolsUtil } from '../../common/utils/tools_util';
 import { WtIconButton } from '../button/wt_icon_button';
@@ -43,10 +45,11 @@ export function PageCase3(): ReactNode {
 export function PageCase4(): ReactNode {
   // A new frame key at every rebuild: the rebuild replaces the frame by a fresh one, which shows the
   // loader and requests again.
-  const [build, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [frame] = useState(() => new Rx<void>(undefined));
+  useRx(frame);
   return (
     <WtPageWidget
-      key={build}
+      key={frame.version}
       appBarTitle="自动加载"
       reloadFun={sendRequest}
       actions={[
@@ -56,7 +59,7 @@ export function PageCase4(): ReactNode {
           marginRight={du(30)}
           onPressed={() => {
             ToolsUtil.showTips('刷新');
-            rebuild();
+            frame.refresh();
           }}
         />,
       ]}

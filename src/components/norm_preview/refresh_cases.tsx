@@ -51,28 +51,39 @@ function answerRows(
   });
 }
 
+/** Whether a demonstration page is on screen, set by its effect and asked by its fake query. */
+class Shown {
+  value = false;
+
+  /** Marks the page shown; the returned function marks it gone. */
+  show(): () => void {
+    this.value = true;
+    return () => {
+      this.value = false;
+    };
+  }
+}
+
 export function EasyRefreshCase1(props: { style: string }): ReactNode {
   const [page] = useState(() => {
-    const p = { shown: false, list: undefined as unknown as WtRefreshListWidget<UmeCustomData> };
-    p.list = new WtRefreshListWidget<UmeCustomData>({
-      pageSize: 11,
-      style: props.style,
-      queryList: () =>
-        answerRows(
-          () => p.list,
-          () => p.shown,
-          1000,
-        ),
-      createItem: (item) => createCaseItem(item),
-    });
+    const shown = new Shown();
+    const p = {
+      shown,
+      list: new WtRefreshListWidget<UmeCustomData>({
+        pageSize: 11,
+        style: props.style,
+        queryList: () =>
+          answerRows(
+            () => p.list,
+            () => shown.value,
+            1000,
+          ),
+        createItem: (item) => createCaseItem(item),
+      }),
+    };
     return p;
   });
-  useEffect(() => {
-    page.shown = true;
-    return () => {
-      page.shown = false;
-    };
-  }, [page]);
+  useEffect(() => page.shown.show(), [page]);
   return (
     <WtPageWidget
       appBarTitle="列表页面"
@@ -83,12 +94,12 @@ export function EasyRefreshCase1(props: { style: string }): ReactNode {
 }
 
 class RefreshCaseState extends RefreshPageTemplateState<UmeCustomData> {
-  shown = false;
+  readonly shown = new Shown();
 
   queryList(): void {
     answerRows(
       () => this.easyRefreshWidget,
-      () => this.shown,
+      () => this.shown.value,
       2000,
     );
   }
@@ -110,12 +121,7 @@ export function RefreshPageTemplateCase(props: BasePageTemplateProps): ReactNode
     },
     (p) => new RefreshCaseState(p),
   );
-  useEffect(() => {
-    state.shown = true;
-    return () => {
-      state.shown = false;
-    };
-  }, [state]);
+  useEffect(() => state.shown.show(), [state]);
   return state.build();
 }
 

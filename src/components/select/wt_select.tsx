@@ -4,7 +4,9 @@
  *
  * The selection lives with the element's props: a parent that renders the element again with new
  * props starts again from the new `selectList`. */
-import { useReducer, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { Rx } from '../../platform/rx';
+import { useRx } from '../../platform/use_rx';
 import { cssColor, type Color } from '../norm/color';
 import { kitElement } from '../norm/kit_element';
 import { lazyTable } from '../norm/ui_param';
@@ -157,10 +159,13 @@ export class WtSelectModel<T = unknown> {
 const color = (c: Color | string): string | undefined => (typeof c === 'string' ? c : cssColor(c));
 
 function SelectChip<T>(props: { model: WtSelectModel<T>; item: T }): ReactNode {
-  const [, repaintState] = useReducer((n: number) => n + 1, 0);
-  const repaint = useRef(() => repaintState()).current;
+  // The chip's own observable: its repaint refreshes it, and only this chip follows it.
+  const [paint] = useState(() => new Rx<void>(undefined));
+  const [repaint] = useState(() => () => paint.refresh());
+  useRx(paint);
   const { model: m, item } = props;
-  m.built(item, repaint);
+  // Registered before any tap can reach the chip, and again for a new model or item.
+  useLayoutEffect(() => m.built(item, repaint), [m, item, repaint]);
   const selected = m.isSelected(item);
   const label = (
     <div
@@ -207,9 +212,7 @@ function SelectChip<T>(props: { model: WtSelectModel<T>; item: T }): ReactNode {
 
 function WtSelectView<T>(props: WtSelectProps<T>): ReactNode {
   // A new props object is a new element: its selection starts again from its `selectList`.
-  const made = useRef<{ props: WtSelectProps<T>; model: WtSelectModel<T> } | null>(null);
-  if (made.current?.props !== props) made.current = { props, model: new WtSelectModel(props) };
-  const m = made.current.model;
+  const m = useMemo(() => new WtSelectModel(props), [props]);
   return (
     <div
       data-wt="select"
