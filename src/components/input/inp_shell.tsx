@@ -28,7 +28,8 @@ export interface InpShellProps {
 }
 
 export function InpShell(props: InpShellProps): ReactNode {
-  const { inp, field } = props;
+  const { inp } = props;
+  const { bindInput, text, empty, onInput, onCompositionStart, onCompositionEnd } = props.field;
   const content = (
     <div
       data-wt={props.testId}
@@ -46,18 +47,18 @@ export function InpShell(props: InpShellProps): ReactNode {
     >
       {inp.widget}
       <input
-        ref={field.ref}
+        ref={bindInput}
         className="wt-inp"
         type={props.type}
         inputMode={props.inputMode}
-        defaultValue={field.text()}
+        defaultValue={text()}
         placeholder={inp.hintText}
-        onInput={field.onInput}
-        onCompositionStart={field.onCompositionStart}
-        onCompositionEnd={field.onCompositionEnd}
+        onInput={onInput}
+        onCompositionStart={onCompositionStart}
+        onCompositionEnd={onCompositionEnd}
         style={{ fontSize: fu(30), height: props.fieldHeight }}
       />
-      {!field.empty && props.trailing}
+      {!empty && props.trailing}
     </div>
   );
   return new WtBaseState({ marginLeft: inp.marginLeft, marginRight: inp.marginRight }).build(content);

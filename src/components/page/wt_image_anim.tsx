@@ -1,7 +1,9 @@
 /** A frame animation: N pictures, `frameMs` each, looping without end. Every frame stays in the
  * tree (the hidden ones at zero size) so none has to be decoded when its turn comes. */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Rx } from '../../platform/rx';
 import { services } from '../../platform/time';
+import { useRx } from '../../platform/use_rx';
 import { WtBaseState } from '../norm/wt_base';
 
 export interface WtImageAnimProps {
@@ -19,17 +21,19 @@ export function frameAt(elapsed: number, frameMs: number, count: number): number
 
 export function WtImageAnim(props: WtImageAnimProps): ReactNode {
   // The timing is taken when the animation is first shown; a rebuild goes on where it was.
-  const timing = useRef<{ start: number; frameMs: number } | null>(null);
-  timing.current ??= { start: services.clock.now(), frameMs: props.frameMs };
-  const [, setTick] = useState(0);
+  // Its ticks are refreshed once a frame; the picture shown is worked out from the clock.
+  const [timing] = useState(() => ({
+    start: services.clock.now(),
+    frameMs: props.frameMs,
+    ticks: new Rx<void>(undefined),
+  }));
+  useRx(timing.ticks);
   useEffect(() => {
-    const frameMs = timing.current?.frameMs;
-    if (frameMs === undefined) return;
-    const t = services.scheduler.every(frameMs, () => setTick((n) => n + 1));
+    const t = services.scheduler.every(timing.frameMs, () => timing.ticks.refresh());
     return () => t.cancel();
-  }, []);
+  }, [timing]);
   const n = props.frames.length;
-  const shown = frameAt(services.clock.now() - timing.current.start, timing.current.frameMs, n);
+  const shown = frameAt(services.clock.now() - timing.start, timing.frameMs, n);
   const content = (
     <div data-wt="image-anim" data-frame={shown} style={{ display: 'grid', placeItems: 'center' }}>
       {props.frames.map((src, i) =>
