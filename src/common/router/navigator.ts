@@ -105,10 +105,19 @@ export class NavigatorState {
   /** Refreshed on every change of the stack; the view follows it. */
   readonly changes = new Rx<void>(undefined);
   readonly overlay = new OverlayState();
+  /** True while its view is shown. */
   mounted = false;
   private timers = new Map<number, Timer>();
 
   constructor(private readonly generate: RouteFactory) {}
+
+  /** Marks the view shown; the returned function marks it gone. */
+  show(): () => void {
+    this.mounted = true;
+    return () => {
+      this.mounted = false;
+    };
+  }
 
   get top(): NavRoute | undefined {
     return this.routes[this.routes.length - 1];

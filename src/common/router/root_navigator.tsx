@@ -1,7 +1,7 @@
 /** The root navigator's view: the route stack, bottom first, and the root overlay above it. It
  * publishes its context as `UiConfig.globalContent` and takes the back key's fallback: with no
  * interceptor, a back press pops the top route (on Android, at the last route, it leaves the app). */
-import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import '../../components/norm/kit.css';
 import './navigator.css';
 import { UiConfig } from '../config/ui_config';
@@ -101,9 +101,9 @@ function OverlayView(props: { navigator: NavigatorState }) {
 }
 
 export function RootNavigator(props: RootNavigatorProps): ReactNode {
-  const generator = useRef(props.onGenerateRoute ?? shellGenerator);
+  // The route factory is the one given at the first build.
   const [state] = useState(() => {
-    const navigator = new NavigatorState((s) => generator.current(s));
+    const navigator = new NavigatorState(props.onGenerateRoute ?? shellGenerator);
     const home = new NavRoute('page', () => null, { name: '/' }, 'none');
     void navigator.push(home);
     const context: RootContext = {
@@ -121,7 +121,7 @@ export function RootNavigator(props: RootNavigatorProps): ReactNode {
 
   useLayoutEffect(() => {
     installScreen();
-    navigator.mounted = true;
+    const hide = navigator.show();
     UiConfig.globalContent = context;
     UiConfig.navigatorKey.current = navigator;
     const restoreFallback = BackKey.setFallback(() => {
@@ -129,7 +129,7 @@ export function RootNavigator(props: RootNavigatorProps): ReactNode {
     });
     const stopSources = props.backKeySources === false ? () => {} : installBackKeySources(window);
     return () => {
-      navigator.mounted = false;
+      hide();
       if (UiConfig.globalContent === context) UiConfig.globalContent = undefined;
       if (UiConfig.navigatorKey.current === navigator) UiConfig.navigatorKey.current = null;
       restoreFallback();

@@ -1,21 +1,24 @@
+import { Rx } from '../../platform/rx';
+
 /** A chunk of code imported on first use: later loads complete at once, and a failed import is
  * tried again at the next load. */
 export class LoadOnce<T> {
-  private value: T | undefined;
+  /** What the import gave, nothing until it completed; a view that shows it follows it. */
+  readonly module = new Rx<T | undefined>(undefined);
   private pending: Promise<void> | undefined;
 
   constructor(private readonly importer: () => Promise<T>) {}
 
   /** What the import gave; nothing until it completed. */
   get loaded(): T | undefined {
-    return this.value;
+    return this.module.value;
   }
 
   load(): Promise<void> {
-    if (this.value !== undefined) return Promise.resolve();
+    if (this.module.value !== undefined) return Promise.resolve();
     return (this.pending ??= this.importer().then(
       (v) => {
-        this.value = v;
+        this.module.value = v;
       },
       (e: unknown) => {
         this.pending = undefined;

@@ -69,7 +69,9 @@ function hideKeyboard(e: { target: EventTarget | null }): void {
 /** The home gate. */
 export function Index(): ReactNode {
   const confirmYszc = useRx(SettingStore.store.confirmYszc);
-  const [, rebuild] = useState(0);
+  // The gate shows each screen once its code has come.
+  useRx(consentScreen.module);
+  useRx(slotsScreen.module);
   const [failure, setFailure] = useState<{ error: unknown }>();
   const agreed = confirmYszc === 1;
   useEffect(() => {
@@ -79,25 +81,30 @@ export function Index(): ReactNode {
   const screen = agreed ? slotsScreen : consentScreen;
   useEffect(() => {
     if (!screen.loaded)
-      screen.load().then(
-        () => rebuild((n) => n + 1),
-        (error: unknown) => setFailure({ error }),
-      );
+      // The loaded module refreshes the gate; a failure is kept to be thrown at the next build.
+      screen.load().catch((error: unknown) => setFailure({ error }));
   });
   // A screen whose code cannot be loaded fails the way a failed render does.
   if (failure) throw failure.error;
+  // The stored consent, which the gate follows, brings the slots in.
   if (!agreed) {
     const Consent = consentScreen.loaded;
-    return Consent ? <Consent onConfirm={() => rebuild((n) => n + 1)} /> : null;
+    return Consent ? <Consent onConfirm={() => {}} /> : null;
   }
   const Slots = slotsScreen.loaded;
   return Slots ? <Slots /> : null;
 }
 
-export function App(): ReactNode {
+/** What the shell sets up before its first build draws: the routes, the design frame and the
+ * stored locale. */
+function setUpShell(): void {
   PageRouter.setupRoutes();
   installScreen();
   Language.currentLocale = Language.localeOf(SettingStore.store.langIdx.value);
+}
+
+export function App(): ReactNode {
+  useState(setUpShell);
   const closed = useRx(appClosed);
 
   useEffect(() => {

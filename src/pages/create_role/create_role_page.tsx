@@ -98,6 +98,15 @@ export class _CreateRolePageState extends BasePageTemplateState {
     });
   }
 
+  /** A typed nickname: kept, nothing rebuilt (the field shows what was typed). */
+  typeName(text: string): void {
+    this.nickname = text;
+  }
+
+  chooseHead(head: string): void {
+    this.head.value = head;
+  }
+
   chooseRace(id: string): void {
     this.raceKey.value = id;
     this.race.value = raceOf(id);
@@ -157,7 +166,7 @@ function Portrait({ state }: { state: _CreateRolePageState }): ReactNode {
 
 function HeadRow({ state }: { state: _CreateRolePageState }): ReactNode {
   const head = useRx(state.head);
-  const set = (v: string) => (state.head.value = v);
+  const set = (v: string) => state.chooseHead(v);
   return (
     <WtFormItem
       label="头像"
@@ -263,7 +272,7 @@ function CreateRoleContent({ state }: { state: _CreateRolePageState }): ReactNod
               <WtTxtInp
                 text={state.nickname}
                 maxLength={NICKNAME_MAX}
-                onChange={(t) => (state.nickname = t)}
+                onChange={(t) => state.typeName(t)}
               />
             </div>
             <GreyButton label="随机" onPressed={() => state.randomName()} />
