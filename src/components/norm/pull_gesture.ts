@@ -5,7 +5,7 @@
  * browser takes a vertical pan for itself and ends the pointer stream with `pointercancel` after
  * the first move; touch events keep coming, and a `touchmove` that the pull holds is cancelled so
  * the page neither scrolls nor overscrolls under it. */
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import { Rx } from '../../platform/rx';
 
 export type PullDirection = 'down' | 'up';
@@ -154,24 +154,48 @@ export function scrollEdges(el: Element): PullEdges {
   return { down: el.scrollTop <= 0, up: el.scrollTop + el.clientHeight >= el.scrollHeight - 1 };
 }
 
+/** The gesture of one view and what the view gave at its latest build, which a move and a release
+ * use. */
+class PullBinding {
+  readonly gesture: PullGesture;
+
+  constructor(
+    private edges: (el: HTMLElement) => PullEdges,
+    private onRelease: (direction: PullDirection) => void,
+    trigger: number,
+  ) {
+    this.gesture = new PullGesture(trigger, (d) => this.onRelease(d));
+  }
+
+  update(
+    edges: (el: HTMLElement) => PullEdges,
+    onRelease: (direction: PullDirection) => void,
+    trigger: number,
+  ): void {
+    this.edges = edges;
+    this.onRelease = onRelease;
+    this.gesture.trigger = trigger;
+  }
+
+  follow(el: HTMLElement): () => void {
+    return this.gesture.follow(el, () => this.edges(el));
+  }
+}
+
 /** A pull gesture that follows the element of `ref` while the view is shown. The latest
- * `edges` and `onRelease` given are the ones used. */
+ * `edges`, `onRelease` and `trigger` given are the ones used. */
 export function usePullGesture(
   ref: RefObject<HTMLElement | null>,
   trigger: number,
   edges: (el: HTMLElement) => PullEdges,
   onRelease: (direction: PullDirection) => void,
 ): PullGesture {
-  const latest = useRef({ edges, onRelease });
-  latest.current = { edges, onRelease };
-  const gesture = useRef<PullGesture | null>(null);
-  gesture.current ??= new PullGesture(trigger, (d) => latest.current.onRelease(d));
-  const g = gesture.current;
-  g.trigger = trigger;
+  const [binding] = useState(() => new PullBinding(edges, onRelease, trigger));
+  useLayoutEffect(() => binding.update(edges, onRelease, trigger));
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    return g.follow(el, () => latest.current.edges(el));
-  }, [g, ref]);
-  return g;
+    return binding.follow(el);
+  }, [binding, ref]);
+  return binding.gesture;
 }

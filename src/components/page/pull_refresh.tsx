@@ -32,7 +32,19 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Controls one pull view: the page calls `end` when its answer has come. */
 export class PullController {
-  end: (success: boolean) => void = () => {};
+  private shown?: (success: boolean) => void;
+
+  end(success: boolean): void {
+    this.shown?.(success);
+  }
+
+  /** The pull view that shows the end, while it is shown; the answer takes it away. */
+  attach(shown: (success: boolean) => void): () => void {
+    this.shown = shown;
+    return () => {
+      if (this.shown === shown) this.shown = undefined;
+    };
+  }
 }
 
 export function PullRefresh(props: {
@@ -58,15 +70,15 @@ export function PullRefresh(props: {
 
   useEffect(() => {
     let timer: { cancel(): void } | undefined;
-    props.controller.end = (success) => {
+    const detach = props.controller.attach((success) => {
       setLast(services.clock.now());
       setResult(success ? 'done' : 'failed');
       timer?.cancel();
       timer = services.scheduler.after(800, () => setResult('idle'));
-    };
+    });
     return () => {
       timer?.cancel();
-      props.controller.end = () => {};
+      detach();
     };
   }, [props.controller]);
 

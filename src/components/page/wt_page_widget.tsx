@@ -1,12 +1,13 @@
 /** The page scaffold: the app bar, the background and the body, with a load protocol. A page that
  * gives `reloadFun` shows the loader until the answer has code 200; a failed answer shows the
  * failure view with a retry. */
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { RespMsg } from '../../common/net/net_util';
 import { useBuildContext } from '../../common/router/root_navigator';
 import type { BuildContext } from '../../common/router/navigator';
 import { nullStateSet } from '../../common/utils/state_util';
 import { Rx } from '../../platform/rx';
+import { useRx } from '../../platform/use_rx';
 import type { Color } from '../norm/color';
 import { kitElement } from '../norm/kit_element';
 import { lazyTable } from '../norm/ui_param';
@@ -56,27 +57,45 @@ const table = lazyTable(() => [
 export class DefaultPageState {
   /** The last answer. Its version tells each answer apart, the same object given twice too. */
   readonly answer = new Rx<RespMsg | undefined>(undefined);
+  /** Refreshed at the turn after an answer, while the page is still shown; the frame follows it. */
+  readonly view = new Rx<void>(undefined);
   mounted = false;
   /** The pull-to-refresh of the body; the page decides when a refresh ends. */
   readonly pull = new PullController();
 
-  constructor(
-    private readonly widget: () => WtPageWidgetProps,
-    private readonly repaint: () => void,
-  ) {}
+  constructor(private widget: WtPageWidgetProps) {}
 
   get respMsg(): RespMsg | undefined {
     return this.answer.value;
   }
 
+  /** Takes the props of the latest build, which the reload and the answers read. */
+  follow(widget: WtPageWidgetProps): void {
+    this.widget = widget;
+  }
+
+  /** Marks the page shown and starts its loading; the returned function marks it gone. */
+  show(): () => void {
+    this.mounted = true;
+    this.doReload();
+    return () => {
+      this.mounted = false;
+    };
+  }
+
   /** True without a reload function, or once an answer with code 200 has come. */
   get isRequestSuccess(): boolean {
-    if (!this.widget().reloadFun) return true;
+    return this.readyFor(this.widget);
+  }
+
+  /** `isRequestSuccess` for the props being built. */
+  readyFor(widget: WtPageWidgetProps): boolean {
+    if (!widget.reloadFun) return true;
     return this.respMsg?.code === 200;
   }
 
   doReload(): void {
-    const reload = this.widget().reloadFun;
+    const reload = this.widget.reloadFun;
     if (reload && this.mounted) reload((msg) => this.setRespMsg(msg));
   }
 
@@ -88,15 +107,15 @@ export class DefaultPageState {
       () => this.mounted,
       (fn) => {
         fn();
-        this.repaint();
+        this.view.refresh();
       },
     );
-    if (this.widget().enablePullDown) this.pull.end(msg.code === 200);
+    if (this.widget.enablePullDown) this.pull.end(msg.code === 200);
   }
 
-  /** The body, pullable when `enablePullDown` is set. */
-  _setPullWidget(body: ReactNode): ReactNode {
-    if (!this.widget().enablePullDown) return body;
+  /** The body, pullable when `enablePullDown` is set (given the props being built). */
+  _setPullWidget(body: ReactNode, widget: WtPageWidgetProps = this.widget): ReactNode {
+    if (!widget.enablePullDown) return body;
     return (
       <PullRefresh controller={this.pull} onRefresh={() => this.doReload()}>
         {body}
@@ -106,23 +125,14 @@ export class DefaultPageState {
 }
 
 function WtPageWidgetView(props: WtPageWidgetProps): ReactNode {
-  const [, repaint] = useReducer((n: number) => n + 1, 0);
-  const latest = useRef(props);
-  latest.current = props;
-  const state = useRef<DefaultPageState | null>(null);
-  state.current ??= new DefaultPageState(() => latest.current, repaint);
-  const s = state.current;
+  const [s] = useState(() => new DefaultPageState(props));
+  useRx(s.view);
   const context = useBuildContext();
+  // Before the effects, so that the first reload and every answer see the latest props.
+  useLayoutEffect(() => s.follow(props));
+  useEffect(() => s.show(), [s]);
 
-  useEffect(() => {
-    s.mounted = true;
-    s.doReload();
-    return () => {
-      s.mounted = false;
-    };
-  }, [s]);
-
-  const ready = s.isRequestSuccess;
+  const ready = s.readyFor(props);
   return (
     <WtPageFrame
       bgColor={props.bgColor}
@@ -140,7 +150,7 @@ function WtPageWidgetView(props: WtPageWidgetProps): ReactNode {
       }
     >
       {ready ? (
-        s._setPullWidget(props.contentWidget(context))
+        s._setPullWidget(props.contentWidget(context), props)
       ) : (
         // A loader of its own for each answer: a retry's loading animation gives way to the next
         // answer even when that is the very object shown before (a shared failure).

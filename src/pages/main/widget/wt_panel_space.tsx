@@ -168,7 +168,7 @@ function SpaceCard(props: { value: SpaceValue; space: SpaceData; onCountdownEnd:
   );
 }
 
-const noChanges = new Rx(0);
+const noChanges = new Rx<void>(undefined);
 
 /** Tab 4 of the main screen. Rebuilt with the main screen, when a countdown ends, and when the
  * stack above it changes: a fight screen stamps its realm's play date without a save, and may be
