@@ -6,9 +6,10 @@
  * Calling order expected from a screen: the page frame calls `reloadFun`; the list calls
  * `queryList`; the screen fetches, calls `completeDate` with the rows and whether it is still
  * shown, then `setRespMsg` with the result (code 200 for success). */
-import { memo, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import type { RespMsg } from '../../common/net/net_util';
 import { nullStateSet } from '../../common/utils/state_util';
+import { Rx } from '../../platform/rx';
 import { services } from '../../platform/time';
 import { useRx } from '../../platform/use_rx';
 import { scrollEdges, usePullGesture } from '../norm/pull_gesture';
@@ -58,6 +59,14 @@ export interface WtRefreshListWidgetArgs<T> {
 /** A scrolling element handle, filled when the view is shown. */
 export class ScrollHandle {
   element: HTMLElement | null = null;
+
+  /** Holds `element` until the returned function lets it go. */
+  hold(element: HTMLElement | null): () => void {
+    this.element = element;
+    return () => {
+      this.element = null;
+    };
+  }
 }
 
 export class WtRefreshListWidget<T> {
@@ -81,8 +90,8 @@ export class WtRefreshListWidget<T> {
   dataList: T[] = [];
   /** The page frame's response callback, kept for one use. */
   private respCallback?: (resp: RespMsg) => void;
-  /** The repaint of the list's content, recorded at each build. */
-  repaint?: (fn: () => void) => void;
+  /** Refreshed to repaint the list's content (the rows or the empty view) alone. */
+  readonly content = new Rx<void>(undefined);
   /** Whether the list view is shown now. */
   shown = false;
 
@@ -121,7 +130,13 @@ export class WtRefreshListWidget<T> {
   completeDate(rows: readonly T[], mounted: boolean): void {
     if (this.pageNo === 1) this.dataList = [];
     this.dataList.push(...rows);
-    nullStateSet(() => mounted && this.shown, this.repaint);
+    nullStateSet(
+      () => mounted && this.shown,
+      (fn) => {
+        fn();
+        this.content.refresh();
+      },
+    );
     const isNoMore = rows.length < this.pageSize || this.pageSize === -1;
     const c = this.refreshController;
     if (this.pageNo === 1) {
@@ -145,6 +160,17 @@ export class WtRefreshListWidget<T> {
     return styleFooter(this.style);
   }
 
+  /** Marks the list view shown and attaches it to the refresh controller; the returned function
+   * undoes both. */
+  show(): () => void {
+    this.refreshController.attach();
+    this.shown = true;
+    return () => {
+      this.shown = false;
+      this.refreshController.detach();
+    };
+  }
+
   /** The list view. */
   builder(): ReactNode {
     return <RefreshListView widget={this as WtRefreshListWidget<unknown>} />;
@@ -160,14 +186,7 @@ function RefreshListView(props: { widget: WtRefreshListWidget<unknown> }): React
   useRx(c.changes);
   const scroller = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    c.attach();
-    w.shown = true;
-    return () => {
-      w.shown = false;
-      c.detach();
-    };
-  }, [w, c]);
+  useEffect(() => w.show(), [w]);
 
   const busy = (m: IndicatorMode) => m === 'processing' || m === 'ready';
   const trigger = triggerPx();
@@ -237,19 +256,10 @@ const RefreshContent = memo(function RefreshContent(props: {
   scroller: { current: HTMLDivElement | null };
 }): ReactNode {
   const w = props.widget;
-  const [, force] = useReducer((n: number) => n + 1, 0);
-  w.repaint = (fn) => {
-    fn();
-    force();
-  };
+  useRx(w.content);
   const rows = w.dataList;
-  useEffect(() => {
-    const target = rows.length ? w.scrollController : w.pageController;
-    target.element = props.scroller.current;
-    return () => {
-      target.element = null;
-    };
-  });
+  const { scroller } = props;
+  useEffect(() => (rows.length ? w.scrollController : w.pageController).hold(scroller.current));
   if (!rows.length)
     return (
       <div data-wt="refresh-empty" style={{ height: '100%', minHeight: '100%' }}>
