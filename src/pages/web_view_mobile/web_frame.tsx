@@ -5,7 +5,7 @@
  * camera, microphone or location) beyond media autoplay. A frame showing another site tells the
  * app only that a page finished loading; a frame showing one of the app's own pages also tells
  * its address and title, and its links go through the state's address rules first. */
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { debugLog } from '../../platform/log';
 import type { WebViewController, WebViewMobileState } from './web_view_mobile_state';
 
@@ -105,11 +105,13 @@ export function WebFrame(props: {
   const { state, url } = props;
   const ref = useRef<HTMLIFrameElement>(null);
   const onDocument = useRef(props.onDocument);
-  onDocument.current = props.onDocument;
+  useLayoutEffect(() => {
+    onDocument.current = props.onDocument;
+  });
   // Decided once: the frame's first request goes through the same rules as every later one.
-  const first = useRef<string | null>(null);
-  if (first.current === null)
-    first.current = url !== '' && state.shouldOverrideUrlLoading(url, document.baseURI) ? url : '';
+  const [first] = useState(() =>
+    url !== '' && state.shouldOverrideUrlLoading(url, document.baseURI) ? url : '',
+  );
 
   useEffect(() => {
     const frame = ref.current;
@@ -159,7 +161,7 @@ export function WebFrame(props: {
       ref={ref}
       data-wt="web-frame"
       title="web"
-      src={first.current || undefined}
+      src={first || undefined}
       sandbox={FRAME_SANDBOX}
       allow={FRAME_ALLOW}
       referrerPolicy="strict-origin-when-cross-origin"

@@ -1,7 +1,7 @@
 /** Pull-to-refresh over the web view: pulled down from the top of the page (of the area around
  * the frame, or inside one of the app's own pages), a blue circle follows the finger; released far
  * enough, it spins while the page reloads. */
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor } from '../../components/norm/color';
 import { PullGesture } from '../../components/norm/pull_gesture';
 import { du } from '../../components/norm/screen_util';
@@ -60,9 +60,7 @@ export function WebPullRefresh(props: {
   children: ReactNode;
 }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  const gesture = useRef<PullGesture | null>(null);
-  gesture.current ??= webPull(props.controller, du(120));
-  const g = gesture.current;
+  const [g] = useState(() => webPull(props.controller, du(120)));
   const { bindDocument, controller } = props;
 
   useEffect(() => {
