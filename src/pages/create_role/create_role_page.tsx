@@ -269,11 +269,7 @@ function CreateRoleContent({ state }: { state: _CreateRolePageState }): ReactNod
         child={
           <>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <WtTxtInp
-                text={state.nickname}
-                maxLength={NICKNAME_MAX}
-                onChange={(t) => state.typeName(t)}
-              />
+              <WtTxtInp text={state.nickname} maxLength={NICKNAME_MAX} onChange={(t) => state.typeName(t)} />
             </div>
             <GreyButton label="随机" onPressed={() => state.randomName()} />
           </>

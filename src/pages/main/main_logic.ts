@@ -41,6 +41,16 @@ export class MainLogic {
     this.tabIdx = new Rx(role.stage.stageType === LAST_STAGE ? TAB_TALENT : TAB_TASK, { distinct: true });
   }
 
+  /** A tap on a market sub-tab. */
+  showShopTab(i: number): void {
+    this.shopTabIdx.value = i;
+  }
+
+  /** A tap on a storage sub-tab. */
+  showPackageTab(i: number): void {
+    this.packageTabIdx.value = i;
+  }
+
   /** The controller of the live main screen, if there is one. */
   static get maybe(): MainLogic | undefined {
     return Get.maybe(MainLogic);

@@ -224,6 +224,12 @@ export class FightLogic {
     else this.normalTurn(monster);
   }
 
+  /** Selects the report view's tab: the lines of report `index`, or the drops. */
+  showReport(tab: string, index: number): void {
+    this.reportTab.value = tab;
+    this.reportIndex.value = index;
+  }
+
   /** Adds a line to the report of all lines and to its monster's report, and repaints. */
   private addReport(line: FightReportItem): void {
     this.allReport.value.add(line);
@@ -332,10 +338,7 @@ export class FightLogic {
       const first = this.fightAwards.value.length === 0;
       this.fightAwards.value.push(...won);
       this.fightAwards.refresh();
-      if (first) {
-        this.reportTab.value = 'award';
-        this.reportIndex.value = 0;
-      }
+      if (first) this.showReport('award', 0);
     }
     this.funMonsterAward?.(won);
   }

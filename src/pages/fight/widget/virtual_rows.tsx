@@ -1,7 +1,9 @@
 /** A scrolling column that builds only the rows in and near its view, with blank space of the
  * rows' measured (or, not yet shown, estimated) heights above and below: a fight report of
  * hundreds of lines then costs a new line no more than a short one does. */
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
+import { Rx } from '../../../platform/rx';
+import { useRx } from '../../../platform/use_rx';
 
 /** Height assumed for a row not yet shown, in pixels. */
 export const ROW_ESTIMATE = 40;
@@ -57,11 +59,32 @@ export interface VirtualRowsProps {
   testId?: string;
 }
 
+/** The heights of the rows measured so far, by index; refreshed when a build finds one changed. */
+class RowHeights {
+  readonly heights = new Rx<(number | undefined)[]>([]);
+
+  /** Notes the heights of the rows built in `el`. */
+  measure(el: HTMLElement): void {
+    const heights = this.heights.value;
+    let changed = false;
+    for (const child of el.children) {
+      const i = (child as HTMLElement).dataset.index;
+      if (i === undefined) continue;
+      const h = (child as HTMLElement).offsetHeight;
+      if (h > 0 && heights[Number(i)] !== h) {
+        heights[Number(i)] = h;
+        changed = true;
+      }
+    }
+    if (changed) this.heights.refresh();
+  }
+}
+
 export function VirtualRows(props: VirtualRowsProps): ReactNode {
   const { count, listRef } = props;
-  const heights = useRef<(number | undefined)[]>([]);
+  const [measured] = useState(() => new RowHeights());
+  const heights = useRx(measured.heights);
   const [view, setView] = useState({ top: 0, height: 0 });
-  const [, remeasured] = useState(0);
 
   // The view's size: at mount and whenever the element is resized.
   useLayoutEffect(() => {
@@ -78,24 +101,12 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
 
   // Heights of the rows just built, after every build; a change rebuilds with the corrected
   // blank space (a second pass finds them unchanged).
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const el = listRef.current;
-    if (!el) return;
-    let changed = false;
-    for (const child of el.children) {
-      const i = (child as HTMLElement).dataset.index;
-      if (i === undefined) continue;
-      const h = (child as HTMLElement).offsetHeight;
-      if (h > 0 && heights.current[Number(i)] !== h) {
-        heights.current[Number(i)] = h;
-        changed = true;
-      }
-    }
-    if (changed) remeasured((n) => n + 1);
+    if (el) measured.measure(el);
   });
 
-  const w = visibleWindow(count, heights.current, view.top, view.height);
+  const w = visibleWindow(count, heights, view.top, view.height);
   const rows: ReactNode[] = [];
   for (let i = w.start; i < w.end; i++) {
     rows.push(

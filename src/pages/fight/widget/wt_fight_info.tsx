@@ -1,7 +1,7 @@
 /** The fight report view of the fight screen: one tab per report (all lines, then each monster
  * with lines), a drops tab once something dropped, and the lines of the selected tab. The view
  * never follows new lines by itself; its button scrolls to the latest one. */
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createRef, memo, useEffect, useState, type ReactNode } from 'react';
 import { useBuildContext } from '../../../common/router/root_navigator';
 import { NoticeEventType, NoticeUtil } from '../../../common/utils/notice_util';
 import { WtEmpty } from '../../../components/card/wt_empty';
@@ -30,15 +30,11 @@ export interface ReportTab {
 
 /** The view's state: the engine found when the view is created, and the list's scrolling. */
 export class WtFightInfoState {
-  readonly scroller: BottomScroller;
+  /** The list element while it is on screen. */
+  readonly listRef = createRef<HTMLDivElement>();
+  readonly scroller = new BottomScroller(() => this.listRef.current);
 
-  constructor(
-    readonly logic: FightLogic,
-    /** The list element while it is on screen. */
-    list: () => HTMLElement | null,
-  ) {
-    this.scroller = new BottomScroller(list);
-  }
+  constructor(readonly logic: FightLogic) {}
 
   /** The tabs in order: the drops first once there are any, then every report that has lines. */
   createTab(): ReportTab[] {
@@ -140,10 +136,7 @@ const TabCell = memo(function TabCell(props: {
     <div
       data-wt="report-tab"
       data-selected={selected}
-      onClick={() => {
-        logic.reportTab.value = props.tabKey;
-        logic.reportIndex.value = props.index;
-      }}
+      onClick={() => logic.showReport(props.tabKey, props.index)}
       style={{
         margin: `${du(8)}px 0`,
         padding: `${du(12)}px ${du(6)}px`,
@@ -218,9 +211,8 @@ const TabColumn = memo(function TabColumn(props: {
 
 /** The report view; it finds the fight's engine registered by the fight screen. */
 export function WtFightInfo(): ReactNode {
-  const listRef = useRef<HTMLDivElement | null>(null);
-  const [state] = useState(() => new WtFightInfoState(Get.find(FightLogic), () => listRef.current));
-  const { logic } = state;
+  const [state] = useState(() => new WtFightInfoState(Get.find(FightLogic)));
+  const { logic, listRef } = state;
   useRx(logic.allReport);
   useRx(logic.monsterReports);
   useRx(logic.fightAwards);

@@ -4,7 +4,7 @@
  * `cycleKey` changes with every rebuild that must start a new cycle (every save of the character,
  * every change of the main tab); the cycle also stops while a page covers the main screen or the
  * app is in the background, and starts afresh when it is shown again. */
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBuildContext } from '../../../common/router/root_navigator';
 import type { BuildContext } from '../../../common/router/navigator';
 import { PauseIcon } from '../../../components/card/icons';
@@ -42,11 +42,11 @@ export function WtHappyProgress(props: { cycleKey: string }): ReactNode {
   const running = !paused && foreground && !isCovered(ctx);
   const ms = cycleMillis(role);
 
-  // Every start of a run gets a new inner ring, so its fill starts from empty.
-  const run = useRef({ running: false, epoch: 0 });
-  if (running && !run.current.running) run.current.epoch++;
-  run.current.running = running;
-  const fillKey = `${props.cycleKey}:${run.current.epoch}`;
+  // Every start of a run gets a new inner ring, so its fill starts from empty. A change of
+  // `running` builds again at once with the new epoch (state kept from the last build).
+  const [run, setRun] = useState({ running: false, epoch: 0 });
+  if (running !== run.running) setRun({ running, epoch: running ? run.epoch + 1 : run.epoch });
+  const fillKey = `${props.cycleKey}:${run.epoch}`;
 
   useEffect(() => {
     if (!running) return;

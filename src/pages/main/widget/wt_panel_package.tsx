@@ -107,11 +107,7 @@ export function WtPanelPackage(): ReactNode {
       <div style={{ height: '100%', overflowY: 'auto' }}>
         <PackageGrid role={role} tabIdx={tabIdx} />
       </div>
-      <SubTabBar
-        labels={PACKAGE_TAB_LABELS}
-        current={tabIdx}
-        onChange={(i) => (logic.packageTabIdx.value = i)}
-      />
+      <SubTabBar labels={PACKAGE_TAB_LABELS} current={tabIdx} onChange={(i) => logic.showPackageTab(i)} />
     </div>
   );
 }

@@ -173,7 +173,7 @@ export function WtPanelShop(): ReactNode {
           <div style={{ width: du(CARD_W) }} />
         </div>
       </div>
-      <SubTabBar labels={SHOP_TAB_LABELS} current={tabIdx} onChange={(i) => (logic.shopTabIdx.value = i)} />
+      <SubTabBar labels={SHOP_TAB_LABELS} current={tabIdx} onChange={(i) => logic.showShopTab(i)} />
     </div>
   );
 }
