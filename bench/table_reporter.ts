@@ -1,9 +1,14 @@
+import type { UserConsoleLog } from 'vitest';
 import type { Reporter, TestModule } from 'vitest/node';
+import { median, ROW_TAG, type TargetRow } from './rounds';
 
 /**
  * Prints every benchmark as one table. Each `describe` block of a bench file is one row: the bench
  * whose name starts with "baseline" is the reference, the first other bench the subject measured
  * against it. To add a row, add a `describe` with those two benches to a `bench/*.bench.ts` file.
+ *
+ * The targets, measured in interleaved rounds (rounds.ts), come as tagged console lines and are
+ * printed first, as a table of their own.
  */
 
 interface Task {
@@ -22,9 +27,10 @@ const ms = (mean: number | undefined): string => (mean === undefined ? '-' : mea
 /** One row per suite that holds benchmarks, and the failures among them. */
 function rowOf(suite: Task): { row: Row; failed: string[] } | undefined {
   const benches = (suite.tasks ?? []).filter((t) => t.meta?.benchmark);
-  if (benches.length === 0) return undefined;
-  const subject = benches.find((t) => !t.name.startsWith('baseline')) ?? benches[0]!;
+  const subject = benches.find((t) => !t.name.startsWith('baseline')) ?? benches[0];
   const baseline = benches.find((t) => t !== subject && t.name.startsWith('baseline'));
+  // A suite without a baseline only runs interleaved rounds, whose rows come as console lines.
+  if (!subject || !baseline) return undefined;
   const s = subject.result?.benchmark?.mean;
   const b = baseline?.result?.benchmark?.mean;
   const row = [
@@ -46,8 +52,75 @@ function suites(task: Task): Task[] {
   return [task, ...own.flatMap(suites)];
 }
 
+const fixed = (n: number, digits: number): string => (Number.isFinite(n) ? n.toFixed(digits) : '-');
+
+/** The targets table: medians, the median of the rounds' ratios, their spread (lowest to highest). */
+function targetTable(rows: readonly TargetRow[]): string[] {
+  const head = [
+    'target',
+    'subject',
+    'median',
+    'baseline',
+    'median',
+    'ratio',
+    'spread',
+    'rounds',
+    'budget',
+    'met',
+  ];
+  const cells = rows.map((r) => {
+    if (r.kind === 'ratio') {
+      const ratio = median(r.ratios);
+      return [
+        r.target,
+        r.subject,
+        `${fixed(r.subjectMs, 2)} ms`,
+        r.baseline,
+        `${fixed(r.baselineMs, 2)} ms`,
+        `${fixed(ratio, 2)}x`,
+        `${fixed(Math.min(...r.ratios), 2)}-${fixed(Math.max(...r.ratios), 2)}x`,
+        String(r.ratios.length),
+        `<= ${r.budget}x`,
+        ratio <= r.budget ? 'yes' : 'NO',
+      ];
+    }
+    return [
+      r.target,
+      r.subject,
+      `${fixed(r.total, 1)} ${r.unit}`,
+      '-',
+      '-',
+      '-',
+      `${fixed(Math.min(...r.values), 1)}-${fixed(Math.max(...r.values), 1)} per round`,
+      String(r.values.length),
+      `<= ${r.budget} ${r.unit}`,
+      r.total <= r.budget ? 'yes' : 'NO',
+    ];
+  });
+  const all = [head, ...cells];
+  const width = head.map((_, i) => Math.max(...all.map((r) => r[i]!.length)));
+  const line = (r: string[]): string => r.map((c, i) => c.padEnd(width[i]!)).join(' | ');
+  return [
+    '',
+    line(head),
+    width.map((w) => '-'.repeat(w)).join('-|-'),
+    ...cells.map(line),
+    '',
+    'ratio = median over the rounds of (subject median / baseline median) in each round; spread = lowest-highest round',
+  ];
+}
+
 export default class TableReporter implements Reporter {
+  private readonly targets: TargetRow[] = [];
+
+  // Other console output of the benches is left out, as the reporter always did.
+  onUserConsoleLog(log: UserConsoleLog): void {
+    for (const l of log.content.split('\n'))
+      if (l.startsWith(ROW_TAG)) this.targets.push(JSON.parse(l.slice(ROW_TAG.length)) as TargetRow);
+  }
+
   onTestRunEnd(testModules: ReadonlyArray<TestModule>): void {
+    if (this.targets.length > 0) console.log(targetTable(this.targets).join('\n'));
     const results = testModules
       .flatMap((m) => suites((m as unknown as { task: Task }).task))
       .map(rowOf)
