@@ -69,7 +69,10 @@ async function openUntil(url: string, selector: string): Promise<{ ms: number; j
       // from one arrives once that frame is drawn.
       requestAnimationFrame(() => {
         const ch = new MessageChannel();
-        ch.port1.onmessage = () => (w.shownAt = performance.now());
+        ch.port1.onmessage = () => {
+          w.shownAt = performance.now();
+          console.debug('velmora-shown');
+        };
         ch.port2.postMessage(0);
       });
     }).observe(document, { childList: true, subtree: true });
@@ -86,8 +89,11 @@ async function openUntil(url: string, selector: string): Promise<{ ms: number; j
         ),
       );
   });
+  // Told by a console message: waiting with a function would run Playwright's own script in the
+  // page, on the main thread that is being timed.
+  const shown = page.waitForEvent('console', { predicate: (m) => m.text() === 'velmora-shown' });
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { shownAt?: number }).shownAt !== undefined);
+  await shown;
   const { ms, early } = await page.evaluate(() => {
     const w = window as unknown as { inDocumentAt: number; shownAt: number };
     const early = performance

@@ -127,6 +127,28 @@ test('a write the browser refuses is marked while it lasts, kept in memory, and 
   await context.close();
 });
 
+test('an orientation lock that never answers does not hold the save slots back', async () => {
+  const { context, page } = await openGame(browser());
+  await page.evaluate(() => localStorage.setItem('zindle_setting', '{"confirmYszc":1}'));
+  await context.addInitScript(() => {
+    const w = window as unknown as { lockAsked?: string };
+    Object.defineProperty(screen.orientation, 'lock', {
+      configurable: true,
+      value: (o: string) => {
+        w.lockAsked = o;
+        return new Promise(() => {});
+      },
+    });
+  });
+  // Time stands still: the start's own limit on waiting for the lock never runs out.
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1);
+  await page.reload();
+  await expect.poll(() => slots(page).count()).toBe(3);
+  expect(await page.evaluate(() => (window as unknown as { lockAsked?: string }).lockAsked)).toBe('portrait');
+  await context.close();
+});
+
 test('the production build carries no test hooks', () => {
   // dist/ is the production build (the global set-up makes it when it is missing).
   const dir = join('dist', 'static');

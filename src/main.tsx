@@ -7,12 +7,15 @@ import { App, loadHomeScreen } from './pages/app/app';
 import { installUiPort } from './pages/app/app_ui_port';
 import { lockOrientation } from './pages/app/shell_platform';
 import { Get } from './platform/rx';
+import { preloadPlatformBackend } from './platform/string_backend';
 import { TEST_HOOKS } from './platform/test_build';
 
 /** Start-up: the string store, then the login-user and settings stores (registered for the whole
  * run), the service address, the portrait lock, and the shell. The role store follows as soon as
  * the first screen is up (see role_store_boot.ts): its code is the whole game core. */
 async function main(): Promise<void> {
+  // On a device the store's backend is a module of its own: it is asked for before anything else.
+  preloadPlatformBackend();
   // Test builds only: a seeded random source and the fixture hooks, before anything draws.
   if (TEST_HOOKS) await installTestHooks();
   await StorageUtil.init();
@@ -21,10 +24,11 @@ async function main(): Promise<void> {
   Get.put(UserStore, new UserStore().init());
   Get.put(SettingStore, new SettingStore().init());
   DevConfig.init();
-  // The first screen's code loads while the orientation is locked; a failed load is tried again
-  // by the home gate.
+  // A failed load of the first screen's code is tried again by the home gate.
   const home = loadHomeScreen().catch(() => {});
-  await lockOrientation('portrait');
+  // The app's manifest holds it in portrait from its first frame; the lock (for browsers, and for
+  // later turns) never holds the first screen back.
+  void lockOrientation('portrait');
   // Test builds only: `?kit=<name>` shows one of the interface kit's fixtures instead of the game.
   if (await renderKitFixture()) return;
   await home;

@@ -45,11 +45,23 @@ export class MemoryBackend implements StringBackend {
  * plain Node. The native module is loaded only where it is used. */
 export async function platformBackend(): Promise<StringBackend> {
   if (isNativePlatform()) {
-    const { PreferencesBackend } = await import('./string_backend_native');
+    const { PreferencesBackend } = await nativeBackendModule();
     return new PreferencesBackend();
   }
   // The browser's backend is small and comes with the first chunk: the store opens before the first
   // screen, and one import less keeps a round trip off the start.
   if (typeof localStorage !== 'undefined') return new LocalStorageBackend(localStorage);
   return new MemoryBackend();
+}
+
+let nativeModule: Promise<typeof import('./string_backend_native')> | undefined;
+
+function nativeBackendModule(): Promise<typeof import('./string_backend_native')> {
+  return (nativeModule ??= import('./string_backend_native'));
+}
+
+/** On a device, starts loading the native backend's code, so that the start has it by the time the
+ * store opens; elsewhere nothing. A failed load is the opening's to report. */
+export function preloadPlatformBackend(): void {
+  if (isNativePlatform()) nativeBackendModule().catch(() => (nativeModule = undefined));
 }

@@ -17,18 +17,18 @@ import {
   setDesignSize,
 } from '../../components/norm/screen_util';
 import { useRx } from '../../platform/use_rx';
+import { SelectArchivePage } from '../select_archive/select_archive_page';
 import { readyRoleStore } from './role_store_boot';
 import { appClosed, lockOrientation, watchLifecycle, type LifecycleState } from './shell_platform';
 import { StoreNotice } from './store_notice';
 
 export const APP_TITLE = 'Velmora';
 
-// The consent page, and the save-slot screen (a routed page too: its chunk is shared with its
-// route), are each loaded only when the gate shows them.
+// The consent page is shown once in the game's life: its code loads only when the gate shows it.
+// The save-slot screen is the first screen of every other start: its code comes with the entry's,
+// in the same request, rather than one asked for only once the entry has run.
 const consentScreen = new LoadOnce(() => import('./authorization').then((m) => m.Authorization));
-const slotsScreen = new LoadOnce(() =>
-  import('../select_archive/select_archive_page').then((m) => m.SelectArchivePage),
-);
+const slotsScreen = new LoadOnce(() => Promise.resolve(SelectArchivePage));
 
 /** Loads the code of the screen that the home gate shows first, so that the start can have it
  * ready before the first build: that build then shows the screen itself, not an empty placeholder
