@@ -5,13 +5,12 @@ import { StorageUtil } from './common/store/storage_util';
 import { UserStore } from './common/store/user_store';
 import { App, loadHomeScreen } from './pages/app/app';
 import { installUiPort } from './pages/app/app_ui_port';
-import { lockOrientation } from './pages/app/shell_platform';
 import { Get } from './platform/rx';
 import { preloadPlatformBackend } from './platform/string_backend';
 import { TEST_HOOKS } from './platform/test_build';
 
 /** Start-up: the string store, then the login-user and settings stores (registered for the whole
- * run), the service address, the portrait lock, and the shell. The role store follows as soon as
+ * run), the service address, and the shell. The role store follows as soon as
  * the first screen is up (see role_store_boot.ts): its code is the whole game core. */
 async function main(): Promise<void> {
   // On a device the store's backend is a module of its own: it is asked for before anything else.
@@ -24,11 +23,9 @@ async function main(): Promise<void> {
   Get.put(UserStore, new UserStore().init());
   Get.put(SettingStore, new SettingStore().init());
   DevConfig.init();
-  // A failed load of the first screen's code is tried again by the home gate.
+  // A failed load of the first screen's code is tried again by the home gate. The shell asks for the
+  // portrait lock once its first screen is drawn: the lock never holds that screen back.
   const home = loadHomeScreen().catch(() => {});
-  // The app's manifest holds it in portrait from its first frame; the lock (for browsers, and for
-  // later turns) never holds the first screen back.
-  void lockOrientation('portrait');
   // Test builds only: `?kit=<name>` shows one of the interface kit's fixtures instead of the game.
   if (await renderKitFixture()) return;
   await home;

@@ -1,7 +1,15 @@
 /** The root navigator's view: the route stack, bottom first, and the root overlay above it. It
  * publishes its context as `UiConfig.globalContent` and takes the back key's fallback: with no
  * interceptor, a back press pops the top route (on Android, at the last route, it leaves the app). */
-import { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import '../../components/norm/kit.css';
 import './navigator.css';
 import { UiConfig } from '../config/ui_config';
@@ -127,15 +135,20 @@ export function RootNavigator(props: RootNavigatorProps): ReactNode {
     const restoreFallback = BackKey.setFallback(() => {
       if (!navigator.maybePop()) exitApp();
     });
-    const stopSources = props.backKeySources === false ? () => {} : installBackKeySources(window);
     return () => {
       hide();
       if (UiConfig.globalContent === context) UiConfig.globalContent = undefined;
       if (UiConfig.navigatorKey.current === navigator) UiConfig.navigatorKey.current = null;
       restoreFallback();
-      stopSources();
     };
-  }, [navigator, context, props.backKeySources]);
+  }, [navigator, context]);
+
+  // The platform's back key (a history entry in a browser, a listener on a device) is fed once the
+  // first screen is drawn: no back press comes before it.
+  useEffect(
+    () => (props.backKeySources === false ? undefined : installBackKeySources(window)),
+    [props.backKeySources],
+  );
 
   const drawn = navigator.drawn;
   // Everything beneath the topmost page that has fully come in is covered: hidden, kept alive.

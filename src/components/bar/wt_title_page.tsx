@@ -6,19 +6,21 @@ import { PageUtil } from '../../common/router/page_util';
 import { usePressThrottle } from '../button/press_throttle';
 import { BackArrowIcon } from '../card/icons';
 import { cssColor } from '../norm/color';
-import { du, fu } from '../norm/screen_util';
+import { du } from '../norm/screen_util';
 import { UiColor } from '../norm/ui_tokens';
+import './wt_title_page.css';
+
+/** An empty square cell of the row, the size of a button's. */
+export function TitleRowSpacer(): ReactNode {
+  return <div className="wt-title-cell" />;
+}
 
 /** A tappable square cell of the row holding one icon. */
 export function TitleRowButton(props: { testId: string; onTap: () => void; children: ReactNode }): ReactNode {
   // A button like any other: a double tap acts once.
   const tap = usePressThrottle(props.onTap);
   return (
-    <div
-      data-wt={props.testId}
-      onClick={tap}
-      style={{ width: du(80), height: du(80), display: 'grid', placeItems: 'center', cursor: 'pointer' }}
-    >
+    <div data-wt={props.testId} onClick={tap} className="wt-title-cell wt-title-button">
       {props.children}
     </div>
   );
@@ -43,26 +45,11 @@ export function WtTitlePage(props: {
   children: ReactNode;
 }): ReactNode {
   return (
-    <div
-      data-wt={props.testId}
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f2f4ff' }}
-    >
-      <div style={{ height: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }} />
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${du(20)}px ${du(20)}px 0` }}>
+    <div data-wt={props.testId} className="wt-title-page">
+      <div className="wt-title-safe" />
+      <div className="wt-title-row">
         {props.left}
-        <div
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            fontSize: fu(44),
-            fontWeight: 700,
-            color: cssColor(UiColor.tcTit),
-            whiteSpace: 'nowrap',
-            ...(props.clipTitle ? { overflow: 'hidden' } : undefined),
-          }}
-        >
-          {props.title}
-        </div>
+        <div className={props.clipTitle ? 'wt-title-text wt-title-clip' : 'wt-title-text'}>{props.title}</div>
         {props.right}
       </div>
       {props.children}

@@ -95,10 +95,8 @@ export function Index(): ReactNode {
   return Slots ? <Slots /> : null;
 }
 
-/** What the shell sets up before its first build draws: the routes, the design frame and the
- * stored locale. */
+/** What the shell sets up before its first build draws: the design frame and the stored locale. */
 function setUpShell(): void {
-  PageRouter.setupRoutes();
   installScreen();
   Language.currentLocale = Language.localeOf(SettingStore.store.langIdx.value);
 }
@@ -112,7 +110,12 @@ export function App(): ReactNode {
     document.documentElement.lang = Language.currentLocale === 'zh_CN' ? 'zh-CN' : 'en-US';
   });
 
+  // Set up once the first screen is drawn, which needs none of it: the route table (no route is
+  // asked for before a tap), the portrait lock (the app's manifest already holds a device in
+  // portrait), the orientation and lifecycle handlers.
   useEffect(() => {
+    PageRouter.setupRoutes();
+    void lockOrientation('portrait');
     NoticeUtil.on(NoticeEventType.landscapePortraitEvent, onLandscapeEvent);
     const stop = watchLifecycle(didChangeAppLifecycleState);
     return () => {

@@ -5,10 +5,15 @@ import { useEffect, type ReactNode } from 'react';
 import { PageConfig } from '../../common/router/page_config';
 import { PageUtil } from '../../common/router/page_util';
 import { ToolsUtil } from '../../common/utils/tools_util';
-import { TitleRowBack, TitleRowButton, WtTitlePage } from '../../components/bar/wt_title_page';
+import {
+  TitleRowBack,
+  TitleRowButton,
+  TitleRowSpacer,
+  WtTitlePage,
+} from '../../components/bar/wt_title_page';
 import { GearIcon, PlusIcon } from '../../components/card/icons';
 import { cssColor } from '../../components/norm/color';
-import { du, fu } from '../../components/norm/screen_util';
+import { du } from '../../components/norm/screen_util';
 import { tapArea } from '../../components/norm/tap';
 import { UiColor } from '../../components/norm/ui_tokens';
 // No app bar, loader or pull-to-refresh here: the plain frame keeps their code off the first screen.
@@ -20,6 +25,7 @@ import {
 import { ArchiveData } from '../../data/archive/archive_data';
 import { ArchiveStore } from '../../data/archive/archive_store';
 import { bootRoleStore } from '../app/role_store_boot';
+import './select_archive_page.css';
 
 export const MIN_SLOTS = 3;
 export const NOTICE = '本游戏为单机游戏，卸载APP或者删除APP缓存数据，会导致存档丢失，请玩家注意！';
@@ -120,41 +126,25 @@ export function SelectArchivePage(props: BasePageTemplateProps): ReactNode {
   return state.build(() => {
     const stored = ArchiveStore.store.archiveList;
     const list = displayedSlots(stored, slotExtra.extraSlotCount);
-    const iconBox = { width: du(80), height: du(80), display: 'grid', placeItems: 'center' } as const;
     return (
       <WtTitlePage
         testId="select-archive"
         title="选择存档"
-        left={state.hasBack ? <TitleRowBack testId="archive-back" /> : <div style={iconBox} />}
+        left={state.hasBack ? <TitleRowBack testId="archive-back" /> : <TitleRowSpacer />}
         right={
           stored.length >= MIN_SLOTS ? (
             <TitleRowButton testId="archive-add" onTap={addSlot}>
               <PlusIcon size={du(52)} color={cssColor(UiColor.tcTit)} />
             </TitleRowButton>
           ) : (
-            <div style={iconBox} />
+            <TitleRowSpacer />
           )
         }
       >
-        <div
-          data-wt="archive-notice"
-          style={{ fontSize: fu(24), color: cssColor(UiColor.red), padding: `${du(20)}px ${du(40)}px` }}
-        >
+        <div data-wt="archive-notice" className="wt-archive-notice">
           {NOTICE}
         </div>
-        {/* Anchored at the bottom: while the cards fit they sit low; otherwise the list opens on
-            its last cards and scrolls up toward the first. */}
-        <div
-          data-wt="archive-list"
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column-reverse',
-            padding: `0 ${du(30)}px ${du(40)}px`,
-          }}
-        >
+        <div data-wt="archive-list" className="wt-archive-list">
           {[...list].reverse().map((slot, i) => (
             <SlotCard
               key={list.length - 1 - i}
@@ -173,60 +163,21 @@ function SlotCard(props: { slot: ArchiveData; onTap: () => void; onGear: () => v
   const { slot } = props;
   const empty = slot.roleName === '';
   return (
-    <div
-      data-wt="archive-card"
-      data-empty={empty}
-      onClick={props.onTap}
-      style={{
-        flexShrink: 0,
-        height: du(160),
-        marginTop: du(24),
-        borderRadius: du(20),
-        background: '#ffffff',
-        boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
-        display: 'flex',
-        alignItems: 'center',
-        cursor: 'pointer',
-        overflow: 'hidden',
-      }}
-    >
+    <div data-wt="archive-card" data-empty={empty} onClick={props.onTap} className="wt-archive-card">
       {empty ? (
-        <div style={{ flex: 1, textAlign: 'center', fontSize: fu(30), color: cssColor(0xffaaaaaa) }}>
-          点击创建存档
-        </div>
+        <div className="wt-archive-empty">点击创建存档</div>
       ) : (
         <>
-          <div style={{ padding: `0 ${du(24)}px` }}>{ToolsUtil.roleHead(110, slot.roleHead, 110)}</div>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(10) }}>
-            <div
-              data-wt="archive-name"
-              // The name as stored, on one line: blanks at its start are part of it.
-              style={{
-                fontSize: fu(32),
-                fontWeight: 700,
-                color: cssColor(UiColor.tcTit),
-                whiteSpace: 'pre',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
+          <div className="wt-archive-head">{ToolsUtil.roleHead(110, slot.roleHead, 110)}</div>
+          <div className="wt-archive-text">
+            <div data-wt="archive-name" className="wt-archive-name">
               {slot.roleName}
             </div>
-            <div data-wt="archive-line" style={{ fontSize: fu(26), color: cssColor(UiColor.tcDes) }}>
+            <div data-wt="archive-line" className="wt-archive-line">
               {'境界: ' + slot.stageName + ' / 战力: ' + slot.totalFightPower}
             </div>
           </div>
-          <div
-            data-wt="archive-gear"
-            onClick={tapArea(props.onGear)}
-            style={{
-              alignSelf: 'stretch',
-              width: du(120),
-              borderLeft: `${du(2)}px solid ${cssColor(0xffeeeeee)}`,
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
+          <div data-wt="archive-gear" className="wt-archive-gear" onClick={tapArea(props.onGear)}>
             <GearIcon size={du(48)} color={cssColor(UiColor.tcDes)} />
           </div>
         </>
