@@ -1,4 +1,4 @@
-import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
+import { cpSync, createReadStream, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -26,12 +26,28 @@ function gameAssets(): Plugin {
   };
 }
 
+// Tells V8 to compile the whole entry chunk while it streams in, off the main thread, instead of each
+// function at its first call, on the main thread, during the first render. The hint must open the
+// file, ahead of what the build writes at its top last: it is added to the written file.
+export function compileEntryEagerly(): Plugin {
+  return {
+    name: 'velmora-compile-hint',
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+        const file = join(options.dir ?? 'dist', chunk.fileName);
+        writeFileSync(file, '//# allFunctionsCalledOnLoad\n' + readFileSync(file, 'utf8'));
+      }
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   publicDir: false,
   // The SQLite build loads its own wasm and worker files; pre-bundling would break their paths in dev.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  plugins: [react(), gameAssets()],
+  plugins: [react(), gameAssets(), compileEntryEagerly()],
   // Built code goes to "static/" so that "assets/" holds only the game's own images.
   // The module-preload polyfill is left out: Chromium and its Android WebView preload modules
   // themselves, and the first chunk is smaller without it.
