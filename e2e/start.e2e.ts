@@ -142,7 +142,8 @@ test('an orientation lock that never answers does not hold the save slots back',
   });
   // Time stands still: the start's own limit on waiting for the lock never runs out.
   await page.clock.install({ time: 0 });
-  await page.clock.pauseAt(1);
+  // Far enough ahead that the installed clock cannot have passed it yet.
+  await page.clock.pauseAt(60_000);
   await page.reload();
   await expect.poll(() => slots(page).count()).toBe(3);
   expect(await page.evaluate(() => (window as unknown as { lockAsked?: string }).lockAsked)).toBe('portrait');
