@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { dialogShown } from './game_steps';
 import { browserPerFile, openGame } from './harness';
 import '../src/pages/app/test_hooks';
 
@@ -82,12 +83,14 @@ test('a custom portrait picked from a file and cropped is kept square and at mos
   const { context, page } = await openGame(browser(), '?seed=3', { clock: true });
   await openCreation(page);
   await page.locator('[data-wt="btn-自定义"] [data-wt="container"]').click();
+  await dialogShown(page, '[data-wt="sheet-row"]');
   await page.locator('[data-wt="sheet-row"]', { hasText: '相册' }).click();
   expect(await page.locator('[data-testid="alert-content"]').textContent()).toBe(
     '需要获取相册权限，选取头像照片',
   );
   // A picture wider than high and larger than the crop's limit.
   const picture = readFileSync(resolve(import.meta.dirname, '../assets/images/loading_fail.png'));
+  await dialogShown(page, '[data-wt="alert-confirm"]');
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
     page.locator('[data-wt="alert-confirm"] [data-wt="container"]').click(),

@@ -5,7 +5,7 @@ import { RoleTask } from '../src/data/role/role_task';
 import { encodeJson } from '../src/data/role/strict_json';
 import { TaskAward } from '../src/data/role/task_award';
 import { TalentData } from '../src/data/talent/talent_data';
-import { enterMain } from './game_steps';
+import { dialogShown, enterMain } from './game_steps';
 import { browserPerFile } from './harness';
 import { fixtureRole } from './main_fixture';
 import '../src/pages/app/test_hooks';
@@ -28,6 +28,11 @@ const enterRole = (role: Role): Promise<{ context: BrowserContext; page: Page }>
 const fightMain = (page: Page) => page.locator('[data-wt="fight-main"] [data-wt="label"]');
 const alertTitle = (page: Page) => page.locator('[data-testid="alert-title"]');
 const alertConfirm = (page: Page) => page.locator('[data-wt="alert-confirm"] [data-wt="container"]');
+/** Taps the alert's confirm button once the alert has come in. */
+async function confirmAlert(page: Page): Promise<void> {
+  await dialogShown(page, '[data-wt="alert-confirm"]', { clock: true });
+  await alertConfirm(page).click();
+}
 const lines = (page: Page) => page.locator('[data-wt="report-row"]').count();
 
 const fightPage = (page: Page) => page.locator('[data-wt="fight-page"]');
@@ -81,7 +86,7 @@ test('leaving a running fight by "返回" adds one step of wear; the system back
   expect(await lines(page)).toBe(3);
   await page.locator('[data-wt="fight-back"]').click();
   expect(await page.locator('[data-testid="alert-content"]').textContent()).toBe('确定返回吗？');
-  await alertConfirm(page).click();
+  await confirmAlert(page);
   await page.clock.runFor(600);
   await fightPage(page).waitFor({ state: 'detached' });
   expect(await stored(page)).toMatchObject({ wear: 1, task: ['m0_4', 0, 0] });
@@ -122,7 +127,7 @@ test('the tribulation lost without the puppet: the warning; the slot is gone at 
   const { context, page } = await enterRole(roleOn('m0_25', 4, 1));
   await press(page, '渡劫成仙');
   expect(await alertTitle(page).textContent()).toBe('重要提醒');
-  await openFight(page, () => alertConfirm(page).click());
+  await openFight(page, () => confirmAlert(page));
   const boss = await page
     .locator('[data-wt="fight-head"][data-side="right"] [data-wt="fight-head-row"]')
     .allTextContents();
@@ -133,7 +138,7 @@ test('the tribulation lost without the puppet: the warning; the slot is gone at 
   expect(await alertTitle(page).textContent()).toBe('渡劫失败');
   expect(await alertConfirm(page).textContent()).toBe('转世重修');
   expect(await page.locator('[data-wt="alert-cancel"]').count()).toBe(0);
-  await alertConfirm(page).click();
+  await confirmAlert(page);
   await page.clock.runFor(600);
   await page.locator('[data-wt="archive-card"]').first().waitFor();
   expect(await page.locator('[data-wt="archive-card"][data-empty="false"]').count()).toBe(0);
@@ -143,7 +148,7 @@ test('the tribulation lost without the puppet: the warning; the slot is gone at 
 test('the tribulation lost without the puppet: a reload at "转世重修" does not bring the character back', async () => {
   const { context, page } = await enterRole(roleOn('m0_25', 4, 1));
   await press(page, '渡劫成仙');
-  await openFight(page, () => alertConfirm(page).click());
+  await openFight(page, () => confirmAlert(page));
   expect(await fightToEnd(page)).toBe('战斗失败');
   expect(await alertConfirm(page).textContent()).toBe('转世重修');
   await page.reload();
@@ -167,7 +172,7 @@ test('the tribulation lost with the puppet uses the puppet up and keeps the char
   expect(await alertTitle(page).textContent()).toBe('渡劫失败');
   expect(await page.locator('[data-testid="alert-content"]').textContent()).toContain('化劫傀儡');
   expect(await stored(page)).toMatchObject({ equip2: null, task: ['m0_25', 0, 1] });
-  await alertConfirm(page).click();
+  await confirmAlert(page);
   await page.clock.runFor(600);
   await fightMain(page).click();
   await page.clock.runFor(600);
@@ -184,7 +189,7 @@ test('the tribulation won: nine strikes survived, "渡劫成功", then "完成"'
   expect(await fightToEnd(page)).toBe('战斗胜利');
   expect(await alertTitle(page).textContent()).toBe('渡劫成功');
   expect(await stored(page)).toMatchObject({ equip1: 'equipHuaJieKuiLei', task: ['m0_25', 1, 0] });
-  await alertConfirm(page).click();
+  await confirmAlert(page);
   await page.clock.runFor(600);
   await fightMain(page).click();
   await page.clock.runFor(600);

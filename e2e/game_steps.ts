@@ -1,6 +1,7 @@
 /** Journey steps that many browser journeys share: opening the game with a stored character and
  * reading back what the game stored. */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { DIALOG_TAP_DELAY_MS } from '../src/components/dialog/tap_guard';
 import { openGame } from './harness';
 import '../src/pages/app/test_hooks';
 
@@ -48,4 +49,18 @@ export async function storedRole<T>(page: Page, roleId = 'e2e-role-1'): Promise<
     await window.velmoraTest.StorageUtil.flush();
     return JSON.parse(localStorage.getItem('zindle__role_' + id)!) as T;
   }, roleId);
+}
+
+/** Waits until the dialog that holds `part` takes taps: a dialog coming in takes none. With the
+ * page's fake clock (`clock`), moves it on by the wait. */
+export async function dialogShown(page: Page, part: string, { clock = false } = {}): Promise<void> {
+  await page
+    .locator('[data-tap-ready]', { has: page.locator(part) })
+    .last()
+    .waitFor();
+  if (clock) await page.clock.runFor(DIALOG_TAP_DELAY_MS);
+  await page
+    .locator('[data-tap-ready="true"]', { has: page.locator(part) })
+    .last()
+    .waitFor();
 }

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { enterMain, openWithRole, storedRole } from './game_steps';
+import { dialogShown, enterMain, openWithRole, storedRole } from './game_steps';
 import { browserPerFile, openGame } from './harness';
 import { fixtureJson } from './main_fixture';
 import '../src/pages/app/test_hooks';
@@ -76,7 +76,7 @@ test('the picker wears equipment into an empty slot and the item dialog takes it
   const { context, page } = await enterFixture();
   const slot1 = page.locator('[data-wt="card"]').first();
   await slot1.click();
-  await page.locator('[data-wt="award-select"]').waitFor();
+  await dialogShown(page, '[data-wt="award-select"]', { clock: true });
   // Both are type 0: the later storage entry first.
   expect(
     await page
@@ -88,7 +88,7 @@ test('the picker wears equipment into an empty slot and the item dialog takes it
   expect(await slot1.getAttribute('data-award')).toBe('equipRengYueDao');
 
   await slot1.click();
-  await page.locator('[data-wt="card-info"]').waitFor();
+  await dialogShown(page, '[data-wt="card-info"]', { clock: true });
   expect(await page.locator('[data-wt="card-info"] [data-wt="dialog-title"]').textContent()).toBe('冷月刀');
   await page.locator('[data-wt="card-info-action"] [data-wt="label"]').click();
   await page.clock.runFor(400);
@@ -119,12 +119,16 @@ test('the back key twice within 2 s closes the app; 2.5 s apart it tells twice',
 test('deleting a slot asks first and removes it', async () => {
   const { context, page } = await openWithRole(browser(), fixtureJson());
   await page.locator('[data-wt="archive-gear"]').click();
+  await dialogShown(page, '[data-wt="sheet-row"]');
   await page.locator('[data-wt="sheet-row"]', { hasText: '删除存档' }).click();
   await page.locator('[data-testid="alert-content"]', { hasText: '确定删除存档吗？' }).waitFor();
+  await dialogShown(page, '[data-wt="alert-cancel"]');
   await page.locator('[data-wt="alert-cancel"] [data-wt="container"]').click();
   expect(await page.locator('[data-wt="archive-card"][data-empty="false"]').count()).toBe(1);
   await page.locator('[data-wt="archive-gear"]').click();
+  await dialogShown(page, '[data-wt="sheet-row"]');
   await page.locator('[data-wt="sheet-row"]', { hasText: '删除存档' }).last().click();
+  await dialogShown(page, '[data-wt="alert-confirm"]');
   await page.locator('[data-wt="alert-confirm"] [data-wt="container"]').click();
   await expect.poll(() => page.locator('[data-wt="archive-card"][data-empty="true"]').count()).toBe(3);
   const stored = await page.evaluate(async () => {

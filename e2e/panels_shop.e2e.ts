@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { encodeJson } from '../src/data/role/strict_json';
 import { TaskAward } from '../src/data/role/task_award';
-import { enterMain, storedRole } from './game_steps';
+import { dialogShown, enterMain, storedRole } from './game_steps';
 import { browserPerFile } from './harness';
 import { fixtureRole } from './main_fixture';
 import '../src/pages/app/test_hooks';
@@ -29,7 +29,10 @@ const held = (page: Page) =>
   );
 const tab = (page: Page, idx: number) => page.locator(`[data-wt="bar-cell"][data-tab="${idx}"]`).click();
 const alertContent = (page: Page) => page.locator('[data-testid="alert-content"]').textContent();
-const confirmAlert = (page: Page) => page.locator('[data-wt="alert-confirm"] [data-wt="label"]').click();
+const confirmAlert = async (page: Page) => {
+  await dialogShown(page, '[data-wt="alert-confirm"]', { clock: true });
+  await page.locator('[data-wt="alert-confirm"] [data-wt="label"]').click();
+};
 const gridIds = (page: Page) =>
   page
     .locator('[data-wt="package-cell"] [data-wt="card"]')

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { RoleTask } from '../src/data/role/role_task';
 import { encodeJson } from '../src/data/role/strict_json';
 import { SpaceValue } from '../src/data/space/space_value';
-import { enterMain } from './game_steps';
+import { dialogShown, enterMain } from './game_steps';
 import { browserPerFile } from './harness';
 import { fixtureRole } from './main_fixture';
 import '../src/pages/app/test_hooks';
@@ -52,7 +52,7 @@ test('a talent token raises a talent from its row and again from its dialog', as
 
   await row.locator('[data-wt="talent-name"]').click();
   const dialog = page.locator('[data-wt="talent-info"]');
-  await dialog.waitFor();
+  await dialogShown(page, '[data-wt="talent-info"]', { clock: true });
   const up = dialog.locator('[data-wt="talent-info-up"]');
   expect(await up.textContent()).toBe('1 · 强化天赋');
   await up.click();
@@ -77,6 +77,7 @@ test('a talent token raises a talent from its row and again from its dialog', as
 const leaveFight: Record<string, (page: Page) => Promise<unknown>> = {
   'the back control': async (page) => {
     await page.locator('[data-wt="fight-back"]').click();
+    await dialogShown(page, '[data-wt="alert-confirm"]', { clock: true });
     await page.locator('[data-wt="alert-confirm"] [data-wt="container"]').click();
   },
   // As the device's back button sends it (the game's own back key, not the browser's history).

@@ -25,6 +25,7 @@ import {
   type RouteFactory,
 } from './navigator';
 import { onGenerateRoute as shellGenerator } from './page_router';
+import { useTapGuard } from '../../components/dialog/tap_guard';
 
 const RouteContext = createContext<BuildContext | undefined>(undefined);
 
@@ -80,17 +81,35 @@ function RouteView(props: {
       </div>
     );
   }
+  return (
+    <ModalRouteView route={route} navigator={navigator} className={cls} duration={duration}>
+      {body}
+    </ModalRouteView>
+  );
+}
+
+/** A dialog or sheet route: its barrier and its body, which take no tap while it comes in. */
+function ModalRouteView(props: {
+  route: NavRoute;
+  navigator: NavigatorState;
+  className: string;
+  duration: string;
+  children: ReactNode;
+}) {
+  const { route, navigator } = props;
+  const guard = useTapGuard(TRANSITION_MS[route.kind]);
   const barrierTap = () => {
     if (route.barrierDismissible && route.isActive && navigator.top === route) navigator.maybePop();
   };
   return (
     <div
-      className={cls}
+      className={props.className}
       data-route={route.settings.name ?? route.kind}
-      style={{ animationDuration: duration }}
+      style={{ animationDuration: props.duration }}
+      {...guard}
     >
       <div className="wt-barrier" onClick={barrierTap} />
-      {route.kind === 'sheet' ? <div className="wt-sheet">{body}</div> : body}
+      {route.kind === 'sheet' ? <div className="wt-sheet">{props.children}</div> : props.children}
     </div>
   );
 }

@@ -16,6 +16,7 @@ import { Get } from '../../platform/rx';
 import { MemoryBackend } from '../../platform/string_backend';
 import { FakeTime } from '../../platform/testing';
 import { setServices } from '../../platform/time';
+import { DIALOG_TAP_DELAY_MS } from '../dialog/tap_guard';
 import { cardCornerText, WtCard } from './wt_card';
 import { showCardInfo } from './wt_card_info';
 
@@ -37,7 +38,11 @@ beforeEach(async () => {
 const role = () => store.role.value;
 const q = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const dialogs = () => rootContext()!.navigator.routes.filter((r) => r.kind === 'dialog').length;
-const open = (award: TaskAward) => act(() => void showCardInfo(award));
+const open = (award: TaskAward) => {
+  act(() => void showCardInfo(award));
+  // The dialog takes taps once it has come in.
+  act(() => time.advance(DIALOG_TAP_DELAY_MS));
+};
 
 describe('item dialog button', () => {
   test.each([

@@ -11,8 +11,11 @@ import { CENTERED_OVER } from '../norm/ui_tokens';
 import { WtBorderButton } from '../button/wt_border_button';
 import { WtButton } from '../button/wt_button';
 import { WtText } from '../text/wt_text';
+import { useTapGuard } from './tap_guard';
 
 export const ALERT_BACK_KEY = 'WtAlertDialog';
+/** How long the alert fades in. */
+export const ALERT_FADE_MS = 200;
 export const DEFAULT_CONFIRM_COLOR: Color = 0xff4a21ef;
 
 /** The game core's alert options, with the confirm button's colour itself instead of a tone. */
@@ -34,14 +37,16 @@ interface AlertProps {
 
 function AlertView(p: AlertProps): ReactNode {
   const showCancel = p.showCancel !== false;
+  const guard = useTapGuard(ALERT_FADE_MS);
   return (
     <div
       data-wt="alert"
+      {...guard}
       onClick={p.canBgOnPress ? p.onCancel : undefined}
       style={{
         ...CENTERED_OVER,
         background: 'rgba(0,0,0,0.5)',
-        animation: 'wt-fade-in 200ms ease-out both',
+        animation: `wt-fade-in ${ALERT_FADE_MS}ms ease-out both`,
       }}
     >
       <div

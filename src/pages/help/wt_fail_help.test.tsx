@@ -11,6 +11,7 @@ import { BackKey } from '../../platform/back_key';
 import { Get } from '../../platform/rx';
 import { MemoryBackend } from '../../platform/string_backend';
 import { FakeTime } from '../../platform/testing';
+import { DIALOG_TAP_DELAY_MS } from '../../components/dialog/tap_guard';
 import { setServices } from '../../platform/time';
 import { FightLogic } from '../fight/fight_logic/fight_logic';
 import { MainLogic } from '../main/main_logic';
@@ -73,6 +74,7 @@ test.each([
 describe('after-defeat help', () => {
   test('the header has no help icon; "不再提示" is stored on the character and can be undone', () => {
     act(() => void showFailHelp());
+    act(() => time.advance(DIALOG_TAP_DELAY_MS));
     expect(q('[data-wt="dialog-title"]')[0]!.textContent).toBe('强化帮助');
     expect(q('[data-wt="dialog-help"]')).toHaveLength(0);
     const box = q('[data-wt="no-tips"] input')[0] as HTMLInputElement;
@@ -85,6 +87,7 @@ describe('after-defeat help', () => {
 
   test('"前往" after the fight leaves for the main screen on the chosen panel', () => {
     act(() => void showFailHelp());
+    act(() => time.advance(DIALOG_TAP_DELAY_MS));
     goTo('装备强化');
     expect(logic.tabIdx.value).toBe(2);
     expect(logic.packageTabIdx.value).toBe(0);
@@ -94,6 +97,7 @@ describe('after-defeat help', () => {
   test('"前往" while a fight runs closes only the top route and tells so', () => {
     const fight = new FightLogic().register();
     act(() => void showFailHelp());
+    act(() => time.advance(DIALOG_TAP_DELAY_MS));
     goTo('神兵装备');
     expect(logic.tabIdx.value).toBe(3);
     expect(logic.shopTabIdx.value).toBe(2);

@@ -11,6 +11,7 @@ import { StageData } from '../../../data/stage/stage_data';
 import { TalentData } from '../../../data/talent/talent_data';
 import { BackKey } from '../../../platform/back_key';
 import { FakeTime } from '../../../platform/testing';
+import { DIALOG_TAP_DELAY_MS } from '../../../components/dialog/tap_guard';
 import { setServices } from '../../../platform/time';
 import { TalentRow } from './wt_role_info';
 
@@ -29,7 +30,11 @@ afterEach(() => {
 
 const q = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const tabNames = () => q('[data-wt="role-info"] [data-wt="tab"]').map((t) => t.textContent);
-const open = (role: Role) => act(() => CommUtil.showRoleInfo(role, rootContext()));
+const open = (role: Role) => {
+  act(() => CommUtil.showRoleInfo(role, rootContext()));
+  // The dialog takes taps once it has come in.
+  act(() => time.advance(DIALOG_TAP_DELAY_MS));
+};
 
 function hero(): Role {
   const r = new Role();

@@ -12,6 +12,7 @@ import { BackKey } from '../../../platform/back_key';
 import { Get } from '../../../platform/rx';
 import { MemoryBackend } from '../../../platform/string_backend';
 import { FakeTime } from '../../../platform/testing';
+import { DIALOG_TAP_DELAY_MS } from '../../../components/dialog/tap_guard';
 import { setServices } from '../../../platform/time';
 import { MainLogic } from '../main_logic';
 import { packageEntries, WtPanelPackage } from './wt_panel_package';
@@ -19,13 +20,14 @@ import { packageEntries, WtPanelPackage } from './wt_panel_package';
 const env = gameTestEnv();
 let store: RoleStore;
 let logic: MainLogic;
+let time: FakeTime;
 
 beforeAll(async () => {
   await StorageUtil.init(new MemoryBackend());
 });
 
 beforeEach(() => {
-  const time = new FakeTime();
+  time = new FakeTime();
   env.undo(setServices({ clock: time, scheduler: time }));
   env.undo(setUiPort(recordingPort()));
   BackKey.reset();
@@ -134,6 +136,7 @@ describe('following the controller and the character', () => {
     show([equip('equipLieYangJian'), equip('equipRengYueDao')]);
     click(q('[data-wt="package-cell"] [data-wt="card"]')[1]!);
     expect(q('[data-wt="card-info"] [data-wt="dialog-title"]')[0]!.textContent).toBe('烈阳剑');
+    act(() => time.advance(DIALOG_TAP_DELAY_MS));
     click(q('[data-wt="card-info-action"] [data-wt="container"]')[0]!);
     expect(store.role.value.equip1?.awardObjId).toBe('equipLieYangJian');
     expect(shownIds()).toEqual(['equipRengYueDao']);

@@ -15,6 +15,7 @@ import { BackKey } from '../../../platform/back_key';
 import { Get } from '../../../platform/rx';
 import { MemoryBackend } from '../../../platform/string_backend';
 import { FakeTime } from '../../../platform/testing';
+import { DIALOG_TAP_DELAY_MS } from '../../../components/dialog/tap_guard';
 import { setServices } from '../../../platform/time';
 import { TOAST_ID } from '../../../platform/toast';
 import { MainLogic } from '../main_logic';
@@ -53,8 +54,13 @@ const click = (el: Element) => act(() => void fireEvent.click(el));
 const toast = () => document.getElementById(TOAST_ID)?.textContent ?? '';
 const alertText = () => q('[data-testid="alert-content"]').map((a) => a.textContent);
 const confirmLabel = () => q('[data-wt="alert-confirm"]')[0]?.textContent;
-const confirm = () => click(q('[data-wt="alert-confirm"] [data-wt="container"]')[0]!);
-const cancel = () => click(q('[data-wt="alert-cancel"] [data-wt="container"]')[0]!);
+/** The question has come in (it takes no tap before), then its button is tapped. */
+const answer = (which: 'confirm' | 'cancel') => {
+  act(() => time.advance(DIALOG_TAP_DELAY_MS));
+  click(q(`[data-wt="alert-${which}"] [data-wt="container"]`)[0]!);
+};
+const confirm = () => answer('confirm');
+const cancel = () => answer('cancel');
 const offerIds = () => q('[data-wt="shop-offer"]').map((o) => o.dataset.award);
 const strip = (id: string) => q(`[data-wt="shop-offer"][data-award="${id}"] [data-wt="shop-buy"]`)[0]!;
 const role = () => store.role.value;

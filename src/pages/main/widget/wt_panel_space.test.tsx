@@ -19,6 +19,7 @@ import { BackKey } from '../../../platform/back_key';
 import { Get } from '../../../platform/rx';
 import { MemoryBackend } from '../../../platform/string_backend';
 import { FakeTime } from '../../../platform/testing';
+import { DIALOG_TAP_DELAY_MS } from '../../../components/dialog/tap_guard';
 import { setServices } from '../../../platform/time';
 import { TOAST_ID } from '../../../platform/toast';
 import { mergeSpaceAwards } from '../dialog/wt_space_info';
@@ -259,7 +260,11 @@ describe('entering a realm', () => {
 });
 
 describe('the realm dialog', () => {
-  const info = (id: string) => tap(card(id).querySelector('[data-wt="space-info-btn"]')!);
+  /** Opens the realm's dialog and lets it come in (it takes no tap before). */
+  const info = (id: string) => {
+    tap(card(id).querySelector('[data-wt="space-info-btn"]')!);
+    act(() => time.advance(DIALOG_TAP_DELAY_MS));
+  };
   const fightButton = () => q('[data-wt="space-info"] [data-wt="tab-bar"] [data-wt="container"]').at(-1);
 
   test('it lists the monsters and their drops, and fights from its button', async () => {

@@ -15,6 +15,7 @@ import { BackKey } from '../../../platform/back_key';
 import { Get } from '../../../platform/rx';
 import { MemoryBackend } from '../../../platform/string_backend';
 import { FakeTime, ScriptedRng } from '../../../platform/testing';
+import { DIALOG_TAP_DELAY_MS } from '../../../components/dialog/tap_guard';
 import { setServices } from '../../../platform/time';
 import { TOAST_ID } from '../../../platform/toast';
 import { MainLogic } from '../main_logic';
@@ -28,8 +29,10 @@ beforeAll(async () => {
   await StorageUtil.init(new MemoryBackend());
 });
 
+let time: FakeTime;
+
 beforeEach(() => {
-  const time = new FakeTime();
+  time = new FakeTime();
   env.undo(setServices({ clock: time, scheduler: time, rng: new ScriptedRng([], [], 0, 0) }));
   port = recordingPort();
   env.undo(setUiPort(port));
@@ -135,6 +138,7 @@ describe('refining', () => {
     role().changeLingShiNum(5);
     click(refineButton());
     expect(alertText()).toEqual(['确定炼制吗？']);
+    act(() => time.advance(DIALOG_TAP_DELAY_MS));
     click(q('[data-wt="alert-confirm"] [data-wt="container"]')[0]!);
     expect(bagOf()).toEqual(['materialLingShi:5', 'pelletJuLingDan:1']);
     expect(port.calls.filter((c) => c.method === 'alert').map((c) => c.args[1]?.title)).toEqual(['炼制成功']);
@@ -148,6 +152,7 @@ describe('refining', () => {
     show(['syntheticJuLingDan'], juLingMaterials());
     const version = store.role.version;
     click(refineButton());
+    act(() => time.advance(DIALOG_TAP_DELAY_MS));
     click(q('[data-wt="alert-cancel"] [data-wt="container"]')[0]!);
     expect(alertText()).toEqual([]);
     expect(bagOf()).toEqual(['materialLingShi:10', 'materialXueXingHua:1', 'materialBingLingZhi:1']);

@@ -16,6 +16,7 @@ import { BackKey } from '../../../platform/back_key';
 import { Get } from '../../../platform/rx';
 import { MemoryBackend } from '../../../platform/string_backend';
 import { FakeTime, ScriptedRng } from '../../../platform/testing';
+import { DIALOG_TAP_DELAY_MS } from '../../../components/dialog/tap_guard';
 import { setServices } from '../../../platform/time';
 import { TOAST_ID } from '../../../platform/toast';
 import { WtPanelTalent } from './wt_panel_talent';
@@ -171,7 +172,11 @@ describe('the row upgrade button', () => {
 });
 
 describe('the talent dialog', () => {
-  const open = (type: number) => tap(row(type));
+  /** Opens the talent's dialog and lets it come in (it takes no tap before). */
+  const open = (type: number) => {
+    tap(row(type));
+    act(() => time.advance(DIALOG_TAP_DELAY_MS));
+  };
   const info = (sel: string) => q(`[data-wt="talent-info"] ${sel}`)[0];
   const upBar = () => info('[data-wt="talent-info-up"]');
 
