@@ -18,6 +18,7 @@ import {
 } from '../../components/norm/screen_util';
 import { useRx } from '../../platform/use_rx';
 import { SelectArchivePage } from '../select_archive/select_archive_page';
+import { AppLeft } from './app_left';
 import { readyRoleStore } from './role_store_boot';
 import { appClosed, lockOrientation, watchLifecycle, type LifecycleState } from './shell_platform';
 import { StoreNotice } from './store_notice';
@@ -124,7 +125,7 @@ export function App(): ReactNode {
     };
   }, []);
 
-  if (closed) return <div data-wt="app-closed" />;
+  if (closed) return <AppLeft />;
   return (
     <div data-wt="app" style={{ height: '100%' }} onPointerDownCapture={hideKeyboard}>
       <RootNavigator home={<Index />} />

@@ -1,7 +1,7 @@
 /** The few platform services the application shell needs: the orientation lock, the lifecycle
  * events, and closing the application. On a device they go through Capacitor; in a browser they
- * fail softly (a refused orientation lock never stops the start) and a closed application is an
- * empty page. */
+ * fail softly (a refused orientation lock never stops the start) and a closed application that
+ * the browser keeps open says that the game was left. */
 import { isNativePlatform, platformName } from '../../platform/device';
 import { debugLog } from '../../platform/log';
 import { Rx } from '../../platform/rx';
@@ -82,11 +82,12 @@ export function watchLifecycle(onChange: (state: LifecycleState) => void): () =>
   return () => document.removeEventListener('visibilitychange', onVisibility);
 }
 
-/** True once the application was asked to close; in a browser the shell then shows nothing. */
+/** True once the application was asked to close; in a browser the shell then shows that the game
+ * was left, with a way back in. */
 export const appClosed = new Rx<boolean>(false);
 
 /** Closes the application: `App.exitApp` on a device; in a browser the page is closed when the
- * browser lets a script do that, and is left empty otherwise. */
+ * browser lets a script do that, and otherwise stays on the notice that the game was left. */
 export function closeApp(): void {
   appClosed.value = true;
   if (isNativePlatform()) {
@@ -97,6 +98,6 @@ export function closeApp(): void {
   try {
     window.close();
   } catch {
-    // The empty page stands for the closed application.
+    // The notice stands for the closed application.
   }
 }
