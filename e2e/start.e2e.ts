@@ -150,13 +150,14 @@ test('an orientation lock that never answers does not hold the save slots back',
   await context.close();
 });
 
-test('the production build carries no test hooks', () => {
+test('the production build carries no test hooks and no developer page', () => {
   // dist/ is the production build (the global set-up makes it when it is missing).
   const dir = join('dist', 'static');
-  const code = readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => readFileSync(join(dir, f), 'utf8'));
+  const files = readdirSync(dir);
+  const code = files.filter((f) => f.endsWith('.js')).map((f) => readFileSync(join(dir, f), 'utf8'));
   expect(code.length).toBeGreaterThan(0);
-  for (const marker of ['velmoraTest', 'loadRole', 'pressBack'])
+  // The developer options page, the demo page and the kit gallery, by their own texts and chunks.
+  for (const marker of ['velmoraTest', 'loadRole', 'pressBack', '调试选项', '开打吧'])
     expect(code.filter((c) => c.includes(marker)).length, marker).toBe(0);
+  expect(files.filter((f) => /^(ume_custom|demo_page|norm_preview)/.test(f))).toEqual([]);
 });

@@ -73,9 +73,11 @@ function row(page: () => PageInfo, load: () => Promise<Screen>, withBundle = tru
 
 let routes: Map<string, PageConfig> | undefined;
 
-/** The route table, in its fixed order (normPreview first, webViewMobile last). */
-export function pageRoutes(): ReadonlyMap<string, PageConfig> {
-  return (routes ??= new Map<string, PageConfig>([
+/** The developer pages' rows: only development and test builds have them. The condition is
+ * written out (not read from another module) so that a production build drops the pages' code. */
+function devRoutes(): [string, PageConfig][] {
+  if (!(import.meta.env.DEV || import.meta.env.MODE === 'e2e')) return [];
+  return [
     [
       'normPreview',
       row(
@@ -99,6 +101,14 @@ export function pageRoutes(): ReadonlyMap<string, PageConfig> {
         () => import('../../pages/demo/demo_page').then((m) => m.DemoPage),
       ),
     ],
+  ];
+}
+
+/** The route table, in its fixed order (normPreview first in the builds that have the developer
+ * pages, webViewMobile last). */
+export function pageRoutes(): ReadonlyMap<string, PageConfig> {
+  return (routes ??= new Map<string, PageConfig>([
+    ...devRoutes(),
     [
       'selectArchivePage',
       row(
