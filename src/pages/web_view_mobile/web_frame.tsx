@@ -1,15 +1,37 @@
 /** The web view of the in-app web page: a sandboxed frame that reports to the page's state.
  *
- * The frame loads only what the state allows (http and https). It may run scripts, send forms and
- * open windows, but never navigate the app itself, and it is granted no device resource (no
- * camera, microphone or location) beyond media autoplay. A frame showing another site tells the
- * app only that a page finished loading; a frame showing one of the app's own pages also tells
- * its address and title, and its links go through the state's address rules first. */
+ * The frame loads only what the state allows (http, https and about). No page in it ever runs
+ * script in the app's own origin, since such a script could reach the app's window and storage
+ * and lift the frame's sandbox: a page of the app's origin (the shipped privacy policy) loads with
+ * the origin but without scripts, and any other page keeps its scripts but runs in an opaque
+ * origin of its own, so that a page it sends the frame on to (the app itself, say) cannot act as
+ * the app either. Pages may send forms and open windows, never navigate the app itself, and are
+ * granted no device resource (no camera, microphone or location) beyond media autoplay. A frame
+ * showing another site tells the app only that a page finished loading; a frame showing one of
+ * the app's own pages also tells its address and title, and its links go through the state's
+ * address rules first. */
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { debugLog } from '../../platform/log';
 import type { WebViewController, WebViewMobileState } from './web_view_mobile_state';
 
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+/** The sandbox of a page of the app's own origin: its origin (so the app can read its title and
+ * follow its links), no scripts. */
+export const OWN_PAGE_SANDBOX = 'allow-same-origin allow-forms allow-popups';
+/** The sandbox of any other page: its scripts, in an opaque origin. */
+export const OTHER_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/** The sandbox the frame needs to load `url` (read against `base`): the app's own origin and the
+ * about: pages (which take the origin of the app that opens them) get no scripts. */
+export function frameSandbox(url: string, base: string = document.baseURI): string {
+  try {
+    const target = new URL(url, base);
+    if (target.protocol === 'about:' || target.origin === new URL(base).origin) return OWN_PAGE_SANDBOX;
+  } catch {
+    // An address that does not read is never loaded; the safe sandbox all the same.
+    return OWN_PAGE_SANDBOX;
+  }
+  return OTHER_PAGE_SANDBOX;
+}
 /** Autoplay only: a page asking for a camera, microphone or the like is refused. */
 export const FRAME_ALLOW = 'autoplay';
 
@@ -112,6 +134,9 @@ export function WebFrame(props: {
   const [first] = useState(() =>
     url !== '' && state.shouldOverrideUrlLoading(url, document.baseURI) ? url : '',
   );
+  // Decided with the first address; a followed link of the app's own pages sets it again. React
+  // never rewrites it, as its value does not change between renders.
+  const [sandbox] = useState(() => frameSandbox(first || 'about:blank'));
 
   useEffect(() => {
     const frame = ref.current;
@@ -136,7 +161,11 @@ export function WebFrame(props: {
         'click',
         (e) => {
           const a = anchorOf(e.target);
-          if (a && !state.shouldOverrideUrlLoading(a.href, doc.baseURI)) e.preventDefault();
+          if (!a) return;
+          if (!state.shouldOverrideUrlLoading(a.href, doc.baseURI)) e.preventDefault();
+          // A link followed in the frame: the sandbox of its page is in place before it loads.
+          else if (!a.target || a.target === '_self')
+            f.setAttribute('sandbox', frameSandbox(a.href, doc.baseURI));
         },
         true,
       );
@@ -162,7 +191,7 @@ export function WebFrame(props: {
       data-wt="web-frame"
       title="web"
       src={first || undefined}
-      sandbox={FRAME_SANDBOX}
+      sandbox={sandbox}
       allow={FRAME_ALLOW}
       referrerPolicy="strict-origin-when-cross-origin"
       style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#ffffff' }}

@@ -8,7 +8,7 @@ import { openExternal } from '../../platform/external_open';
 import { debugLines } from '../../platform/log';
 import { FakeTime } from '../../platform/testing';
 import { setServices } from '../../platform/time';
-import { FrameController } from './web_frame';
+import { FrameController, frameSandbox } from './web_frame';
 import { webPull } from './web_pull';
 import { WebViewMobile, WEB_BROWSER, WEB_CLOSE } from './web_view_mobile';
 import { WEB_VIEW_BACK_KEY, WebViewMobileState, type WebViewController } from './web_view_mobile_state';
@@ -212,6 +212,20 @@ describe('the page', () => {
     const sandbox = frame().getAttribute('sandbox')!.split(' ');
     expect(sandbox.filter((t) => t.startsWith('allow-top-navigation'))).toEqual([]);
     expect(frame().getAttribute('allow')).toBe('autoplay');
+  });
+
+  test.each([
+    ['https://a.cn/p', 'scripts'],
+    ['http://app.velmora.test:81/', 'scripts'],
+    ['https://app.velmora.test/privacy.html', 'origin'],
+    ['./', 'origin'],
+    ['java%09script:x', 'origin'],
+    ['about:blank', 'origin'],
+  ])('%s loads with its %s, never both', (url, kept) => {
+    const tokens = frameSandbox(url, 'https://app.velmora.test/index.html').split(' ');
+    expect([tokens.includes('allow-scripts'), tokens.includes('allow-same-origin')]).toEqual(
+      kept === 'scripts' ? [true, false] : [false, true],
+    );
   });
 
   test('the close button closes the page; the back key is held while it is shown', () => {
