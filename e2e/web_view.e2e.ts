@@ -113,3 +113,12 @@ test("one of the app's own pages: its title shows; back returns from a followed 
   await expect.poll(() => webPageCount(page)).toBe(0);
   await context.close();
 });
+
+test('an about: address loads in the page, which finishes loading', async () => {
+  const { context, page } = await openFixture();
+  await openWeb(page, { url: 'about:blank', title: '空白' });
+  await page.locator('[data-wt="web-progress"]').waitFor({ state: 'detached' });
+  expect(await page.locator('[data-route="webViewMobile"] iframe').getAttribute('src')).toBe('about:blank');
+  expect(await title(page).textContent()).toBe('空白');
+  await context.close();
+});

@@ -147,8 +147,9 @@ export function WebFrame(props: {
     state.onWebViewCreated(controller);
     const onLoad = () => {
       const page = readFrame(frame);
-      // The blank document a frame starts with is no page of ours.
-      if (!frame.getAttribute('src') || page.href === 'about:blank') return;
+      // The blank document a frame starts with is no page of ours; an about: page asked for is.
+      const src = frame.getAttribute('src');
+      if (!src || (page.href === 'about:blank' && !src.toLowerCase().startsWith('about:'))) return;
       controller.loaded();
       if (page.href !== undefined) state.onUpdateVisitedHistory(page.href);
       state.onProgressChanged(100);
@@ -178,6 +179,12 @@ export function WebFrame(props: {
     };
     frame.addEventListener('load', onLoad);
     frame.addEventListener('error', onError);
+    // An about: page loads as the frame is put in the document, before anyone could listen.
+    if (
+      frame.getAttribute('src')?.toLowerCase().startsWith('about:') &&
+      readFrame(frame).doc?.readyState === 'complete'
+    )
+      onLoad();
     return () => {
       frame.removeEventListener('load', onLoad);
       frame.removeEventListener('error', onError);

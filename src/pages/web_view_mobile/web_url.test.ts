@@ -37,9 +37,11 @@ describe('which addresses the frame loads', () => {
     ['java\tscript:alert(1)', 'refuse'],
     ['data:text/html,<b>x</b>', 'refuse'],
     ['file:///etc/passwd', 'refuse'],
-    ['intent://scan/#Intent;scheme=zxing;end', 'refuse'],
-    ['about:blank', 'refuse'],
-    ['weixin://dl/chat', 'refuse'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'external'],
+    ['market://details?id=com.velmora.game', 'external'],
+    ['weixin://dl/chat', 'external'],
+    ['about:blank', 'load'],
+    ['ABOUT:srcdoc', 'load'],
   ])('%j: %s', (url, action) => {
     expect(webUrlAction(url, 'https://app.velmora.test/index.html')).toBe(action);
   });

@@ -21,16 +21,18 @@ export function withTimeStamp(url: string, millis: number): string {
   return `${url}${url.includes('?') ? '&' : '?'}${TIME_STAMP_KEY}=${millis}`;
 }
 
-/** What the page does with an address: load it in the frame, hand it to the system (dialer, mail,
- * messages), or refuse it. */
+/** What the page does with an address: load it in the frame, hand it to the platform (the dialer,
+ * mail, an app store, another app), or refuse it. */
 export type WebUrlAction = 'load' | 'external' | 'refuse';
 
-const EXTERNAL = new Set(['tel:', 'mailto:', 'sms:']);
+const LOADED = new Set(['http:', 'https:', 'about:']);
+/** Refused in the frame and never handed on: pages made of script or of the device's files. */
+const REFUSED = new Set(['javascript:', 'data:', 'file:']);
 
-/** Only http and https load in the frame; tel, mailto and sms go to the system; everything else
- * (file, javascript, data, intent, app schemes) is refused. A relative address is read against
- * `base`. The browser's own address parser decides the scheme, so " JavaScript:" or "java\tscript:"
- * are seen for what they are. */
+/** http, https and about load in the frame; javascript, data and file are refused; every other
+ * scheme (tel, mailto, market, weixin, intent ...) goes to the platform, which opens it when it
+ * can. A relative address is read against `base`. The browser's own address parser decides the
+ * scheme, so " JavaScript:" or "java\tscript:" are seen for what they are. */
 export function webUrlAction(url: string, base?: string): WebUrlAction {
   let protocol: string;
   try {
@@ -38,7 +40,7 @@ export function webUrlAction(url: string, base?: string): WebUrlAction {
   } catch {
     return 'refuse';
   }
-  if (protocol === 'http:' || protocol === 'https:') return 'load';
-  if (EXTERNAL.has(protocol)) return 'external';
-  return 'refuse';
+  if (LOADED.has(protocol)) return 'load';
+  if (REFUSED.has(protocol)) return 'refuse';
+  return 'external';
 }

@@ -155,8 +155,12 @@ describe('reports of the web view', () => {
     ['tel:10086', false, 1],
     ['mailto:a@b.cn', false, 1],
     ['javascript:parent.alert(1)', false, 0],
-    ['intent://x#Intent;end', false, 0],
+    ['intent://x#Intent;end', false, 1],
+    ['market://details?id=com.velmora.game', false, 1],
+    ['weixin://dl/chat', false, 1],
+    ['about:blank', true, 0],
     ['file:///data/x', false, 0],
+    ['data:text/html,x', false, 0],
   ])('a change of address to %j: loads %s, handed to the system %i times', (url, loads, opened) => {
     const s = started({ url: 'https://a.cn/' });
     expect(s.shouldOverrideUrlLoading(url)).toBe(loads);
@@ -201,7 +205,8 @@ describe('the page', () => {
     ['javascript:parent.document.title="x"', null],
     ['data:text/html,<script>parent.x=1</script>', null],
     ['', null],
-  ])('the frame does not load %j', (url, src) => {
+    ['about:blank', 'about:blank'],
+  ])('the frame loads %j as %j', (url, src) => {
     render(<WebViewMobile bundle={bundle({ url, title: '标题' })} />);
     expect(frame().getAttribute('src')).toBe(src);
     expect(document.querySelector('[data-wt="app-bar-title"]')!.textContent).toBe('标题');

@@ -158,13 +158,16 @@ export class WebViewMobileState extends BasePageTemplateState {
     this.currentUrl = url;
   }
 
-  /** A change of address before it loads: true lets the web view load it. Addresses for the
-   * dialer, mail or messages go to the system and the page stays where it was; any other address
-   * that is not http or https is refused. */
+  /** A change of address before it loads: true lets the web view load it. An address of another
+   * scheme goes to the platform, which opens it outside the app when it can (the page stays where
+   * it was) and refuses it otherwise; javascript, data and file addresses are refused. */
   shouldOverrideUrlLoading(url: string, base?: string): boolean {
     const action = webUrlAction(url, base);
     if (action === 'load') return true;
-    if (action === 'external') void openExternal(url);
+    if (action === 'external')
+      void openExternal(url).then((opened) => {
+        if (!opened) debugLog(`webview cannot open url=${url}`);
+      });
     else debugLog(`webview refused url=${url}`);
     return false;
   }
