@@ -44,7 +44,8 @@ export function compileEntryEagerly(): Plugin {
 
 export default defineConfig({
   base: './',
-  publicDir: false,
+  // public/ holds the pages shipped beside the game (the privacy policy), copied as they are.
+  publicDir: 'public',
   // The SQLite build loads its own wasm and worker files; pre-bundling would break their paths in dev.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   plugins: [react(), gameAssets(), compileEntryEagerly()],

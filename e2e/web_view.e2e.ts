@@ -41,12 +41,17 @@ async function openWeb(page: Page, args: Record<string, unknown>): Promise<void>
 
 const title = (page: Page) => page.locator('[data-route="webViewMobile"] [data-wt="app-bar-title"]');
 
-test('the consent page opens the privacy policy in the web page; the back key closes it', async () => {
+test('the consent page opens the shipped privacy policy, titled; the back key closes it', async () => {
   const { context, page, requests } = await openFixture();
   await page.locator('[data-wt="consent-link"]').click();
   await page.locator('[data-route="webViewMobile"] iframe').waitFor();
-  await expect.poll(() => requests).toEqual(['https://velmora.example/privacy.html']);
   await page.locator('[data-wt="web-progress"]').waitFor({ state: 'detached' });
+  // The app's own page: its title shows, it says what this build does, and it holds no script.
+  expect(await title(page).textContent()).toBe('隐私政策');
+  const policy = page.frameLocator('[data-route="webViewMobile"] iframe');
+  expect(await policy.locator('body').textContent()).toContain('不会发送到任何地方');
+  expect(await policy.locator('script').count()).toBe(0);
+  expect(requests).toEqual([]);
   await page.goBack();
   await expect.poll(() => webPageCount(page)).toBe(0);
   expect(await page.locator('[data-wt="consent"]').isVisible()).toBe(true);

@@ -35,9 +35,11 @@ describe('DevConfig', () => {
   });
 
   test('the addresses are set and the file host ends in "/"', () => {
-    for (const url of [DevConfig.releaseServerUrl, DevConfig.fileUrl, DevConfig.privacyPolicyUrl]) {
+    for (const url of [DevConfig.releaseServerUrl, DevConfig.fileUrl]) {
       expect(url).toMatch(/^https?:\/\//);
     }
+    // The privacy policy ships with the app, beside its start page.
+    expect(DevConfig.privacyPolicyUrl).toBe('privacy.html');
     expect(DevConfig.fileUrl.endsWith('/')).toBe(true);
   });
 

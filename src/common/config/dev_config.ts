@@ -3,17 +3,15 @@ import { buildSetting } from './build_setting';
 const env: Partial<Record<string, string>> = import.meta.env ?? {};
 
 /** The addresses the app knows. Each is a setting of the build (a `VITE_…` variable) with a
- * placeholder default; no screen of the game calls the service. */
+ * default (a placeholder for the service and the hosts); no screen of the game calls the service. */
 export class DevConfig {
   /** The production service address. */
   static readonly releaseServerUrl = buildSetting(env.VITE_SERVER_URL, 'https://api.velmora.example/');
   /** The file host's base address, always ending in "/". */
   static readonly fileUrl = withSlash(buildSetting(env.VITE_FILE_URL, 'https://files.velmora.example/'));
-  /** The privacy-policy page that the consent page and the settings panel open. */
-  static readonly privacyPolicyUrl = buildSetting(
-    env.VITE_PRIVACY_URL,
-    'https://velmora.example/privacy.html',
-  );
+  /** The privacy-policy page that the consent page and the settings panel open; by default the
+   * page shipped with the app, an address relative to its start page. */
+  static readonly privacyPolicyUrl = buildSetting(env.VITE_PRIVACY_URL, 'privacy.html');
   /** The beta-install page the developer page opens in the browser. */
   static readonly betaInstallUrl = buildSetting(env.VITE_BETA_URL, 'https://velmora.example/beta');
   /** The mobile-web version the developer page opens in the browser. */

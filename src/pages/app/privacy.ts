@@ -7,6 +7,7 @@ import { PageUtil } from '../../common/router/page_util';
  * panel's row). Does not wait for the page. */
 export function openPrivacyPolicy(): void {
   const bundle = new Bundle();
-  bundle.putString('url', DevConfig.privacyPolicyUrl);
+  // A relative address (the page shipped with the app) is read against the app's own address.
+  bundle.putString('url', new URL(DevConfig.privacyPolicyUrl, document.baseURI).href);
   void PageUtil.push(PageConfig.webViewMobile, { arguments: bundle });
 }
