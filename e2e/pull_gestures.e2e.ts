@@ -51,6 +51,38 @@ async function mouse(page: Page): Promise<Pointer> {
   };
 }
 
+/** The mouse sent as DevTools input events, for a drag over a frame that runs no script (one of
+ * the app's own pages in the web page): `page.mouse` watches a drag by running script in every
+ * frame, and never hears back from such a frame. */
+async function mouseByInputEvents(page: Page): Promise<Pointer> {
+  const cdp = await page.context().newCDPSession(page);
+  let x = 0;
+  let at = 0;
+  const send = async (type: 'mouseMoved' | 'mousePressed' | 'mouseReleased', y: number, pressed: boolean) => {
+    await cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y,
+      button: type === 'mouseMoved' && !pressed ? 'none' : 'left',
+      buttons: pressed ? 1 : 0,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+    });
+  };
+  return {
+    async down(px, py) {
+      [x, at] = [px, py];
+      await send('mouseMoved', py, false);
+      await send('mousePressed', py, true);
+    },
+    async move(y) {
+      const from = at;
+      for (let i = 1; i <= 8; i++) await send('mouseMoved', from + ((y - from) * i) / 8, true);
+      at = y;
+    },
+    up: () => send('mouseReleased', at, false),
+  };
+}
+
 const INPUTS = [
   ['a finger', finger],
   ['the mouse', mouse],
@@ -157,7 +189,7 @@ test.each(INPUTS)("one of the app's own pages in the web page, pulled with %s, r
   );
   const web = page.locator('[data-route="webViewMobile"]');
   await expect.poll(() => web.locator('[data-wt="app-bar-title"]').textContent()).toBe('页');
-  const p = await make(page);
+  const p = await (make === mouse ? mouseByInputEvents : make)(page);
 
   // Inside the frame's own document.
   await p.down(190, 250);
