@@ -1,0 +1,84 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, test } from 'vitest';
+import { Rx } from './rx';
+import { useRx, useRxSelect } from './use_rx';
+
+afterEach(cleanup);
+
+interface Hero {
+  name: string;
+  hp: number;
+  pos: { x: number; y: number };
+}
+
+const hero = (): Hero => ({ name: 'Lin', hp: 10, pos: { x: 0, y: 0 } });
+const samePos = (a: { x: number; y: number }, b: { x: number; y: number }) => a.x === b.x && a.y === b.y;
+
+describe('following an observable', () => {
+  test('the whole value: every refresh rebuilds, even of the same object', () => {
+    const rx = new Rx(hero());
+    let renders = 0;
+    function View() {
+      renders++;
+      return <b>{useRx(rx).hp}</b>;
+    }
+    const { container } = render(<View />);
+    act(() => rx.refresh());
+    act(() => {
+      rx.value.hp = 3;
+      rx.refresh();
+    });
+    expect([container.textContent, renders]).toEqual(['3', 3]);
+  });
+
+  test('a selection: rebuilds only when the selected value changed, by identity or by `equal`', () => {
+    const rx = new Rx(hero());
+    const renders = { hp: 0, pos: 0 };
+    function Hp() {
+      renders.hp++;
+      return <b>{useRxSelect(rx, (h) => h.hp)}</b>;
+    }
+    function Pos() {
+      renders.pos++;
+      // A fresh object per call: without `equal` every refresh would rebuild (or loop).
+      const p = useRxSelect(rx, (h) => ({ ...h.pos }), samePos);
+      return <i>{`${p.x},${p.y}`}</i>;
+    }
+    const { container } = render(
+      <>
+        <Hp />
+        <Pos />
+      </>,
+    );
+    const change = (edit: (h: Hero) => void) =>
+      act(() => {
+        edit(rx.value);
+        rx.refresh();
+      });
+    change((h) => (h.name = 'Mo'));
+    expect(renders).toEqual({ hp: 1, pos: 1 });
+    change((h) => (h.hp = 4));
+    expect(renders).toEqual({ hp: 2, pos: 1 });
+    change((h) => (h.pos.x = 2));
+    expect(renders).toEqual({ hp: 2, pos: 2 });
+    act(() => (rx.value = { ...hero(), hp: 4, pos: { x: 2, y: 0 } }));
+    expect(renders).toEqual({ hp: 2, pos: 2 });
+    expect(container.textContent).toBe('42,0');
+  });
+
+  test('a selector that reads a prop follows the prop, and a new observable is read afresh', () => {
+    const a = new Rx([1, 2, 3]);
+    const b = new Rx([7, 8, 9]);
+    function Cell({ rx, at }: { rx: Rx<number[]>; at: number }) {
+      return <b>{useRxSelect(rx, (list) => list[at])}</b>;
+    }
+    const { container, rerender } = render(<Cell rx={a} at={0} />);
+    rerender(<Cell rx={a} at={2} />);
+    expect(container.textContent).toBe('3');
+    rerender(<Cell rx={b} at={2} />);
+    expect(container.textContent).toBe('9');
+    act(() => (b.value = [0, 0, 5]));
+    expect(container.textContent).toBe('5');
+  });
+});
