@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { Rx } from './rx';
-import { useRx, useRxSelect } from './use_rx';
+import { sameItems, useRx, useRxSelect } from './use_rx';
 
 afterEach(cleanup);
 
@@ -13,7 +13,6 @@ interface Hero {
 }
 
 const hero = (): Hero => ({ name: 'Lin', hp: 10, pos: { x: 0, y: 0 } });
-const samePos = (a: { x: number; y: number }, b: { x: number; y: number }) => a.x === b.x && a.y === b.y;
 
 describe('following an observable', () => {
   test('the whole value: every refresh rebuilds, even of the same object', () => {
@@ -41,9 +40,9 @@ describe('following an observable', () => {
     }
     function Pos() {
       renders.pos++;
-      // A fresh object per call: without `equal` every refresh would rebuild (or loop).
-      const p = useRxSelect(rx, (h) => ({ ...h.pos }), samePos);
-      return <i>{`${p.x},${p.y}`}</i>;
+      // A fresh array per call: without `equal` every refresh would rebuild (or loop).
+      const [x, y] = useRxSelect(rx, (h) => [h.pos.x, h.pos.y], sameItems);
+      return <i>{`${x},${y}`}</i>;
     }
     const { container } = render(
       <>

@@ -10,6 +10,11 @@ export function useRx<T>(rx: Rx<T>): T {
   return rx.value;
 }
 
+/** Equal arrays item by item (`Object.is`): the `equal` of a selection of several shown values. */
+export function sameItems<A extends readonly unknown[]>(a: A, b: A): boolean {
+  return a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
+}
+
 /** The last selection a view took from an observable. The same selection is handed back until the
  * observable's version, the observable or the selector changes and the new selection differs:
  * React compares snapshots by identity, so a fresh but equal result must not be returned. */

@@ -1,6 +1,6 @@
 /** The main screen: the hero card (portrait and values, the two equipment slots, the cultivation
- * ring), the panel of the current tab and the bottom bar. It rebuilds on every save of the
- * character and on every change of the tab; both restart the ring's cycle. */
+ * ring), the panel of the current tab and the bottom bar. Every save of the character and every
+ * change of the tab restart the ring's cycle; each part repaints only when what it shows changed. */
 import { useEffect, type ReactNode } from 'react';
 import { useBuildContext } from '../../common/router/root_navigator';
 import type { BuildContext } from '../../common/router/navigator';
@@ -9,7 +9,6 @@ import { cardCornerText, WtCard } from '../../components/card/wt_card';
 import { WtCommDialog } from '../../components/dialog/wt_comm_dialog';
 import { cssColor } from '../../components/norm/color';
 import { du, fu } from '../../components/norm/screen_util';
-import { Unchanged } from '../../components/norm/unchanged';
 import { UiColor } from '../../components/norm/ui_tokens';
 import {
   BasePageTemplateState,
@@ -21,7 +20,8 @@ import { RoleStore } from '../../data/store/role_store';
 import { BackKey } from '../../platform/back_key';
 import { Get } from '../../platform/rx';
 import { services } from '../../platform/time';
-import { useRx } from '../../platform/use_rx';
+import { sameItems, useRxSelect } from '../../platform/use_rx';
+import type { Role } from '../../data/role/role';
 import { closeApp } from '../app/shell_platform';
 import { installAdHandler } from './main_ad';
 import { LAST_STAGE, MainLogic } from './main_logic';
@@ -78,16 +78,38 @@ export class MainPageState extends BasePageTemplateState {
   }
 }
 
-/** What an item card shows of `award`, so that a card is built again only when that changes. */
-function cardShown(award: TaskAward | null | undefined): string {
-  if (!award) return '';
-  return [
-    award.awardObjId,
-    award.awardType,
-    award.awardImage,
-    award.awardTitle,
-    cardCornerText(award).text,
-  ].join('\u0000');
+/** What the two equipment cards show: each slot's item and the values its card is drawn from
+ * (an item is changed in place). */
+function equipShown(role: Role): unknown[] {
+  return [role.equip1, role.equip2].flatMap((a) =>
+    a ? [a, a.awardObjId, a.awardType, a.awardImage, a.awardTitle, cardCornerText(a).text] : [a],
+  );
+}
+
+function EquipCards(props: { wearInto: (slot: 1 | 2) => (award: TaskAward | undefined) => void }): ReactNode {
+  const store = Get.find(RoleStore);
+  useRxSelect(store.role, equipShown, sameItems);
+  const role = store.role.value;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: du(12) }}>
+      <WtCard award={role.equip1} onCardClick={props.wearInto(1)} />
+      <WtCard award={role.equip2} onCardClick={props.wearInto(2)} />
+    </div>
+  );
+}
+
+/** The bar follows the unlocked cells, the talent badge and the last realm. */
+function MainBottomBar(props: { tabIdx: number; onTabChange: (idx: number) => void }): ReactNode {
+  const store = Get.find(RoleStore);
+  useRxSelect(store.role, (r) => [r, r.bottomTabIdx, r.upFlagNum, r.stage.stageType], sameItems);
+  return <WtBottomBar role={store.role.value} tabIdx={props.tabIdx} onTabChange={props.onTabChange} />;
+}
+
+/** Under the hero: the ring once the story has begun, before the last realm; otherwise a line. */
+function underHero(role: Role): string | null {
+  const atLast = role.stage.stageType === LAST_STAGE;
+  if (role.isBegin === 1 && !atLast) return null;
+  return atLast ? role.dayNumStr + ' 渡劫成仙' : '下一境界：炼气境...';
 }
 
 /** Whether the route of `ctx` is the top of the stack (no dialog, sheet or page above it). */
@@ -99,11 +121,10 @@ export function MainPage(props: BasePageTemplateProps): ReactNode {
   const state = useBasePageTemplate<MainPageState>(props, undefined, (p) => new MainPageState(p));
   const { logic } = state;
   const store = Get.find(RoleStore);
-  const role = useRx(store.role);
-  const tabIdx = useRx(logic.tabIdx);
+  // Followed by value: writing the shown tab again (a tap on the selected cell) changes nothing.
+  const tabIdx = useRxSelect(logic.tabIdx, (t) => t);
+  const line = useRxSelect(store.role, underHero);
   const ctx = useBuildContext();
-  // Every save of the character and every tab change start a new cultivation cycle.
-  const cycleKey = `${store.role.version}:${logic.tabIdx.version}`;
 
   useEffect(() => {
     installAdHandler();
@@ -128,7 +149,6 @@ export function MainPage(props: BasePageTemplateProps): ReactNode {
   };
 
   const Panel = MAIN_PANELS[tabIdx];
-  const atLast = role.stage.stageType === LAST_STAGE;
   return state.build(() => (
     <div
       data-wt="main-page"
@@ -149,25 +169,17 @@ export function MainPage(props: BasePageTemplateProps): ReactNode {
       >
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: du(20) }}>
           <WtHeroHead />
-          {/* The slot actions read the store when tapped, so a kept pair of cards acts as a new one. */}
-          <Unchanged
-            deps={[role.equip1, cardShown(role.equip1), role.equip2, cardShown(role.equip2)]}
-            render={() => (
-              <div style={{ display: 'flex', flexDirection: 'column', gap: du(12) }}>
-                <WtCard award={role.equip1} onCardClick={wearInto(1)} />
-                <WtCard award={role.equip2} onCardClick={wearInto(2)} />
-              </div>
-            )}
-          />
+          {/* The slot actions read the store when tapped, so kept cards act as new ones. */}
+          <EquipCards wearInto={wearInto} />
         </div>
-        {role.isBegin === 1 && !atLast ? (
-          <WtHappyProgress cycleKey={cycleKey} />
+        {line === null ? (
+          <WtHappyProgress tabIdx={tabIdx} />
         ) : (
           <div
             data-wt="hero-next"
             style={{ padding: `${du(24)}px 0 ${du(8)}px`, fontSize: fu(30), color: cssColor(UiColor.tcTit) }}
           >
-            {atLast ? role.dayNumStr + ' 渡劫成仙' : '下一境界：炼气境...'}
+            {line}
           </div>
         )}
       </div>
@@ -192,12 +204,7 @@ export function MainPage(props: BasePageTemplateProps): ReactNode {
         >
           {Panel && <Panel />}
         </div>
-        <Unchanged
-          deps={[tabIdx, role.bottomTabIdx, role.upFlagNum, atLast]}
-          render={() => (
-            <WtBottomBar role={role} tabIdx={tabIdx} onTabChange={(i) => (logic.tabIdx.value = i)} />
-          )}
-        />
+        <MainBottomBar tabIdx={tabIdx} onTabChange={(i) => (logic.tabIdx.value = i)} />
       </div>
     </div>
   ));

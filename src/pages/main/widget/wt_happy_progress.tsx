@@ -1,9 +1,9 @@
 /** The cultivation ring: the outer ring shows the progress inside the realm, the inner ring fills
  * once per cycle, from empty at every new cycle. A cycle is timed by the injected scheduler; the
  * inner ring's fill only shows it.
- * `cycleKey` changes with every rebuild that must start a new cycle (every save of the character,
- * every change of the main tab); the cycle also stops while a page covers the main screen or the
- * app is in the background, and starts afresh when it is shown again. */
+ * A new cycle starts at every save of the character, even one that changes nothing shown here,
+ * and at every change of the main tab `tabIdx`; the cycle also stops while a page covers the main
+ * screen or the app is in the background, and starts afresh when it is shown again. */
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBuildContext } from '../../../common/router/root_navigator';
 import type { BuildContext } from '../../../common/router/navigator';
@@ -32,9 +32,11 @@ export function isCovered(ctx: BuildContext | undefined): boolean {
 const SIZE = 150;
 const STROKE = 12;
 
-export function WtHappyProgress(props: { cycleKey: string }): ReactNode {
+export function WtHappyProgress(props: { tabIdx: number }): ReactNode {
   const store = Get.find(RoleStore);
-  const role = store.role.value;
+  // Follows every save, not only the shown values: each one starts a new cycle.
+  const role = useRx(store.role);
+  const cycleKey = `${store.role.version}:${props.tabIdx}`;
   const ctx = useBuildContext();
   useRx(ctx?.navigator.changes ?? idle);
   const foreground = useRx(appForeground);
@@ -46,7 +48,7 @@ export function WtHappyProgress(props: { cycleKey: string }): ReactNode {
   // `running` builds again at once with the new epoch (state kept from the last build).
   const [run, setRun] = useState({ running: false, epoch: 0 });
   if (running !== run.running) setRun({ running, epoch: running ? run.epoch + 1 : run.epoch });
-  const fillKey = `${props.cycleKey}:${run.epoch}`;
+  const fillKey = `${cycleKey}:${run.epoch}`;
 
   useEffect(() => {
     if (!running) return;

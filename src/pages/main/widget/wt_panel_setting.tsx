@@ -8,7 +8,6 @@ import { WtAlertDialog } from '../../../components/dialog/wt_alert_dialog';
 import { cssColor } from '../../../components/norm/color';
 import { du, fu } from '../../../components/norm/screen_util';
 import { UiColor } from '../../../components/norm/ui_tokens';
-import { Unchanged } from '../../../components/norm/unchanged';
 import { RoleStore } from '../../../data/store/role_store';
 import { Get } from '../../../platform/rx';
 import { openPrivacyPolicy } from '../../app/privacy';
@@ -66,19 +65,11 @@ export function settingRows(): ItemPanelModel[] {
   ];
 }
 
-const NO_DEPS: readonly unknown[] = [];
-
 export function WtPanelSetting(): ReactNode {
-  // The rows are fixed and their actions read the store when tapped: a rebuild of the main screen
-  // keeps the built list.
+  // The rows are fixed and their actions read the store when tapped.
   return (
-    <Unchanged
-      deps={NO_DEPS}
-      render={() => (
-        <div data-wt="panel-setting" style={{ height: '100%', overflowY: 'auto' }}>
-          <WtItemPanel list={settingRows()} />
-        </div>
-      )}
-    />
+    <div data-wt="panel-setting" style={{ height: '100%', overflowY: 'auto' }}>
+      <WtItemPanel list={settingRows()} />
+    </div>
   );
 }

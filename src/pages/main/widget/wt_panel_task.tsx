@@ -13,7 +13,6 @@ import { cssColor, type Color } from '../../../components/norm/color';
 import { InkWell } from '../../../components/norm/ink_well';
 import { du, fu } from '../../../components/norm/screen_util';
 import { UiColor } from '../../../components/norm/ui_tokens';
-import { Unchanged } from '../../../components/norm/unchanged';
 import { CommUtil } from '../../../data/constant/comm_util';
 import { MonsterConfig } from '../../../data/monster/monster_config';
 import type { RoleTask } from '../../../data/role/role_task';
@@ -23,7 +22,8 @@ import { TaskConfig } from '../../../data/task/task_config';
 import type { TaskData } from '../../../data/task/task_data';
 import { TaskUtil } from '../../../data/task/task_util';
 import { Get } from '../../../platform/rx';
-import { useRx } from '../../../platform/use_rx';
+import { sameItems, useRx, useRxSelect } from '../../../platform/use_rx';
+import type { Role } from '../../../data/role/role';
 import { MainLogic } from '../main_logic';
 
 const GREY_BTN: Color = 0xffe6e6e6;
@@ -201,22 +201,23 @@ function TaskContent(props: { row: TaskData; context: BuildContext | undefined }
   );
 }
 
+/** What the panel shows of the character: the task entries, the hero's name and race (in one
+ * story text). The story rows are fixed. */
+function taskShown(role: Role): unknown[] {
+  const out: unknown[] = [role, role.roleName, role.raceCfgType];
+  for (const t of role.taskList) out.push(t.taskId, t.state);
+  return out;
+}
+
 export function WtPanelTask(): ReactNode {
-  const [repaints, repaint] = useReducer((n: number) => n + 1, 0);
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new WtPanelTaskState(Get.find(MainLogic), repaint));
-  const role = useRx(Get.find(RoleStore).role);
+  // A save that changes none of the shown values leaves the panel as it is. Its handlers read the
+  // store and the entry when pressed.
+  useRxSelect(Get.find(RoleStore).role, taskShown, sameItems);
   const taskIdx = useRx(state.logic.taskIdx);
   const context = useBuildContext();
-  // The panel shows only the task entries, the selected one, the hero's name (and race, in one
-  // story text) and fixed story rows; a save that changes none of them keeps the built panel. Its
-  // handlers read the store and the entry when pressed, so a kept panel acts as a new one.
-  const entries = role.taskList.map((t) => `${t.taskId}:${t.state}`).join('|');
-  return (
-    <Unchanged
-      deps={[role, entries, taskIdx, role.roleName, role.raceCfgType, context, repaints]}
-      render={() => <TaskPanelBody state={state} taskIdx={taskIdx} context={context} repaint={repaint} />}
-    />
-  );
+  return <TaskPanelBody state={state} taskIdx={taskIdx} context={context} repaint={repaint} />;
 }
 
 function TaskPanelBody(props: {
