@@ -72,6 +72,28 @@ test('one full cycle adds a point and 20 hit points; the ring pauses and resumes
   await context.close();
 });
 
+test('a tap on the selected cell and a story-entry tap keep the cycle; any save starts it again', async () => {
+  const { context, page } = await enterFixture();
+  // Pause and resume: the resume's save starts a cycle now.
+  await ring(page).click();
+  await ring(page).click();
+  const start = (await stage(page)).stageNum;
+  await page.clock.runFor(3000);
+  await page.locator('[data-wt="bar-cell"][data-selected="true"]').click();
+  await page.locator('[data-wt="task-cell"]').first().click();
+  await page.clock.runFor(1300);
+  expect((await stage(page)).stageNum).toBe(start + 1);
+
+  // 3 s into the next cycle, a save that changes nothing shown on the main screen.
+  await page.clock.runFor(3000);
+  await page.evaluate(() => window.velmoraTest.roleStore.save());
+  await page.clock.runFor(1300);
+  expect((await stage(page)).stageNum).toBe(start + 1);
+  await page.clock.runFor(3000);
+  expect((await stage(page)).stageNum).toBe(start + 2);
+  await context.close();
+});
+
 test('the picker wears equipment into an empty slot and the item dialog takes it off', async () => {
   const { context, page } = await enterFixture();
   const slot1 = page.locator('[data-wt="card"]').first();
