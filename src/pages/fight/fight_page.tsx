@@ -22,9 +22,9 @@ import type { Role } from '../../data/role/role';
 import { RoleStore } from '../../data/store/role_store';
 import { Get } from '../../platform/rx';
 import { services, type Timer } from '../../platform/time';
-import { useRx } from '../../platform/use_rx';
+import { sameItems, useRx, useRxSelect } from '../../platform/use_rx';
 import { FightLogic } from './fight_logic/fight_logic';
-import { WtFightHead } from './widget/wt_fight_head';
+import { fightHeadRows, WtFightHead } from './widget/wt_fight_head';
 import { WtFightInfo } from './widget/wt_fight_info';
 import '../help/wt_fail_help';
 
@@ -197,17 +197,38 @@ export function mainButtonLook(fightState: number, isQuickFight: number): { labe
   return { label: isQuickFight === 1 ? '快速中...' : '快速战斗', color: UiColor.blue };
 }
 
-/** The two fighters' cards; rebuilt with every report line (the hero is refreshed with each). */
-function FightHeads(props: { logic: FightLogic }): ReactNode {
+/** What a fighter's card shows: the fighter, its label rows' values and its blood bar. */
+function headShown(role: Role | undefined): unknown[] {
+  if (!role) return [role];
+  const { curBlood, showBlood, bloodTotal } = role.blood;
+  return [role, role.isTianJie, curBlood, showBlood, bloodTotal, ...fightHeadRows(role).map((r) => r[1])];
+}
+
+/** The hero's card. Every report line refreshes the hero; the card repaints only when one of its
+ * figures changed. */
+function HeroHead(props: { logic: FightLogic }): ReactNode {
+  const { heroRole } = props.logic;
+  useRxSelect(heroRole, headShown, sameItems);
+  return <WtFightHead side="left" role={heroRole.value} />;
+}
+
+/** The opponent's card: the fighter changes with the list and the index, its figures with the
+ * lines (which refresh the hero); it repaints only when one of them changed. */
+function MonsterHead(props: { logic: FightLogic }): ReactNode {
   const { logic } = props;
-  const hero = useRx(logic.heroRole);
-  useRx(logic.monsterList);
-  useRx(logic.monsterIndex);
+  const shown = () => headShown(logic.monsterFightRole);
+  useRxSelect(logic.heroRole, shown, sameItems);
+  useRxSelect(logic.monsterList, shown, sameItems);
+  useRxSelect(logic.monsterIndex, shown, sameItems);
   const monster = logic.monsterFightRole;
+  return monster ? <WtFightHead side="right" role={monster} /> : <div style={{ flex: 1 }} />;
+}
+
+function FightHeads(props: { logic: FightLogic }): ReactNode {
   return (
     <div style={{ display: 'flex', flexShrink: 0 }}>
-      <WtFightHead side="left" role={hero} />
-      {monster ? <WtFightHead side="right" role={monster} /> : <div style={{ flex: 1 }} />}
+      <HeroHead logic={props.logic} />
+      <MonsterHead logic={props.logic} />
     </div>
   );
 }
@@ -274,8 +295,17 @@ function FightContent(props: { state: FightPageState }): ReactNode {
         }}
       >
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {/* Out of the flow: a new line lays out the report alone. */}
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', contain: 'strict' }}>
+          {/* Out of the flow: a new line lays out the report alone; in a layer of its own, it is
+              painted alone too, not with the whole page. */}
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              contain: 'strict',
+              willChange: 'transform',
+            }}
+          >
             <WtFightInfo />
           </div>
         </div>

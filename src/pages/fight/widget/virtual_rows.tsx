@@ -1,7 +1,7 @@
 /** A scrolling column that builds only the rows in and near its view, with blank space of the
  * rows' measured (or, not yet shown, estimated) heights above and below: a fight report of
  * hundreds of lines then costs a new line no more than a short one does. */
-import { useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
 import { Rx } from '../../../platform/rx';
 import { useRx } from '../../../platform/use_rx';
 
@@ -59,22 +59,36 @@ export interface VirtualRowsProps {
   testId?: string;
 }
 
-/** The heights of the rows measured so far, by index; refreshed when a build finds one changed. */
+/** The heights of the rows measured so far, by index; refreshed when a measure finds one changed. */
 class RowHeights {
   readonly heights = new Rx<(number | undefined)[]>([]);
 
-  /** Notes the heights of the rows built in `el`. */
-  measure(el: HTMLElement): void {
+  /** Notes the height `h` of row `index`; true when it changed. */
+  private note(index: string | undefined, h: number): boolean {
+    const heights = this.heights.value;
+    if (index === undefined || h <= 0 || heights[Number(index)] === h) return false;
+    heights[Number(index)] = h;
+    return true;
+  }
+
+  /** Notes the sizes a resize observer reported. */
+  observed(entries: readonly ResizeObserverEntry[]): void {
+    let changed = false;
+    for (const e of entries) {
+      const h = e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height;
+      if (this.note((e.target as HTMLElement).dataset.index, h)) changed = true;
+    }
+    if (changed) this.heights.refresh();
+  }
+
+  /** Measures the rows built in `el` that have no height yet, each once. */
+  measureNew(el: HTMLElement): void {
     const heights = this.heights.value;
     let changed = false;
     for (const child of el.children) {
       const i = (child as HTMLElement).dataset.index;
-      if (i === undefined) continue;
-      const h = (child as HTMLElement).offsetHeight;
-      if (h > 0 && heights[Number(i)] !== h) {
-        heights[Number(i)] = h;
-        changed = true;
-      }
+      if (i === undefined || heights[Number(i)] !== undefined) continue;
+      if (this.note(i, (child as HTMLElement).offsetHeight)) changed = true;
     }
     if (changed) this.heights.refresh();
   }
@@ -99,18 +113,36 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
     return () => ro.disconnect();
   }, [listRef]);
 
-  // Heights of the rows just built, after every build; a change rebuilds with the corrected
-  // blank space (a second pass finds them unchanged).
+  // Row heights come from a resize observer, which reports them after the browser's own layout: a
+  // new report line never makes the browser lay out the list before its time. A row is watched
+  // while it is built; a change of height rebuilds with the corrected blank space.
+  const [rowSizes] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver((entries) => measured.observed(entries)),
+  );
+  useEffect(() => () => rowSizes?.disconnect(), [rowSizes]);
+  // One callback for every build, so that a kept row is not watched afresh at each step.
+  const watch = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el || !rowSizes) return;
+      rowSizes.observe(el);
+      return () => rowSizes.unobserve(el);
+    },
+    [rowSizes],
+  );
+
+  // Without an observer, each row is measured once, after the build that made it.
   useLayoutEffect(() => {
     const el = listRef.current;
-    if (el) measured.measure(el);
+    if (el && !rowSizes) measured.measureNew(el);
   });
 
   const w = visibleWindow(count, heights, view.top, view.height);
   const rows: ReactNode[] = [];
   for (let i = w.start; i < w.end; i++) {
     rows.push(
-      <div key={i} data-index={i}>
+      <div key={i} data-index={i} ref={watch}>
         {props.row(i)}
       </div>,
     );
