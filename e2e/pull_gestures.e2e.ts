@@ -114,6 +114,9 @@ async function openCasePage(page: Page, label: string) {
     .click();
   const casePage = page.locator('.wt-route:not([data-route]), .wt-route[data-route=""]').last();
   await casePage.locator('[data-wt="page"]').waitFor();
+  // From here time moves only when the test moves it, so that no answer can come in real time
+  // before the test has seen the status it replaces (500 ms ahead: the clock is running).
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   return casePage;
 }
 
@@ -165,7 +168,8 @@ test.each(INPUTS)('the paged list pulled with %s refreshes and loads more', asyn
   await p.move(150);
   await expect.poll(() => footer.getAttribute('data-mode')).toBe('armed');
   await p.up();
-  await page.clock.runFor(2000);
+  // The answer, then the footer's 1 s success band, after which the new rows show.
+  await page.clock.runFor(3000);
   await expect.poll(() => rows.count()).toBe(22);
   await context.close();
 });
