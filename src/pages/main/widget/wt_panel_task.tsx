@@ -1,6 +1,6 @@
 /** The story panel of the main screen: the character's tasks, the selected task's story text,
  * costs, rewards and opponents, and the buttons that fight, choose, act on or complete it. */
-import { useReducer, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Bundle } from '../../../common/router/bundle';
 import type { BuildContext } from '../../../common/router/navigator';
 import { PageConfig } from '../../../common/router/page_config';
@@ -21,7 +21,7 @@ import { RoleStore } from '../../../data/store/role_store';
 import { TaskConfig } from '../../../data/task/task_config';
 import type { TaskData } from '../../../data/task/task_data';
 import { TaskUtil } from '../../../data/task/task_util';
-import { Get } from '../../../platform/rx';
+import { Get, Rx } from '../../../platform/rx';
 import { sameItems, useRx, useRxSelect } from '../../../platform/use_rx';
 import type { Role } from '../../../data/role/role';
 import { MainLogic } from '../main_logic';
@@ -39,11 +39,14 @@ export interface TaskButton {
 }
 
 export class WtPanelTaskState {
-  constructor(
-    readonly logic: MainLogic,
-    /** Repaints the panel. */
-    readonly repaint: () => void = () => {},
-  ) {}
+  /** Refreshed to repaint the panel (the fight screen closed, an entry was tapped). */
+  readonly changes = new Rx<void>(undefined);
+
+  constructor(readonly logic: MainLogic) {}
+
+  repaint(): void {
+    this.changes.refresh();
+  }
 
   private get store(): RoleStore {
     return Get.find(RoleStore);
@@ -210,23 +213,22 @@ function taskShown(role: Role): unknown[] {
 }
 
 export function WtPanelTask(): ReactNode {
-  const [, repaint] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new WtPanelTaskState(Get.find(MainLogic), repaint));
+  const [state] = useState(() => new WtPanelTaskState(Get.find(MainLogic)));
+  useRx(state.changes);
   // A save that changes none of the shown values leaves the panel as it is. Its handlers read the
   // store and the entry when pressed.
   useRxSelect(Get.find(RoleStore).role, taskShown, sameItems);
   const taskIdx = useRx(state.logic.taskIdx);
   const context = useBuildContext();
-  return <TaskPanelBody state={state} taskIdx={taskIdx} context={context} repaint={repaint} />;
+  return <TaskPanelBody state={state} taskIdx={taskIdx} context={context} />;
 }
 
 function TaskPanelBody(props: {
   state: WtPanelTaskState;
   taskIdx: number;
   context: BuildContext | undefined;
-  repaint: () => void;
 }): ReactNode {
-  const { state, taskIdx, context, repaint } = props;
+  const { state, taskIdx, context } = props;
   const role = Get.find(RoleStore).role.value;
   if (role.taskList.length === 0) return <WtEmpty text="暂无任务" />;
   const task = state.currentTask;
@@ -247,7 +249,7 @@ function TaskPanelBody(props: {
               data-wt="task-cell"
               onTap={() => {
                 state.logic.taskIdx.value = i;
-                repaint();
+                state.repaint();
               }}
               style={{
                 height: du(150),
