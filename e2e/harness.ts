@@ -8,10 +8,10 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: CHROMIUM_ARGS });
 }
 
-/** A phone-sized context (750 x 1334 design at half scale). */
+/** A phone-sized context: a 390 x 844 portrait screen with touch. */
 export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({
-    viewport: { width: 375, height: 667 },
+    viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
     locale: 'zh-CN',
