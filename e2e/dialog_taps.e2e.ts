@@ -1,26 +1,17 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { encodeJson } from '../src/data/role/strict_json';
-import { TaskAward } from '../src/data/role/task_award';
 import { enterMain, openWithRole } from './game_steps';
 import { browserPerFile } from './harness';
-import { fixtureRole } from './main_fixture';
+import { panelsRole } from './main_fixture';
 import '../src/pages/app/test_hooks';
 
 const browser = browserPerFile();
 
-/** The fixture character with stones, the herbs and recipe of 聚灵丹, two talent tokens, a sword in
- * storage and every panel on the bottom bar. */
+/** The panels' fixture character with a sword in storage and two talent tokens. */
 function roleJson(): string {
-  const role = fixtureRole({ equipment: ['equipLieYangJian'] });
-  role.bottomTabIdx = 5;
+  const role = panelsRole(['equipLieYangJian']);
   role.upFlagNum = 2;
-  role.addSynthetic('syntheticJuLingDan');
-  role.addPackageItems([
-    new TaskAward(0, 'materialLingShi', 30, 0, 100),
-    new TaskAward(0, 'materialXueXingHua', 1, 0, 100),
-    new TaskAward(0, 'materialBingLingZhi', 1, 0, 100),
-  ]);
   return encodeJson(role.toJson());
 }
 

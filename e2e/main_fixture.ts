@@ -34,3 +34,17 @@ export function fixtureRole({
 export function fixtureJson(options?: FixtureOptions): string {
   return encodeJson(fixtureRole(options).toJson());
 }
+
+/** The fixture character with every panel on the bottom bar, 30 spirit stones, the herbs of
+ * 聚灵丹 and its recipe unlocked; nothing else in storage. */
+export function panelsRole(equipment: string[] = []): Role {
+  const role = fixtureRole({ equipment });
+  role.bottomTabIdx = 5;
+  role.addSynthetic('syntheticJuLingDan');
+  role.addPackageItems([
+    new TaskAward(0, 'materialLingShi', 30, 0, 100),
+    new TaskAward(0, 'materialXueXingHua', 1, 0, 100),
+    new TaskAward(0, 'materialBingLingZhi', 1, 0, 100),
+  ]);
+  return role;
+}

@@ -1,27 +1,12 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { encodeJson } from '../src/data/role/strict_json';
-import { TaskAward } from '../src/data/role/task_award';
 import { dialogShown, enterMain, storedRole } from './game_steps';
 import { browserPerFile } from './harness';
-import { fixtureRole } from './main_fixture';
+import { panelsRole } from './main_fixture';
 import '../src/pages/app/test_hooks';
 
 const browser = browserPerFile();
-
-/** The fixture character with 30 spirit stones, the herbs of 聚灵丹, its recipe unlocked and every
- * panel on the bottom bar; nothing in storage besides. */
-function panelsJson(): string {
-  const role = fixtureRole({ equipment: [] });
-  role.bottomTabIdx = 5;
-  role.addSynthetic('syntheticJuLingDan');
-  role.addPackageItems([
-    new TaskAward(0, 'materialLingShi', 30, 0, 100),
-    new TaskAward(0, 'materialXueXingHua', 1, 0, 100),
-    new TaskAward(0, 'materialBingLingZhi', 1, 0, 100),
-  ]);
-  return encodeJson(role.toJson());
-}
 
 const held = (page: Page) =>
   page.evaluate(() =>
@@ -39,7 +24,7 @@ const gridIds = (page: Page) =>
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-award')));
 
 test('an item bought in the market shows in storage; a recipe is refined and its pill shown', async () => {
-  const { context, page } = await enterMain(browser(), panelsJson(), 7);
+  const { context, page } = await enterMain(browser(), encodeJson(panelsRole().toJson()), 7);
 
   await tab(page, 3);
   await page.locator('[data-wt="shop-offer"][data-award="equipLieYangJian"] [data-wt="shop-buy"]').click();

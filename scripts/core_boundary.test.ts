@@ -1,21 +1,11 @@
-import { ESLint } from 'eslint';
-import { fileURLToPath } from 'node:url';
 import { expect, test } from 'vitest';
-
-const root = fileURLToPath(new URL('..', import.meta.url));
-// The fixtures are no files of the project, so they are linted without type information.
-const eslint = new ESLint({
-  cwd: root,
-  overrideConfig: {
-    languageOptions: { parserOptions: { projectService: false } },
-    rules: { '@typescript-eslint/no-unnecessary-type-assertion': 'off' },
-  },
-});
+import { lintFixture } from './lint_fixture';
 
 /** The boundary messages the lint rule gives `code` placed at `filePath`. */
 async function boundaryErrors(code: string, filePath: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath });
-  return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+  return (await lintFixture(code, filePath))
+    .filter((m) => m.ruleId === 'no-restricted-imports')
+    .map((m) => m.message);
 }
 
 test.each([

@@ -1,16 +1,5 @@
-import { ESLint } from 'eslint';
-import { fileURLToPath } from 'node:url';
 import { expect, test } from 'vitest';
-
-const root = fileURLToPath(new URL('..', import.meta.url));
-// The fixtures are no files of the project, so they are linted without type information.
-const eslint = new ESLint({
-  cwd: root,
-  overrideConfig: {
-    languageOptions: { parserOptions: { projectService: false } },
-    rules: { '@typescript-eslint/no-unnecessary-type-assertion': 'off' },
-  },
-});
+import { lintFixture } from './lint_fixture';
 
 /** The hooks rules that `body`, the body of a component, breaks, each with its severity. */
 async function hooksProblems(body: string): Promise<string[]> {
@@ -22,8 +11,7 @@ async function hooksProblems(body: string): Promise<string[]> {
     body,
     '}',
   ].join('\n');
-  const [result] = await eslint.lintText(code, { filePath: 'src/components/box/fixture.tsx' });
-  return (result?.messages ?? [])
+  return (await lintFixture(code, 'src/components/box/fixture.tsx'))
     .filter((m) => m.ruleId?.startsWith('react-hooks/'))
     .map((m) => `${m.ruleId}:${m.severity === 2 ? 'error' : 'warning'}`);
 }
