@@ -121,6 +121,16 @@ export class StringStore {
     return sent;
   }
 
+  /** Sends nothing until `until` has settled; what is written meanwhile waits in order. */
+  holdWrites(until: Promise<unknown>): void {
+    this.tail = this.tail
+      .then(() => until)
+      .then(
+        () => {},
+        () => {},
+      );
+  }
+
   /** Stops at once, sending nothing more, not even what is waiting: storage already belongs to
    * another window that has read it. */
   dropWrites(): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { debugLines } from '../../platform/log';
+import { StoreOwner, type HandOverChannel, type Locks } from '../../platform/store_owner';
 import { MemoryBackend, type StringBackend } from '../../platform/string_backend';
 import { SAVED_AGAIN_TIP, StorageUtil } from './storage_util';
 
@@ -105,4 +106,33 @@ describe('StorageUtil', () => {
     expect(StorageUtil.get('zindle_a')).toBe('1');
     expect(toasts().at(-1)).toBe('toast: 无法读取本地存储，本次游戏进度不会保存');
   });
+
+  // The lock is asked for at the start, but its answer is not waited for: the first screen draws
+  // from what was read, and writes wait in the store until the answer says whether they may go.
+  test.each([
+    ['granted', true, 'owner', 'written'],
+    ['taken by another window', false, 'elsewhere', undefined],
+  ])(
+    'the start does not wait for the lock; a write waits for its answer (%s)',
+    async (_, free, ownership, stored) => {
+      let answer: (lock: Lock | null) => void = () => {};
+      const locks: Locks = {
+        request: (_name, _options, callback) =>
+          new Promise<unknown>(() => (answer = (lock) => void callback(lock))),
+      };
+      const channel: HandOverChannel = { postMessage: () => {}, onmessage: null };
+      const backend = new MemoryBackend([['zindle_a', 'stored']]);
+      await StorageUtil.init(backend, (handlers) => new StoreOwner('store', locks, channel, handlers));
+      expect(StorageUtil.get('zindle_a')).toBe('stored');
+      StorageUtil.set('zindle_b', 'written');
+      await new Promise((r) => setTimeout(r, 0));
+      expect(backend.data.get('zindle_b')).toBeUndefined();
+      answer(free ? { name: 'store', mode: 'exclusive' } : null);
+      await StorageUtil.flush();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(StorageUtil.ownership.value).toBe(ownership);
+      expect(backend.data.get('zindle_b')).toBe(stored);
+      expect(StorageUtil.get('zindle_b')).toBe('written');
+    },
+  );
 });

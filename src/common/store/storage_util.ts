@@ -55,8 +55,14 @@ export class StorageUtil {
       const store = await openStore(backend);
       StorageUtil.preferences = store;
       opened(store);
-      if (!(await owning)) await store.stopWriting();
-      if (windowOwner) StorageUtil.ownership.value = windowOwner.state.value;
+      // The lock's answer is not waited for: the first screen draws from what was read, while the
+      // writes wait in the store for the answer; a window that does not own storage sends none.
+      store.holdWrites(
+        owning.then((owned) => {
+          if (!owned) store.dropWrites();
+          if (windowOwner) StorageUtil.ownership.value = windowOwner.state.value;
+        }),
+      );
       if (typeof document !== 'undefined') {
         // Writes go out a task after they are made: a page that is being hidden or closed, or a
         // screen that is left, sends them now, with every write that was refused before.
