@@ -1,3 +1,4 @@
+import { laterTask } from './later_task';
 import type { StringBackend } from './string_backend';
 
 /** Told of every write the backend refused; `first` is true for the first refusal while no
@@ -6,33 +7,6 @@ export type WriteFailure = (error: unknown, key: string, first: boolean) => void
 
 /** Told when the last key the backend had refused has been accepted: storage has caught up. */
 export type WriteRecovery = () => void;
-
-/** Callbacks waiting for the later task, and the one message port that wakes them. */
-const waiting: (() => void)[] = [];
-let wake: (() => void) | undefined;
-
-/** Runs `fn` in a later task of the event loop, not in the current one's microtasks. A message
- * port is not held back by the clamping or faking of timers; one port serves every store. */
-function laterTask(fn: () => void): void {
-  waiting.push(fn);
-  if (waiting.length > 1) return;
-  if (!wake) {
-    if (typeof MessageChannel === 'undefined') {
-      wake = () => setTimeout(runWaiting, 0);
-    } else {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = runWaiting;
-      // In Node an open port would keep the process alive.
-      (channel.port1 as { unref?: () => void }).unref?.();
-      wake = () => channel.port2.postMessage(undefined);
-    }
-  }
-  wake();
-}
-
-function runWaiting(): void {
-  for (const fn of waiting.splice(0)) fn();
-}
 
 /**
  * The persistent strings as the game sees them: loaded once into a map, read synchronously from it,

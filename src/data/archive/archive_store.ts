@@ -58,8 +58,13 @@ export class ArchiveStore {
 
   /** Resolves once the slots being rebuilt from the character records (if any) are in the list. */
   whenRecovered(): Promise<void> {
+    return this.recovering ?? Promise.resolve();
+  }
+
+  /** While slots are being rebuilt from the character records: resolves once they are in the list. */
+  get recovering(): Promise<void> | undefined {
     if (!this.loaded) this.init();
-    return this.recovery ?? Promise.resolve();
+    return this.recovery;
   }
 
   /**
