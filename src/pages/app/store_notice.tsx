@@ -3,12 +3,8 @@
  * writes, a mark stays at the top of the screen. */
 import { useEffect, type ReactNode } from 'react';
 import { StorageUtil } from '../../common/store/storage_util';
-import { WtButton } from '../../components/button/wt_button';
-import { DEFAULT_CONFIRM_COLOR } from '../../components/dialog/wt_alert_dialog';
+import { LoadOnce } from '../../common/utils/load_once';
 import { du, fu } from '../../components/norm/screen_util';
-import { CENTERED_OVER } from '../../components/norm/ui_tokens';
-import { WtText } from '../../components/text/wt_text';
-import { BackKey } from '../../platform/back_key';
 import { useRx } from '../../platform/use_rx';
 
 export const OPEN_ELSEWHERE_TIP = '游戏已在其他窗口中打开';
@@ -16,49 +12,9 @@ export const TAKEN_OVER_TIP = '游戏已在其他窗口中继续，本窗口不�
 export const TAKE_OVER_LABEL = '在此窗口继续游戏';
 export const UNSAVED_TIP = '本地存储写入失败，游戏进度尚未保存';
 
-const STORE_NOTICE_BACK_KEY = 'StoreNotice';
-
-function NotOwner(props: { text: string }): ReactNode {
-  // The game beneath takes no back press either.
-  useEffect(() => BackKey.add(STORE_NOTICE_BACK_KEY, () => true), []);
-  return (
-    <div
-      data-wt="store-elsewhere"
-      style={{ ...CENTERED_OVER, position: 'fixed', zIndex: 1000, background: 'rgba(0,0,0,0.6)' }}
-    >
-      <div
-        style={{
-          width: du(560),
-          borderRadius: du(34),
-          background: '#ffffff',
-          padding: `${du(54)}px ${du(30)}px ${du(46)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: du(54),
-        }}
-      >
-        <WtText
-          text={props.text}
-          fontSize={fu(30)}
-          color={0xff191919}
-          lines={3}
-          textAlign="center"
-          testId="store-elsewhere-text"
-        />
-        <div data-wt="store-take-over" style={{ display: 'grid' }}>
-          <WtButton
-            height={du(86)}
-            label={TAKE_OVER_LABEL}
-            textSize={fu(30)}
-            textColor={0xffffffff}
-            btnColor={DEFAULT_CONFIRM_COLOR}
-            onPressed={() => StorageUtil.takeOver()}
-          />
-        </div>
-      </div>
-    </div>
-  );
-}
+// Nearly no start shows the cover: its code (the kit's button and text among it) loads when it is
+// to be shown.
+const cover = new LoadOnce(() => import('./store_notice_views'));
 
 function Unsaved(): ReactNode {
   return (
@@ -87,7 +43,16 @@ function Unsaved(): ReactNode {
 export function StoreNotice(): ReactNode {
   const ownership = useRx(StorageUtil.ownership);
   const unsaved = useRx(StorageUtil.unsaved);
-  if (ownership === 'elsewhere') return <NotOwner text={OPEN_ELSEWHERE_TIP} />;
-  if (ownership === 'takenOver') return <NotOwner text={TAKEN_OVER_TIP} />;
+  const loaded = useRx(cover.module);
+  const covered = ownership !== 'owner';
+  useEffect(() => {
+    // A failed load is tried again at the next build.
+    if (covered) cover.load().catch(() => {});
+  });
+  if (covered) {
+    if (!loaded) return null;
+    const { NotOwner } = loaded;
+    return <NotOwner text={ownership === 'elsewhere' ? OPEN_ELSEWHERE_TIP : TAKEN_OVER_TIP} />;
+  }
   return unsaved ? <Unsaved /> : null;
 }
