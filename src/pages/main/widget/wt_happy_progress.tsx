@@ -50,42 +50,71 @@ export function WtHappyProgress(props: { tabIdx: number }): ReactNode {
   if (running !== run.running) setRun({ running, epoch: running ? run.epoch + 1 : run.epoch });
   const fillKey = `${cycleKey}:${run.epoch}`;
 
+  // The cycle that ran its whole length: the version its save gave the character, its length, and
+  // its planned end (its timer fires a little later). The cycle after it starts at that planned end,
+  // so the cycles keep the period of the inner ring's fill, which repeats by itself.
+  const ended = useRef<{ version: number; ms: number; at: number } | null>(null);
+  // When the cycle shown now started.
+  const start = useRef(0);
+
   useEffect(() => {
     if (!running) return;
-    const timer = services.scheduler.after(ms, () => {
+    const end = start.current + ms;
+    const timer = services.scheduler.after(Math.max(0, end - services.clock.now()), () => {
       cultivationCycleEnd(store.role.value);
       store.save();
+      ended.current = { version: store.role.version, ms, at: end };
     });
     return () => timer.cancel();
   }, [fillKey, running, ms, store]);
 
   // Every new cycle restarts the inner ring's fill from empty. The ring element stays (a new
   // element would cost the browser a new SVG layout at every save): its running fill is sought
-  // back to the start instead, which looks the same as a new ring.
+  // back to the start instead, which looks the same as a new ring. A cycle that follows one that
+  // ran its whole length needs no seek: the fill repeats at the cycle's period by itself.
   const inner = useRef<HTMLDivElement>(null);
-  const shown = useRef<{ el: HTMLDivElement | null; key: string; fills: Animation[] }>({
+  const shown = useRef<{ el: HTMLDivElement | null; fills: Animation[]; running: boolean }>({
     el: null,
-    key: '',
     fills: [],
+    running: true,
   });
   useLayoutEffect(() => {
-    const el = inner.current;
+    const now = services.clock.now();
+    const done = ended.current;
+    ended.current = null;
+    // The save of a cycle that ended on time: the fill has just begun its next turn.
+    const onTime =
+      running && done !== null && done.version === store.role.version && done.ms === ms && now - done.at < ms;
+    start.current = onTime ? done.at : now;
     const last = shown.current;
-    if (!el || el !== last.el) {
-      // A ring built just now starts from empty by itself; its fill is looked up at the next cycle.
-      const next = { el, key: fillKey, fills: [] as Animation[] };
-      shown.current = next;
-      // A cancelled fill is looked up again. Told by the event rather than by asking each fill's
-      // `playState`, which would make the browser work out the page's styles in the middle of the
-      // rebuild, a second time before the layout that follows the save.
-      el?.addEventListener('animationcancel', () => (next.fills = []));
-      return;
+    const el = inner.current;
+    if (el !== last.el) {
+      for (const fill of last.fills) fill.cancel();
+      last.el = el;
+      last.fills = el ? startFills(el, ms) : [];
+      last.running = true;
+    } else if (!onTime) {
+      // Seeking a running fill costs the browser frames of their own after the save's: done only
+      // when a cycle starts early.
+      for (const fill of last.fills) {
+        fill.effect?.updateTiming({ duration: ms });
+        fill.currentTime = 0;
+      }
     }
-    if (last.key === fillKey) return;
-    last.key = fillKey;
-    if (last.fills.length === 0) last.fills = el.getAnimations?.({ subtree: true }) ?? [];
-    for (const fill of last.fills) fill.currentTime = 0;
-  }, [fillKey]);
+    if (running !== last.running) {
+      last.running = running;
+      for (const fill of last.fills) {
+        if (running) fill.play();
+        else fill.pause();
+      }
+    }
+  }, [fillKey, running, ms, store]);
+  useEffect(
+    () => () => {
+      for (const fill of shown.current.fills) fill.cancel();
+    },
+    [],
+  );
 
   const onTap = () => {
     if (togglePause(store.role.value)) store.save();
@@ -147,7 +176,7 @@ export function WtHappyProgress(props: { tabIdx: number }): ReactNode {
             style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
           >
             {FILL_HALVES.map((half) => (
-              <div key={half.name} style={{ ...half.window(size), position: 'absolute', overflow: 'hidden' }}>
+              <div key={half.key} style={{ ...half.window(size), position: 'absolute', overflow: 'hidden' }}>
                 <svg
                   width={size}
                   height={size}
@@ -156,8 +185,8 @@ export function WtHappyProgress(props: { tabIdx: number }): ReactNode {
                     position: 'absolute',
                     top: 0,
                     left: half.rotorLeft(size),
-                    animation: `${half.name} ${ms}ms linear both`,
-                    animationPlayState: running ? 'running' : 'paused',
+                    // Hidden until its fill runs.
+                    opacity: 0,
                   }}
                 >
                   <path
@@ -188,7 +217,6 @@ export function WtHappyProgress(props: { tabIdx: number }): ReactNode {
           {role.dayNumStr}
         </div>
       </div>
-      <style>{RING_CSS}</style>
     </div>
   );
 }
@@ -196,28 +224,48 @@ export function WtHappyProgress(props: { tabIdx: number }): ReactNode {
 /** The inner ring's fill, drawn as two half rings that each turn into view behind a window on
  * their half of the ring: the right half in the cycle's first half, the left one in the second. A
  * turn is a transform, which the compositor runs by itself, so the running fill neither restyles
- * nor relays out the page at every frame. */
+ * nor relays out the page at every frame. The turns repeat at the cycle's period; made by script
+ * rather than by a style sheet, they fire no event at each repeat, which would cost the page a
+ * frame of its own.
+ * A half ring still outside its window shows a hairline of its end at the window's edge: it stays
+ * transparent until its turn starts. */
 const FILL_HALVES = [
   {
-    name: 'velmora-ring-fill-right',
+    key: 'right',
     window: (size: number): CSSProperties => ({ top: 0, left: size / 2, width: size / 2, height: size }),
     rotorLeft: (size: number) => -size / 2,
     // The left half ring (top to bottom anticlockwise), turned clockwise into the right window.
     arc: (m: number, ri: number) => `M ${m} ${m - ri} A ${ri} ${ri} 0 0 0 ${m} ${m + ri}`,
+    turn: [
+      { offset: 0, transform: 'rotate(0deg)', opacity: 0 },
+      { offset: 0.001, opacity: 1 },
+      { offset: 0.5, transform: 'rotate(180deg)', opacity: 1 },
+      { offset: 1, transform: 'rotate(180deg)', opacity: 1 },
+    ],
   },
   {
-    name: 'velmora-ring-fill-left',
+    key: 'left',
     window: (size: number): CSSProperties => ({ top: 0, left: 0, width: size / 2, height: size }),
     rotorLeft: () => 0,
     // The right half ring (top to bottom clockwise), turned clockwise into the left window.
     arc: (m: number, ri: number) => `M ${m} ${m - ri} A ${ri} ${ri} 0 0 1 ${m} ${m + ri}`,
+    turn: [
+      { offset: 0, transform: 'rotate(0deg)', opacity: 0 },
+      { offset: 0.5, transform: 'rotate(0deg)', opacity: 0 },
+      { offset: 0.501, opacity: 1 },
+      { offset: 1, transform: 'rotate(180deg)', opacity: 1 },
+    ],
   },
 ] as const;
 
-// A half ring still outside its window shows a hairline of its end at the window's edge: it stays
-// transparent until its turn starts.
-const RING_CSS =
-  '@keyframes velmora-ring-fill-right { from { transform: rotate(0deg); opacity: 0; } 0.1% { opacity: 1; }' +
-  ' 50%, to { transform: rotate(180deg); opacity: 1; } }' +
-  '@keyframes velmora-ring-fill-left { from, 50% { transform: rotate(0deg); opacity: 0; } 50.1% { opacity: 1; }' +
-  ' to { transform: rotate(180deg); opacity: 1; } }';
+/** Starts the turns of the half rings in `inner` (in the order of `FILL_HALVES`), from empty. None
+ * where the browser has no animations. */
+function startFills(inner: HTMLElement, ms: number): Animation[] {
+  const rotors = [...inner.querySelectorAll('svg')];
+  if (rotors.some((r) => typeof r.animate !== 'function')) return [];
+  return FILL_HALVES.flatMap((half, i) => {
+    const rotor = rotors[i];
+    const timing = { duration: ms, iterations: Infinity, easing: 'linear', fill: 'both' } as const;
+    return rotor ? [rotor.animate(half.turn as unknown as Keyframe[], timing)] : [];
+  });
+}
