@@ -27,34 +27,49 @@ export function WtHeroHead(): ReactNode {
   const [roleHead, roleName, stage, blood, power] = useRxSelect(store.role, shown, sameItems);
   const line = { fontSize: fu(26), color: cssColor(UiColor.tcDes) };
   // The portrait's tap reads the store when tapped.
+  // The head takes the row's room beside the equipment cards, and its values are laid out in a box
+  // out of the flow and fixed in size: a changed value (the hit points at every cycle) is laid out
+  // here alone, not the page around it. The row's height comes from the cards, which are taller.
   return (
-    <div data-wt="hero-head" style={{ display: 'flex', alignItems: 'center', gap: du(24), minWidth: 0 }}>
-      {ToolsUtil.roleHead(130, roleHead, 130, {
-        onPressed: () => CommUtil.showRoleInfo(store.role.value),
-      })}
-      <div style={{ display: 'flex', flexDirection: 'column', gap: du(8), minWidth: 0 }}>
-        <div
-          data-wt="hero-name"
-          // The name as stored, on one line: blanks at its start are part of it.
-          style={{
-            fontSize: fu(34),
-            fontWeight: 700,
-            color: cssColor(UiColor.tcTit),
-            whiteSpace: 'pre',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {roleName}
-        </div>
-        <div data-wt="hero-stage" style={line}>
-          {stage}
-        </div>
-        <div data-wt="hero-blood" style={line}>
-          {blood}
-        </div>
-        <div data-wt="hero-power" style={line}>
-          {power}
+    <div style={{ flex: '1 1 0', minWidth: 0, position: 'relative' }}>
+      <div
+        data-wt="hero-head"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: du(24),
+          contain: 'strict',
+        }}
+      >
+        {ToolsUtil.roleHead(130, roleHead, 130, {
+          onPressed: () => CommUtil.showRoleInfo(store.role.value),
+        })}
+        <div style={{ display: 'flex', flexDirection: 'column', gap: du(8), minWidth: 0 }}>
+          <div
+            data-wt="hero-name"
+            // The name as stored, on one line: blanks at its start are part of it.
+            style={{
+              fontSize: fu(34),
+              fontWeight: 700,
+              color: cssColor(UiColor.tcTit),
+              whiteSpace: 'pre',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {roleName}
+          </div>
+          <div data-wt="hero-stage" style={line}>
+            {stage}
+          </div>
+          <div data-wt="hero-blood" style={line}>
+            {blood}
+          </div>
+          <div data-wt="hero-power" style={line}>
+            {power}
+          </div>
         </div>
       </div>
     </div>
