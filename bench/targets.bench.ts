@@ -3,7 +3,8 @@
  * - start-up: time to the save-slot screen, beside a blank React page built the same way;
  * - one cultivation ring cycle (its timer task and every task that follows within 250 ms: style,
  *   layout, commit), beside its save alone (`toJson`, the strict writer and the store's write, on a
- *   store nobody watches); and the ring's dropped frames over 20 cycles;
+ *   store nobody watches, counted as the cycle is: the write reaches the backend in a later task
+ *   of its own); and the ring's dropped frames over 20 cycles;
  * - one quick fight step with 300 report lines on screen, beside a bare round trip to the page;
  * - the heap after a forced collection, over 1,000 saves.
  * Needs `npm run build` (dist/) and `npm run build:e2e` (dist-e2e/, for the fixture character). */
@@ -273,7 +274,8 @@ describe('cultivation ring cycle', () => {
         const lone = alones[i];
         if (!task || !lone) return;
         cycleMs.push(busy(task.ts, AFTER_MS));
-        aloneMs.push((lone.dur ?? 0) / 1000);
+        // Counted as the cycle is: the save's write reaches the backend in a task of its own.
+        aloneMs.push(busy(lone.ts, AFTER_MS));
       });
       postRow({
         kind: 'ratio',

@@ -1,6 +1,6 @@
 /** The hero's portrait and values: name, realm, hit points and fight power. Bound to the current
  * character by itself: it repaints only when one of them changed. */
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { ToolsUtil } from '../../../common/utils/tools_util';
 import { cssColor } from '../../../components/norm/color';
 import { du, fu } from '../../../components/norm/screen_util';
@@ -26,7 +26,13 @@ export function WtHeroHead(): ReactNode {
   const store = Get.find(RoleStore);
   const [roleHead, roleName, stage, blood, power] = useRxSelect(store.role, shown, sameItems);
   const line = { fontSize: fu(26), color: cssColor(UiColor.tcDes) };
-  // The portrait's tap reads the store when tapped.
+  // The portrait's tap reads the store when tapped; the portrait is built again only for a new
+  // picture, not at every change of the values beside it.
+  const portrait = useMemo(
+    () =>
+      ToolsUtil.roleHead(130, roleHead, 130, { onPressed: () => CommUtil.showRoleInfo(store.role.value) }),
+    [roleHead, store],
+  );
   // The head takes the row's room beside the equipment cards, and its values are laid out in a box
   // out of the flow and fixed in size: a changed value (the hit points at every cycle) is laid out
   // here alone, not the page around it. The row's height comes from the cards, which are taller.
@@ -43,9 +49,7 @@ export function WtHeroHead(): ReactNode {
           contain: 'strict',
         }}
       >
-        {ToolsUtil.roleHead(130, roleHead, 130, {
-          onPressed: () => CommUtil.showRoleInfo(store.role.value),
-        })}
+        {portrait}
         <div style={{ display: 'flex', flexDirection: 'column', gap: du(8), minWidth: 0 }}>
           <div
             data-wt="hero-name"
