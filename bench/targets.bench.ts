@@ -5,7 +5,8 @@
  *   layout, commit), beside its save alone (`toJson`, the strict writer and the store's write, on a
  *   store nobody watches, counted as the cycle is: the write reaches the backend in a later task
  *   of its own); and the ring's dropped frames over 20 cycles;
- * - one quick fight step with 300 report lines on screen, beside a bare round trip to the page;
+ * - one quick fight step with 300 report lines on screen, beside a bare round trip to the page that
+ *   makes the same layout reads the step's measuring ends with;
  * - the heap after a forced collection, over 1,000 saves.
  * Needs `npm run build` (dist/) and `npm run build:e2e` (dist-e2e/, for the fixture character). */
 import { resolve } from 'node:path';
@@ -325,7 +326,7 @@ describe('quick fight step', () => {
         8,
         15,
         () => roundTrip(async () => inPage.push(await page.evaluate(() => window.fightBench.step()))),
-        () => roundTrip(() => page.evaluate(() => 0)),
+        () => roundTrip(() => page.evaluate(() => window.fightBench.idle())),
       );
       const lines = await page.evaluate(() => window.fightBench.lines());
       await page.context().close();
@@ -339,7 +340,7 @@ describe('quick fight step', () => {
         kind: 'ratio',
         target: `fight step, ${CPU_SLOWDOWN}x CPU`,
         subject: `step with ${LINES} lines, its style and layout`,
-        baseline: 'a bare round trip to the page',
+        baseline: 'a bare round trip, same reads',
         subjectMs: median(r.subject),
         baselineMs: median(r.baseline),
         ratios: r.ratios,

@@ -30,6 +30,9 @@ export interface FightBench {
   fillTo(n: number): void;
   /** One quick step with its render and layout; answers its main-thread milliseconds. */
   step(): number;
+  /** The reads `step` ends with, and no step: the baseline's round trip does what the step's
+   * measuring does, on a page with nothing left to lay out. */
+  idle(): number;
 }
 
 declare global {
@@ -76,6 +79,12 @@ function step(): void {
   flushSync(() => {});
 }
 
+/** Reads that make the browser finish the page's style and layout. */
+function settle(): void {
+  void list()?.scrollHeight;
+  void document.body.getBoundingClientRect();
+}
+
 window.fightBench = {
   lines: () => logic.allReport.value.items.length,
   fillTo(n) {
@@ -85,8 +94,12 @@ window.fightBench = {
     const t0 = performance.now();
     step();
     // The style and layout of the grown list belong to the step's work.
-    void list()?.scrollHeight;
-    void document.body.getBoundingClientRect();
+    settle();
+    return performance.now() - t0;
+  },
+  idle() {
+    const t0 = performance.now();
+    settle();
     return performance.now() - t0;
   },
 };
