@@ -4,7 +4,16 @@
  * A new cycle starts at every save of the character, even one that changes nothing shown here,
  * and at every change of the main tab `tabIdx`; the cycle also stops while a page covers the main
  * screen or the app is in the background, and starts afresh when it is shown again. */
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { useBuildContext } from '../../../common/router/root_navigator';
 import type { BuildContext } from '../../../common/router/navigator';
 import { PauseIcon } from '../../../components/card/icons';
@@ -14,7 +23,9 @@ import { UiColor } from '../../../components/norm/ui_tokens';
 import { RoleStore } from '../../../data/store/role_store';
 import { Get, Rx } from '../../../platform/rx';
 import { services } from '../../../platform/time';
-import { useRx } from '../../../platform/use_rx';
+import { useRx, useRxSelect } from '../../../platform/use_rx';
+import type { Role } from '../../../data/role/role';
+import { RoleText } from './role_text';
 import { appForeground } from '../../app/shell_platform';
 import { cultivationCycleEnd, cycleMillis, ringTitle, togglePause } from './cultivation';
 
@@ -123,11 +134,7 @@ export function WtHappyProgress(props: { tabIdx: number }): ReactNode {
   const size = du(SIZE);
   const stroke = du(STROKE);
   const r = (size - stroke) / 2;
-  const c = 2 * Math.PI * r;
-  const ri = r - stroke * 1.4;
   const colour = paused ? UiColor.red : UiColor.green;
-  const innerColour = cssColor(withOpacity(UiColor.blue, 0.25));
-  const percent = Math.max(0, Math.min(1, role.stage.stagePercent));
   return (
     <div
       data-wt="ring"
@@ -143,6 +150,9 @@ export function WtHappyProgress(props: { tabIdx: number }): ReactNode {
         // the inner ring and the days text, so the browser lays out and paints only this row.
         height: size,
         contain: 'strict',
+        // A layer of its own: a cycle repaints this row alone, not the page under it.
+        willChange: 'transform',
+        isolation: 'isolate',
       }}
     >
       <div style={{ position: 'relative', width: size, height: size, flexShrink: 0, contain: 'strict' }}>
@@ -155,51 +165,9 @@ export function WtHappyProgress(props: { tabIdx: number }): ReactNode {
             stroke={cssColor(withOpacity(colour, 0.18))}
             strokeWidth={stroke}
           />
-          <circle
-            data-wt="ring-outer"
-            data-percent={percent.toFixed(4)}
-            cx={size / 2}
-            cy={size / 2}
-            r={r}
-            fill="none"
-            stroke={cssColor(colour)}
-            strokeWidth={stroke}
-            strokeLinecap="round"
-            strokeDasharray={`${c} ${c}`}
-            strokeDashoffset={c * (1 - percent)}
-          />
+          <RingOuter size={size} stroke={stroke} colour={cssColor(colour)} />
         </svg>
-        {!paused && (
-          <div
-            ref={inner}
-            data-wt="ring-inner"
-            style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
-          >
-            {FILL_HALVES.map((half) => (
-              <div key={half.key} style={{ ...half.window(size), position: 'absolute', overflow: 'hidden' }}>
-                <svg
-                  width={size}
-                  height={size}
-                  style={{
-                    display: 'block',
-                    position: 'absolute',
-                    top: 0,
-                    left: half.rotorLeft(size),
-                    // Hidden until its fill runs.
-                    opacity: 0,
-                  }}
-                >
-                  <path
-                    d={half.arc(size / 2, ri)}
-                    fill="none"
-                    stroke={innerColour}
-                    strokeWidth={stroke * 0.7}
-                  />
-                </svg>
-              </div>
-            ))}
-          </div>
-        )}
+        {!paused && <InnerFill ref={inner} size={size} stroke={stroke} />}
         {paused && (
           <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
             <PauseIcon size={du(56)} color={cssColor(UiColor.red)} testId="ring-pause" />
@@ -207,19 +175,88 @@ export function WtHappyProgress(props: { tabIdx: number }): ReactNode {
         )}
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: du(10), minWidth: 0 }}>
-        <div
-          data-wt="ring-title"
+        <RoleText
+          wt="ring-title"
+          value={ringTitle}
           style={{ fontSize: fu(30), fontWeight: 700, color: cssColor(UiColor.tcTit) }}
-        >
-          {ringTitle(role)}
-        </div>
-        <div data-wt="ring-days" style={{ fontSize: fu(26), color: cssColor(UiColor.tcDes) }}>
-          {role.dayNumStr}
-        </div>
+        />
+        <RoleText
+          wt="ring-days"
+          value={daysOf}
+          style={{ fontSize: fu(26), color: cssColor(UiColor.tcDes) }}
+        />
       </div>
     </div>
   );
 }
+
+const daysOf = (role: Role) => role.dayNumStr;
+const percentOf = (role: Role) => Math.max(0, Math.min(1, role.stage.stagePercent));
+
+/** The outer ring, the progress inside the realm: bound to that progress by itself, so a cycle
+ * writes only its dash offset. */
+const RingOuter = memo(function RingOuter(props: {
+  size: number;
+  stroke: number;
+  colour: string;
+}): ReactNode {
+  const percent = useRxSelect(Get.find(RoleStore).role, percentOf);
+  const { size, stroke } = props;
+  const r = (size - stroke) / 2;
+  const c = 2 * Math.PI * r;
+  return (
+    <circle
+      data-wt="ring-outer"
+      data-percent={percent.toFixed(4)}
+      cx={size / 2}
+      cy={size / 2}
+      r={r}
+      fill="none"
+      stroke={props.colour}
+      strokeWidth={stroke}
+      strokeLinecap="round"
+      strokeDasharray={`${c} ${c}`}
+      strokeDashoffset={c * (1 - percent)}
+    />
+  );
+});
+
+/** The inner ring's half rings, built once for a size: a new cycle restarts their fills, it does
+ * not build them again. */
+const InnerFill = memo(function InnerFill({
+  ref,
+  size,
+  stroke,
+}: {
+  ref: Ref<HTMLDivElement>;
+  size: number;
+  stroke: number;
+}): ReactNode {
+  const ri = (size - stroke) / 2 - stroke * 1.4;
+  const innerColour = cssColor(withOpacity(UiColor.blue, 0.25));
+  return (
+    <div ref={ref} data-wt="ring-inner" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      {FILL_HALVES.map((half) => (
+        <div key={half.key} style={{ ...half.window(size), position: 'absolute', overflow: 'hidden' }}>
+          <svg
+            width={size}
+            height={size}
+            style={{
+              display: 'block',
+              position: 'absolute',
+              top: 0,
+              left: half.rotorLeft(size),
+              // Hidden until its fill runs.
+              opacity: 0,
+            }}
+          >
+            <path d={half.arc(size / 2, ri)} fill="none" stroke={innerColour} strokeWidth={stroke * 0.7} />
+          </svg>
+        </div>
+      ))}
+    </div>
+  );
+});
 
 /** The inner ring's fill, drawn as two half rings that each turn into view behind a window on
  * their half of the ring: the right half in the cycle's first half, the left one in the second. A

@@ -1,6 +1,7 @@
 /** The hero's portrait and values: name, realm, hit points and fight power. Bound to the current
- * character by itself: it repaints only when one of them changed. */
-import { useMemo, type ReactNode } from 'react';
+ * character by itself: each value is a line bound on its own, so a save rebuilds only the lines
+ * whose value changed. */
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { ToolsUtil } from '../../../common/utils/tools_util';
 import { cssColor } from '../../../components/norm/color';
 import { du, fu } from '../../../components/norm/screen_util';
@@ -8,24 +9,29 @@ import { UiColor } from '../../../components/norm/ui_tokens';
 import { CommUtil } from '../../../data/constant/comm_util';
 import { RoleStore } from '../../../data/store/role_store';
 import { Get } from '../../../platform/rx';
-import { sameItems, useRxSelect } from '../../../platform/use_rx';
+import { useRxSelect } from '../../../platform/use_rx';
+import { RoleText } from './role_text';
 import type { Role } from '../../../data/role/role';
 
-/** The values the head shows. */
-function shown(role: Role): [head: string, name: string, stage: string, blood: string, power: string] {
-  return [
-    role.roleHead,
-    role.roleName,
-    '境界：' + role.stageNameAll,
-    '血量：' + role.blood.bloodTotal,
-    '战力：' + role.totalFightPower,
-  ];
-}
+const headOf = (role: Role) => role.roleHead;
+const nameOf = (role: Role) => role.roleName;
+const stageOf = (role: Role) => '境界：' + role.stageNameAll;
+const bloodOf = (role: Role) => '血量：' + role.blood.bloodTotal;
+const powerOf = (role: Role) => '战力：' + role.totalFightPower;
 
 export function WtHeroHead(): ReactNode {
   const store = Get.find(RoleStore);
-  const [roleHead, roleName, stage, blood, power] = useRxSelect(store.role, shown, sameItems);
+  const roleHead = useRxSelect(store.role, headOf);
   const line = { fontSize: fu(26), color: cssColor(UiColor.tcDes) };
+  // The name as stored, on one line: blanks at its start are part of it.
+  const nameStyle: CSSProperties = {
+    fontSize: fu(34),
+    fontWeight: 700,
+    color: cssColor(UiColor.tcTit),
+    whiteSpace: 'pre',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  };
   // The portrait's tap reads the store when tapped; the portrait is built again only for a new
   // picture, not at every change of the values beside it.
   const portrait = useMemo(
@@ -47,33 +53,17 @@ export function WtHeroHead(): ReactNode {
           alignItems: 'center',
           gap: du(24),
           contain: 'strict',
+          // A layer of its own: a changed value repaints this box alone, not the page under it.
+          willChange: 'transform',
+          isolation: 'isolate',
         }}
       >
         {portrait}
         <div style={{ display: 'flex', flexDirection: 'column', gap: du(8), minWidth: 0 }}>
-          <div
-            data-wt="hero-name"
-            // The name as stored, on one line: blanks at its start are part of it.
-            style={{
-              fontSize: fu(34),
-              fontWeight: 700,
-              color: cssColor(UiColor.tcTit),
-              whiteSpace: 'pre',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {roleName}
-          </div>
-          <div data-wt="hero-stage" style={line}>
-            {stage}
-          </div>
-          <div data-wt="hero-blood" style={line}>
-            {blood}
-          </div>
-          <div data-wt="hero-power" style={line}>
-            {power}
-          </div>
+          <RoleText wt="hero-name" value={nameOf} style={nameStyle} />
+          <RoleText wt="hero-stage" value={stageOf} style={line} />
+          <RoleText wt="hero-blood" value={bloodOf} style={line} />
+          <RoleText wt="hero-power" value={powerOf} style={line} />
         </div>
       </div>
     </div>

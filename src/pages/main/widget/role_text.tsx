@@ -1,0 +1,32 @@
+/** A text line of the current character, bound to its one value by itself: a save rebuilds the
+ * line only when its text changed, and then writes its one text node, not the widget around it. */
+import { memo, type CSSProperties, type ReactNode } from 'react';
+import { RoleStore } from '../../../data/store/role_store';
+import { Get } from '../../../platform/rx';
+import { useRxSelect } from '../../../platform/use_rx';
+import type { Role } from '../../../data/role/role';
+
+interface RoleTextProps {
+  wt: string;
+  /** The text of the character; a function made once, so that the binding keeps its selection. */
+  value: (role: Role) => string;
+  style: CSSProperties;
+}
+
+function sameStyle(a: CSSProperties, b: CSSProperties): boolean {
+  const keys = Object.keys(a) as (keyof CSSProperties)[];
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
+}
+
+export const RoleText = memo(
+  function RoleText(props: RoleTextProps): ReactNode {
+    const text = useRxSelect(Get.find(RoleStore).role, props.value);
+    return (
+      <div data-wt={props.wt} style={props.style}>
+        {text}
+      </div>
+    );
+  },
+  // The widget around it builds its style afresh at every rebuild: equal styles are the same.
+  (a, b) => a.wt === b.wt && a.value === b.value && sameStyle(a.style, b.style),
+);
