@@ -1,22 +1,18 @@
 import { expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, browserPerFile, phoneContext } from './harness';
+import { browserPerFile, openGame as openGameAt } from './harness';
 import '../src/pages/app/test_hooks';
 
 const browser = browserPerFile();
 
 /** The game past the consent, on the save-slot screen, on Playwright's controlled clock. */
 async function openGame(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneContext(browser());
-  await context.addInitScript(() => {
-    if (localStorage.getItem('zindle_setting') === null)
-      localStorage.setItem('zindle_setting', '{"confirmYszc":1}');
+  const game = await openGameAt(browser(), '', {
+    clock: true,
+    storage: { zindle_setting: '{"confirmYszc":1}' },
   });
-  const page = await context.newPage();
-  await page.clock.install();
-  await page.goto(baseUrl());
-  await page.locator('[data-wt="archive-card"]').first().waitFor();
-  return { context, page };
+  await game.page.locator('[data-wt="archive-card"]').first().waitFor();
+  return game;
 }
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);

@@ -19,10 +19,10 @@ export async function openWithRole(
   roleJson: string,
   { query = '', clock = false }: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await openGame(browser, query);
-  if (clock) await page.clock.install();
-  await page.evaluate(() => localStorage.setItem('zindle_setting', '{"confirmYszc":1}'));
-  await page.reload();
+  const { context, page } = await openGame(browser, query, {
+    clock,
+    storage: { zindle_setting: '{"confirmYszc":1}' },
+  });
   await page.locator('[data-wt="archive-card"]').first().waitFor();
   await page.evaluate((json) => window.velmoraTest.loadRole(json), roleJson);
   await page.reload();

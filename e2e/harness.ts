@@ -18,16 +18,30 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
+export interface GameStart {
+  /** Installs Playwright's controlled clock before the game's code runs: true, or the time it starts at. */
+  clock?: boolean | number;
+  /** Stored before the game's code first runs: written from a page of the same origin that runs
+   * none of it, so that no start of the game can read the keys half-written or write over them. */
+  storage?: Record<string, string>;
+}
+
 /** Opens the game at `query` (for example "?seed=7") in a fresh phone context. */
 export async function openGame(
   browser: Browser,
   query = '',
-  { clock = false }: { clock?: boolean } = {},
+  { clock = false, storage }: GameStart = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   // Playwright's controlled clock, installed before the game's code runs.
-  if (clock) await page.clock.install();
+  if (clock !== false) await page.clock.install(clock === true ? {} : { time: clock });
+  if (storage) {
+    await page.goto(baseUrl() + 'privacy.html');
+    await page.evaluate((entries) => {
+      for (const [key, text] of entries) localStorage.setItem(key, text);
+    }, Object.entries(storage));
+  }
   await page.goto(baseUrl() + query);
   return { context, page };
 }

@@ -172,9 +172,9 @@ test('a double tap on a slot card opens one main screen', async () => {
 });
 
 test('three slots: a double tap on "+" adds one empty card; a name starting with blanks shows them', async () => {
-  const { context, page } = await openGame(browser());
-  await page.evaluate(() => localStorage.setItem('zindle_setting', '{"confirmYszc":1}'));
-  await page.reload();
+  const { context, page } = await openGame(browser(), '', {
+    storage: { zindle_setting: '{"confirmYszc":1}' },
+  });
   await page.locator('[data-wt="archive-card"]').first().waitFor();
   for (const [id, name] of [
     ['e2e-role-1', '  青云子'],

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, browserPerFile, phoneContext } from './harness';
+import { baseUrl, browserPerFile, openGame, phoneContext } from './harness';
 import '../src/pages/app/test_hooks';
 
 const browser = browserPerFile();
@@ -91,14 +91,10 @@ const INPUTS = [
 /** The game past the consent with a fake clock and a seed whose draws answer the demonstration
  * pages' first three requests with success; on the gallery's page-template case. */
 async function openTemplateCase(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneContext(browser());
-  await context.addInitScript(() => {
-    if (localStorage.getItem('zindle_setting') === null)
-      localStorage.setItem('zindle_setting', '{"confirmYszc":1}');
+  const { context, page } = await openGame(browser(), '?seed=10', {
+    clock: 1_767_000_000_000,
+    storage: { zindle_setting: '{"confirmYszc":1}' },
   });
-  const page = await context.newPage();
-  await page.clock.install({ time: 1_767_000_000_000 });
-  await page.goto(baseUrl() + '?seed=10');
   await page.locator('[data-wt="archive-card"]').first().waitFor();
   await page.evaluate(() => window.velmoraTest.openPage('normPreview', {}));
   const gallery = page.locator('[data-route="normPreview"]');

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserPerFile, openGame } from './harness';
+import { baseUrl, browserPerFile, openGame } from './harness';
 import { fixtureJson } from './main_fixture';
 import '../src/pages/app/test_hooks';
 
@@ -44,13 +44,13 @@ test('refusing the consent closes the app and stores nothing', async () => {
 });
 
 test('a stored character that does not read still reaches the save slots, with a notice', async () => {
-  const { context, page } = await openGame(browser());
-  await page.evaluate(() => {
-    localStorage.setItem('zindle_setting', '{"confirmYszc":1}');
-    localStorage.setItem('zindle__current_role', 'broken');
-    localStorage.setItem('zindle__role_broken', '{"roleId": oops');
+  const { context, page } = await openGame(browser(), '', {
+    storage: {
+      zindle_setting: '{"confirmYszc":1}',
+      zindle__current_role: 'broken',
+      zindle__role_broken: '{"roleId": oops',
+    },
   });
-  await page.reload();
   await expect.poll(() => slots(page).count()).toBe(3);
   await expect.poll(() => page.locator('#velmora-toast').textContent()).toBe('存档数据损坏，已保留原始数据');
   expect(await page.evaluate(() => localStorage.getItem('zindle__role_broken'))).toBe('{"roleId": oops');
@@ -59,6 +59,20 @@ test('a stored character that does not read still reaches the save slots, with a
 
 test('an unreadable slot list is rebuilt from the character records, with one notice', async () => {
   const { context, page } = await openGame(browser());
+  await consent(page).waitFor();
+  // Every text the toast shows, from the first moment of the next page.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+    new MutationObserver((changes) => {
+      for (const c of changes) {
+        const el = c.target as Element;
+        if (el.id === 'velmora-toast') seen.push(el.textContent ?? '');
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  // Stored from a page that runs no game code: the game first reads them after the navigation.
+  await page.goto(baseUrl() + 'privacy.html');
   await page.evaluate(
     (records: [string, string][]) => {
       localStorage.setItem('zindle_setting', '{"confirmYszc":1}');
@@ -70,18 +84,7 @@ test('an unreadable slot list is rebuilt from the character records, with one no
       ['e2e-2', fixtureJson({ id: 'e2e-2', name: '紫霞' })],
     ] as [string, string][],
   );
-  // Every text the toast shows, from the first moment of the page.
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
-    new MutationObserver((changes) => {
-      for (const c of changes) {
-        const el = c.target as Element;
-        if (el.id === 'velmora-toast') seen.push(el.textContent ?? '');
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  await page.reload();
+  await page.goto(baseUrl());
   const filled = page.locator('[data-wt="archive-card"][data-empty="false"]');
   await expect.poll(() => filled.count()).toBe(2);
   expect((await filled.allTextContents()).sort()).toEqual([
@@ -128,8 +131,9 @@ test('a write the browser refuses is marked while it lasts, kept in memory, and 
 });
 
 test('an orientation lock that never answers does not hold the save slots back', async () => {
-  const { context, page } = await openGame(browser());
-  await page.evaluate(() => localStorage.setItem('zindle_setting', '{"confirmYszc":1}'));
+  const { context, page } = await openGame(browser(), '', {
+    storage: { zindle_setting: '{"confirmYszc":1}' },
+  });
   await context.addInitScript(() => {
     const w = window as unknown as { lockAsked?: string };
     Object.defineProperty(screen.orientation, 'lock', {
