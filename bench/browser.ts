@@ -60,9 +60,15 @@ export async function closeServers(): Promise<void> {
   await Promise.all(servers.splice(0).map((s) => s.close()));
 }
 
-/** A fresh phone-sized page with the CPU slowed down; the consent already given. */
+/** A fresh phone-sized page with touch and the CPU slowed down; the consent already given. Tap it
+ * (`locator.tap`) as a phone is tapped: a mouse click would leave a pointer over the page, whose
+ * hover Chromium tests again after every change of the layout, which no phone does. */
 export async function slowPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
   await context.addInitScript(() => localStorage.setItem('zindle_setting', '{"confirmYszc":1}'));
   const page = await context.newPage();
   page.on('pageerror', (e) => process.stdout.write(`page error: ${e.message}\n`));

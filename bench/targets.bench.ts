@@ -149,7 +149,7 @@ async function mainScreen(): Promise<{ page: Page; cdp: CDPSession }> {
   await page.locator('[data-wt="archive-card"]').first().waitFor();
   await page.evaluate((json) => window.velmoraTest.loadRole(json), fixtureJson({ stageType: 0 }));
   await page.reload();
-  await page.locator('[data-wt="archive-card"][data-empty="false"]').click();
+  await page.locator('[data-wt="archive-card"][data-empty="false"]').tap();
   await page.locator('[data-wt="ring"]').waitFor();
   return opened;
 }
@@ -366,7 +366,7 @@ describe('heap over saves', () => {
     async () => {
       const { page, cdp } = await mainScreen();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await page.locator('[data-wt="ring"]').click(); // paused: only the saves below change it
+      await page.locator('[data-wt="ring"]').tap(); // paused: only the saves below change it
       const heap = async () => {
         await cdp.send('HeapProfiler.collectGarbage');
         return (await cdp.send('Runtime.getHeapUsage')).usedSize;

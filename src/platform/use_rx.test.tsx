@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { Rx } from './rx';
-import { sameItems, useRx, useRxSelect } from './use_rx';
+import { sameItems, useRx, useRxBind, useRxSelect, useRxText } from './use_rx';
 
 afterEach(cleanup);
 
@@ -79,5 +79,73 @@ describe('following an observable', () => {
     expect(container.textContent).toBe('9');
     act(() => (b.value = [0, 0, 5]));
     expect(container.textContent).toBe('5');
+  });
+});
+
+describe('binding an element outside rendering', () => {
+  const hpOf = (h: Hero) => String(h.hp);
+  const xOf = (h: Hero) => h.pos.x;
+  const writeX = (el: HTMLElement, x: number) => el.setAttribute('data-x', String(x));
+
+  test('a change of the selection writes the element, and renders nothing; unmounted, it writes no more', () => {
+    const rx = new Rx(hero());
+    let renders = 0;
+    function View() {
+      renders++;
+      const text = useRxText<Hero, HTMLElement>(rx, hpOf);
+      const x = useRxBind(rx, xOf, writeX);
+      return (
+        <b
+          ref={(el) => {
+            const offs = [text(el), x(el)];
+            return () => offs.forEach((off) => off?.());
+          }}
+        />
+      );
+    }
+    const { container, unmount } = render(<View />);
+    const b = container.querySelector('b')!;
+    const textNode = b.firstChild;
+    expect([b.textContent, b.getAttribute('data-x')]).toEqual(['10', '0']);
+    act(() => {
+      rx.value.hp = 7;
+      rx.value.pos.x = 3;
+      rx.refresh();
+    });
+    // The same text node, written in place.
+    expect([b.textContent, b.getAttribute('data-x'), b.firstChild === textNode, renders]).toEqual([
+      '7',
+      '3',
+      true,
+      1,
+    ]);
+    unmount();
+    act(() => {
+      rx.value.hp = 1;
+      rx.refresh();
+    });
+    expect(b.textContent).toBe('7');
+  });
+
+  test('an empty text and back; a new observable is bound afresh', () => {
+    const a = new Rx(hero());
+    const b = new Rx({ ...hero(), hp: 99 });
+    function View({ rx }: { rx: Rx<Hero> }) {
+      return <b ref={useRxText<Hero, HTMLElement>(rx, (h) => (h.hp > 0 ? String(h.hp) : ''))} />;
+    }
+    const { container, rerender } = render(<View rx={a} />);
+    const change = (rx: Rx<Hero>, hp: number) =>
+      act(() => {
+        rx.value.hp = hp;
+        rx.refresh();
+      });
+    change(a, 0);
+    expect(container.textContent).toBe('');
+    change(a, 5);
+    expect(container.textContent).toBe('5');
+    rerender(<View rx={b} />);
+    expect(container.textContent).toBe('99');
+    change(a, 6);
+    expect(container.textContent).toBe('99');
   });
 });

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore, type RefCallback } from 'react';
 import type { Rx } from './rx';
 
 /** Binds a view to an observable: it rebuilds on every `refresh()`, even of the same object. */
@@ -48,4 +48,46 @@ export function useRxSelect<T, S>(
     (cb) => rx.subscribe(cb),
     () => selection.read(rx, select, equal),
   );
+}
+
+/**
+ * Binds one element to one part of an observable outside React's rendering: at every change of the
+ * selection (by `Object.is`) `write` puts it on the element, with no render and no commit. For the
+ * few values that change at every cycle of the game, where even a leaf's render costs more than the
+ * change itself. The element is written when attached and at each change; what `write` touches
+ * belongs to the binding, so React must not render it (give the element no children). `select` and
+ * `write` are functions made once (module-level or memoised): a new one binds the element afresh.
+ */
+export function useRxBind<T, S, E extends Element>(
+  rx: Rx<T>,
+  select: (value: T) => S,
+  write: (el: E, value: S) => void,
+): RefCallback<E> {
+  return useCallback(
+    (el: E | null) => {
+      if (!el) return;
+      let shown = select(rx.value);
+      write(el, shown);
+      const off = rx.subscribe(() => {
+        const next = select(rx.value);
+        if (Object.is(next, shown)) return;
+        shown = next;
+        write(el, next);
+      });
+      return () => void off();
+    },
+    [rx, select, write],
+  );
+}
+
+/** Writes the element's one text node in place (the browser then reshapes only what changed). */
+const writeText = (el: Element, text: string) => {
+  const node = el.firstChild;
+  if (node instanceof Text && node === el.lastChild) node.data = text;
+  else el.textContent = text;
+};
+
+/** `useRxBind` for a text: the element shows the selected text and nothing else. */
+export function useRxText<T, E extends Element>(rx: Rx<T>, select: (value: T) => string): RefCallback<E> {
+  return useRxBind<T, string, E>(rx, select, writeText);
 }

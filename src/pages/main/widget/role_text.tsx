@@ -1,9 +1,9 @@
-/** A text line of the current character, bound to its one value by itself: a save rebuilds the
- * line only when its text changed, and then writes its one text node, not the widget around it. */
+/** A text line of the current character, bound to its one value by itself: a save that changes
+ * the text writes its one text node, with no render of the line or of the widget around it. */
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { RoleStore } from '../../../data/store/role_store';
 import { Get } from '../../../platform/rx';
-import { useRxSelect } from '../../../platform/use_rx';
+import { useRxText } from '../../../platform/use_rx';
 import type { Role } from '../../../data/role/role';
 
 interface RoleTextProps {
@@ -20,12 +20,8 @@ function sameStyle(a: CSSProperties, b: CSSProperties): boolean {
 
 export const RoleText = memo(
   function RoleText(props: RoleTextProps): ReactNode {
-    const text = useRxSelect(Get.find(RoleStore).role, props.value);
-    return (
-      <div data-wt={props.wt} style={props.style}>
-        {text}
-      </div>
-    );
+    const bind = useRxText<Role, HTMLDivElement>(Get.find(RoleStore).role, props.value);
+    return <div ref={bind} data-wt={props.wt} style={props.style} />;
   },
   // The widget around it builds its style afresh at every rebuild: equal styles are the same.
   (a, b) => a.wt === b.wt && a.value === b.value && sameStyle(a.style, b.style),

@@ -6,6 +6,7 @@
  * screen or the app is in the background, and starts afresh when it is shown again. */
 import {
   memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -22,8 +23,8 @@ import { du, fu } from '../../../components/norm/screen_util';
 import { UiColor } from '../../../components/norm/ui_tokens';
 import { RoleStore } from '../../../data/store/role_store';
 import { Get, Rx } from '../../../platform/rx';
-import { services } from '../../../platform/time';
-import { useRx, useRxSelect } from '../../../platform/use_rx';
+import { services, type Timer } from '../../../platform/time';
+import { useRx, useRxBind, useRxSelect } from '../../../platform/use_rx';
 import type { Role } from '../../../data/role/role';
 import { RoleText } from './role_text';
 import { appForeground } from '../../app/shell_platform';
@@ -45,81 +46,95 @@ const STROKE = 12;
 
 export function WtHappyProgress(props: { tabIdx: number }): ReactNode {
   const store = Get.find(RoleStore);
-  // Follows every save, not only the shown values: each one starts a new cycle.
-  const role = useRx(store.role);
-  const cycleKey = `${store.role.version}:${props.tabIdx}`;
+  // Only what the ring's drawing shows is followed by rendering; every other save starts a new
+  // cycle through the store's notification below, with no render.
+  const paused = useRxSelect(store.role, pausedOf);
+  const ms = useRxSelect(store.role, cycleMillis);
   const ctx = useBuildContext();
   useRx(ctx?.navigator.changes ?? idle);
   const foreground = useRx(appForeground);
-  const paused = role.isPause === 1;
   const running = !paused && foreground && !isCovered(ctx);
-  const ms = cycleMillis(role);
+  const tabIdx = props.tabIdx;
 
   // Every start of a run gets a new inner ring, so its fill starts from empty. A change of
   // `running` builds again at once with the new epoch (state kept from the last build).
   const [run, setRun] = useState({ running: false, epoch: 0 });
   if (running !== run.running) setRun({ running, epoch: running ? run.epoch + 1 : run.epoch });
-  const fillKey = `${cycleKey}:${run.epoch}`;
+  const epoch = run.epoch;
 
-  // The cycle that ran its whole length: the version its save gave the character, its length, and
-  // its planned end (its timer fires a little later). The cycle after it starts at that planned end,
-  // so the cycles keep the period of the inner ring's fill, which repeats by itself.
-  const ended = useRef<{ version: number; ms: number; at: number } | null>(null);
-  // When the cycle shown now started.
-  const start = useRef(0);
-
-  useEffect(() => {
-    if (!running) return;
-    const end = start.current + ms;
-    const timer = services.scheduler.after(Math.max(0, end - services.clock.now()), () => {
-      cultivationCycleEnd(store.role.value);
-      store.save();
-      ended.current = { version: store.role.version, ms, at: end };
-    });
-    return () => timer.cancel();
-  }, [fillKey, running, ms, store]);
-
-  // Every new cycle restarts the inner ring's fill from empty. The ring element stays (a new
-  // element would cost the browser a new SVG layout at every save): its running fill is sought
-  // back to the start instead, which looks the same as a new ring. A cycle that follows one that
-  // ran its whole length needs no seek: the fill repeats at the cycle's period by itself.
+  // The cycle that ran its whole length: its length and its planned end (its timer fires a little
+  // later). The cycle after it starts at that planned end, so the cycles keep the period of the
+  // inner ring's fill, which repeats by itself.
+  const ended = useRef<{ ms: number; at: number } | null>(null);
+  // The inner ring's element and its running fills.
   const inner = useRef<HTMLDivElement>(null);
   const shown = useRef<{ el: HTMLDivElement | null; fills: Animation[]; running: boolean }>({
     el: null,
     fills: [],
     running: true,
   });
+
+  // A cycle starts afresh at every save of the character, at every change of the main tab, and at
+  // every start of a run. It restarts the inner ring's fill from empty: the ring element stays (a
+  // new element would cost the browser a new SVG layout at every save) and its running fill is
+  // sought back to the start, which looks the same as a new ring. A cycle that follows one that
+  // ran its whole length needs no seek: the fill repeats at the cycle's period by itself.
   useLayoutEffect(() => {
-    const now = services.clock.now();
-    const done = ended.current;
-    ended.current = null;
-    // The save of a cycle that ended on time: the fill has just begun its next turn.
-    const onTime =
-      running && done !== null && done.version === store.role.version && done.ms === ms && now - done.at < ms;
-    start.current = onTime ? done.at : now;
-    const last = shown.current;
-    const el = inner.current;
-    if (el !== last.el) {
-      for (const fill of last.fills) fill.cancel();
-      last.el = el;
-      last.fills = el ? startFills(el, ms) : [];
-      last.running = true;
-    } else if (!onTime) {
-      // Seeking a running fill costs the browser frames of their own after the save's: done only
-      // when a cycle starts early.
-      for (const fill of last.fills) {
-        fill.effect?.updateTiming({ duration: ms });
-        fill.currentTime = 0;
+    let timer: Timer | undefined;
+    const begin = () => {
+      timer?.cancel();
+      timer = undefined;
+      const now = services.clock.now();
+      const done = ended.current;
+      ended.current = null;
+      // The save of a cycle that ended on time: the fill has just begun its next turn.
+      const onTime = running && done !== null && done.ms === ms && now - done.at < ms;
+      const start = onTime ? done.at : now;
+      const last = shown.current;
+      const el = inner.current;
+      if (el !== last.el) {
+        for (const fill of last.fills) fill.cancel();
+        last.el = el;
+        last.fills = el ? startFills(el, ms) : [];
+        last.running = true;
+      } else if (!onTime) {
+        // Seeking a running fill costs the browser frames of their own after the save's: done only
+        // when a cycle starts early.
+        for (const fill of last.fills) {
+          fill.effect?.updateTiming({ duration: ms });
+          fill.currentTime = 0;
+        }
       }
-    }
-    if (running !== last.running) {
-      last.running = running;
-      for (const fill of last.fills) {
-        if (running) fill.play();
-        else fill.pause();
+      if (running !== last.running) {
+        last.running = running;
+        for (const fill of last.fills) {
+          if (running) fill.play();
+          else fill.pause();
+        }
       }
-    }
-  }, [fillKey, running, ms, store]);
+      if (!running) return;
+      const end = start + ms;
+      timer = services.scheduler.after(Math.max(0, end - now), () => {
+        timer = undefined;
+        cultivationCycleEnd(store.role.value);
+        // Told before the save: the save's notification begins the next cycle.
+        ended.current = { ms, at: end };
+        store.save();
+      });
+    };
+    begin();
+    const off = store.role.subscribe(() => {
+      // A save that pauses, resumes or changes the cycle's length builds the ring again, and that
+      // build begins the cycle.
+      const role = store.role.value;
+      if (pausedOf(role) !== paused || cycleMillis(role) !== ms) return;
+      begin();
+    });
+    return () => {
+      off();
+      timer?.cancel();
+    };
+  }, [tabIdx, epoch, running, paused, ms, store]);
   useEffect(
     () => () => {
       for (const fill of shown.current.fills) fill.cancel();
@@ -190,24 +205,32 @@ export function WtHappyProgress(props: { tabIdx: number }): ReactNode {
   );
 }
 
+const pausedOf = (role: Role) => role.isPause === 1;
 const daysOf = (role: Role) => role.dayNumStr;
 const percentOf = (role: Role) => Math.max(0, Math.min(1, role.stage.stagePercent));
 
 /** The outer ring, the progress inside the realm: bound to that progress by itself, so a cycle
- * writes only its dash offset. */
+ * writes only its dash offset, with no render. */
 const RingOuter = memo(function RingOuter(props: {
   size: number;
   stroke: number;
   colour: string;
 }): ReactNode {
-  const percent = useRxSelect(Get.find(RoleStore).role, percentOf);
   const { size, stroke } = props;
   const r = (size - stroke) / 2;
   const c = 2 * Math.PI * r;
+  const write = useCallback(
+    (el: SVGCircleElement, percent: number) => {
+      el.setAttribute('data-percent', percent.toFixed(4));
+      el.setAttribute('stroke-dashoffset', String(c * (1 - percent)));
+    },
+    [c],
+  );
+  const bind = useRxBind(Get.find(RoleStore).role, percentOf, write);
   return (
     <circle
+      ref={bind}
       data-wt="ring-outer"
-      data-percent={percent.toFixed(4)}
       cx={size / 2}
       cy={size / 2}
       r={r}
@@ -216,7 +239,6 @@ const RingOuter = memo(function RingOuter(props: {
       strokeWidth={stroke}
       strokeLinecap="round"
       strokeDasharray={`${c} ${c}`}
-      strokeDashoffset={c * (1 - percent)}
     />
   );
 });
@@ -303,6 +325,10 @@ function startFills(inner: HTMLElement, ms: number): Animation[] {
   return FILL_HALVES.flatMap((half, i) => {
     const rotor = rotors[i];
     const timing = { duration: ms, iterations: Infinity, easing: 'linear', fill: 'both' } as const;
-    return rotor ? [rotor.animate(half.turn as unknown as Keyframe[], timing)] : [];
+    if (!rotor) return [];
+    const fill = rotor.animate(half.turn as unknown as Keyframe[], timing);
+    // A fill is cancelled when its ring goes: nothing waits for its end.
+    fill.finished.catch(() => {});
+    return [fill];
   });
 }
