@@ -56,6 +56,16 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/** The font that Chinese text gets on this machine, or undefined when no font has Chinese. */
+export function cjkFont(): string | undefined {
+  try {
+    if (execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' }).trim() === '') return undefined;
+    return execFileSync('fc-match', ['-f', '%{family[0]}', 'sans-serif:lang=zh-cn'], { encoding: 'utf8' });
+  } catch {
+    return undefined;
+  }
+}
+
 export async function closeServers(): Promise<void> {
   await Promise.all(servers.splice(0).map((s) => s.close()));
 }

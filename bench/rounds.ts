@@ -16,7 +16,8 @@ export type TargetRow =
       baselineMs: number;
       /** One ratio per round: the round's subject median over its baseline median. */
       ratios: number[];
-      budget: number;
+      /** None for a reference row, which shows where a budget's floor lies. */
+      budget?: number;
     }
   | {
       kind: 'count';
@@ -52,23 +53,31 @@ export async function interleaved(
   subject: () => Promise<number>,
   baseline: () => Promise<number>,
 ): Promise<{ subject: number[]; baseline: number[]; ratios: number[] }> {
-  const all = { subject: [] as number[], baseline: [] as number[], ratios: [] as number[] };
+  const [s, b] = await interleavedAll(rounds, perRound, [subject, baseline]);
+  return { subject: s!.samples, baseline: b!.samples, ratios: s!.medians.map((m, r) => m / b!.medians[r]!) };
+}
+
+/** `interleaved` for any number of sides: each turn takes one sample of every side, in an order
+ * that turns by one side at every turn. Answers each side's samples and its median in each round. */
+export async function interleavedAll(
+  rounds: number,
+  perRound: number,
+  sides: readonly (() => Promise<number>)[],
+): Promise<{ samples: number[]; medians: number[] }[]> {
+  const all = sides.map(() => ({ samples: [] as number[], medians: [] as number[] }));
   for (let r = 0; r < rounds; r++) {
-    const s: number[] = [];
-    const b: number[] = [];
+    const round = sides.map(() => [] as number[]);
     for (let i = 0; i < perRound; i++) {
-      // Alternate which side goes first, so that neither always follows the other.
-      if ((r + i) % 2 === 0) {
-        s.push(await subject());
-        b.push(await baseline());
-      } else {
-        b.push(await baseline());
-        s.push(await subject());
+      // No side always goes first, nor always follows the same other side.
+      for (let k = 0; k < sides.length; k++) {
+        const side = (r + i + k) % sides.length;
+        round[side]!.push(await sides[side]!());
       }
     }
-    all.subject.push(...s);
-    all.baseline.push(...b);
-    all.ratios.push(median(s) / median(b));
+    round.forEach((xs, side) => {
+      all[side]!.samples.push(...xs);
+      all[side]!.medians.push(median(xs));
+    });
   }
   return all;
 }

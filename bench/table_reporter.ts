@@ -80,8 +80,8 @@ function targetTable(rows: readonly TargetRow[]): string[] {
         `${fixed(ratio, 2)}x`,
         `${fixed(Math.min(...r.ratios), 2)}-${fixed(Math.max(...r.ratios), 2)}x`,
         String(r.ratios.length),
-        `<= ${r.budget}x`,
-        ratio <= r.budget ? 'yes' : 'NO',
+        r.budget === undefined ? '-' : `<= ${r.budget}x`,
+        r.budget === undefined ? '-' : ratio <= r.budget ? 'yes' : 'NO',
       ];
     }
     return [

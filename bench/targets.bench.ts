@@ -1,6 +1,7 @@
 /** The speed targets, in headless Chromium with the CPU slowed down 4x, each measured in interleaved
  * rounds beside its baseline (rounds.ts) and printed as a row of the targets table:
- * - start-up: time to the save-slot screen, beside a blank React page built the same way;
+ * - start-up: time to the save-slot screen, beside a blank React page built the same way, and the
+ *   same screen's markup drawn by plain React beside that blank page, to show the floor;
  * - one cultivation ring cycle (its timer task and every task that follows within 250 ms: style,
  *   layout, commit), beside its save alone (`toJson`, the strict writer and the store's write, on a
  *   store nobody watches, counted as the cycle is: the write reaches the backend in a later task
@@ -17,6 +18,7 @@ import { fixtureJson } from '../e2e/main_fixture';
 import '../src/pages/app/test_hooks';
 import {
   buildPage,
+  cjkFont,
   closeServers,
   CPU_SLOWDOWN,
   launch,
@@ -26,7 +28,7 @@ import {
   slowPage,
 } from './browser';
 import type { FightBench } from './fight_report/main';
-import { interleaved, median, postRow } from './rounds';
+import { interleaved, interleavedAll, median, postRow } from './rounds';
 
 declare global {
   interface Window {
@@ -38,6 +40,7 @@ requireBuilds();
 const gameUrl = await serve(resolve(ROOT, 'dist'));
 const testUrl = await serve(resolve(ROOT, 'dist-e2e'));
 const blankUrl = await serve(buildPage('bench/blank', 'velmora-bench-blank'));
+const sameDomUrl = await serve(buildPage('bench/same_dom', 'velmora-bench-same-dom'));
 const fightUrl = await serve(buildPage('bench/fight_report', 'velmora-bench-fight-report'));
 const browser = await launch();
 
@@ -116,25 +119,36 @@ describe('start-up', () => {
       const kb = (n: number) => (n / 1024).toFixed(1);
       const first = await openUntil(gameUrl, SLOTS);
       const blank = await openUntil(blankUrl, '#blank');
+      report(`font for Chinese text: ${cjkFont() ?? "none (the figures below are then not a phone's)"}`);
       report(
         `initial JavaScript (gzip) before the save-slot screen: ${kb(first.js)} KiB; ` +
           `blank React page: ${kb(blank.js)} KiB; budget 90 KB`,
       );
-      const r = await interleaved(
-        6,
-        3,
+      const [game, sameDom, blankPage] = await interleavedAll(6, 3, [
         async () => (await openUntil(gameUrl, SLOTS)).ms,
+        async () => (await openUntil(sameDomUrl, SLOTS)).ms,
         async () => (await openUntil(blankUrl, '#blank')).ms,
-      );
+      ]);
+      const over = (side: typeof game) => side!.medians.map((m, r) => m / blankPage!.medians[r]!);
       postRow({
         kind: 'ratio',
         target: `start-up, ${CPU_SLOWDOWN}x CPU`,
         subject: 'save-slot screen drawn',
         baseline: 'blank React 19 page drawn',
-        subjectMs: median(r.subject),
-        baselineMs: median(r.baseline),
-        ratios: r.ratios,
+        subjectMs: median(game!.samples),
+        baselineMs: median(blankPage!.samples),
+        ratios: over(game),
         budget: 1.2,
+      });
+      // Where the budget's floor lies: the same screen drawn by plain React, in the same rounds.
+      postRow({
+        kind: 'ratio',
+        target: `start-up reference, ${CPU_SLOWDOWN}x`,
+        subject: 'same DOM, plain React, drawn',
+        baseline: 'blank React 19 page drawn',
+        subjectMs: median(sameDom!.samples),
+        baselineMs: median(blankPage!.samples),
+        ratios: over(sameDom),
       });
     },
     ONCE,
@@ -189,7 +203,8 @@ const AFTER_MS = 250;
 /** Runs `cycles` cycles of the ring on the main screen of `page` after a first one, and answers the
  * times of the animation frames over them when `frames` is set. Each cycle's save is marked in the
  * trace ("velmora-cycle"); 1.5 s after it the same save runs on a store that nobody watches
- * ("velmora-alone"). */
+ * ("velmora-alone"), and 0.6 s after that one digit of the shown days is changed by hand
+ * ("velmora-text"). */
 function runCycles(page: Page, cycles: number, frames: boolean): Promise<number[]> {
   return page.evaluate(
     async ({ cycles, frames }) => {
@@ -227,6 +242,11 @@ function runCycles(page: Page, cycles: number, frames: boolean): Promise<number[
         console.timeStamp('velmora-alone');
         lone.save();
         alone = false;
+        // The least any shown change costs: one text of the screen written, with its frame.
+        await new Promise((r) => setTimeout(r, 600));
+        const days = document.querySelector('[data-wt="ring-days"]')?.firstChild;
+        console.timeStamp('velmora-text');
+        if (days instanceof Text) days.data = days.data.replace(/\d/, (d) => String((Number(d) + 1) % 10));
       }
       ticking = false;
       util.set = set;
@@ -269,14 +289,18 @@ describe('cultivation ring cycle', () => {
       // follows it.
       const cycles = marked('velmora-cycle').slice(1);
       const alones = marked('velmora-alone');
+      const texts = marked('velmora-text');
       const cycleMs: number[] = [];
       const aloneMs: number[] = [];
+      const textMs: number[] = [];
       cycles.forEach((task, i) => {
         const lone = alones[i];
-        if (!task || !lone) return;
+        const text = texts[i];
+        if (!task || !lone || !text) return;
         cycleMs.push(busy(task.ts, AFTER_MS));
         // Counted as the cycle is: the save's write reaches the backend in a task of its own.
         aloneMs.push(busy(lone.ts, AFTER_MS));
+        textMs.push(busy(text.ts, AFTER_MS));
       });
       postRow({
         kind: 'ratio',
@@ -287,6 +311,17 @@ describe('cultivation ring cycle', () => {
         baselineMs: median(aloneMs),
         ratios: cycleMs.map((c, i) => c / aloneMs[i]!),
         budget: 2,
+      });
+      // Where the budget's floor lies: a cycle costs at least its save and the frame of what it
+      // shows, so with this row at 1x or more no cycle that shows a change can be within 2x.
+      postRow({
+        kind: 'ratio',
+        target: `ring reference, ${CPU_SLOWDOWN}x`,
+        subject: 'one shown digit changed, its frame',
+        baseline: 'its save alone, unwatched',
+        subjectMs: median(textMs),
+        baselineMs: median(aloneMs),
+        ratios: textMs.map((t, i) => t / aloneMs[i]!),
       });
       let dropped = 0;
       for (let i = 1; i < frames.length; i++) if (frames[i]! - frames[i - 1]! > 25) dropped++;
