@@ -25,3 +25,33 @@ export function laterTask(fn: () => void): void {
 function runWaiting(): void {
   for (const fn of waiting.splice(0)) fn();
 }
+
+/** Callbacks waiting for the next frame to be drawn. */
+const afterFrame: (() => void)[] = [];
+/** How long a page that draws no frame (hidden, or in the background) keeps them waiting. */
+const NO_FRAME_MS = 100;
+
+/** Runs `fn` once the next frame has been drawn, in the order asked: for the work a first screen
+ * does not need, which a later task alone would often run before that screen's frame. A message
+ * posted from a frame's callback is taken once that frame's rendering is done. A page that draws
+ * no frame runs them after a short wait; without frames at all (Node), in a later task. */
+export function afterPaint(fn: () => void): void {
+  afterFrame.push(fn);
+  if (afterFrame.length > 1) return;
+  const runAll = () => {
+    for (const f of afterFrame.splice(0)) f();
+  };
+  if (typeof requestAnimationFrame === 'undefined') {
+    laterTask(runAll);
+    return;
+  }
+  let asked = false;
+  const ask = () => {
+    if (asked) return;
+    asked = true;
+    clearTimeout(timer);
+    laterTask(runAll);
+  };
+  const timer = setTimeout(ask, NO_FRAME_MS);
+  requestAnimationFrame(ask);
+}

@@ -14,7 +14,7 @@ import '../../components/norm/kit.css';
 import './navigator.css';
 import { UiConfig } from '../config/ui_config';
 import { BackKey, exitApp, installBackKeySources } from '../../platform/back_key';
-import { laterTask } from '../../platform/later_task';
+import { afterPaint } from '../../platform/later_task';
 import { useRx } from '../../platform/use_rx';
 import { installScreen, screenSize } from '../../components/norm/screen_util';
 import {
@@ -164,12 +164,12 @@ export function RootNavigator(props: RootNavigatorProps): ReactNode {
   }, [navigator, context]);
 
   // The platform's back key (a history entry in a browser, a listener on a device) is fed once the
-  // first screen is drawn, in a task of its own: no back press comes before it.
+  // first screen's frame is drawn: no back press comes before it.
   useEffect(() => {
     if (props.backKeySources === false) return undefined;
     let stop: (() => void) | undefined;
     let left = false;
-    laterTask(() => {
+    afterPaint(() => {
       if (!left) stop = installBackKeySources(window);
     });
     return () => {

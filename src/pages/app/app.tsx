@@ -16,7 +16,7 @@ import {
   isEditable,
   setDesignSize,
 } from '../../components/norm/screen_util';
-import { laterTask } from '../../platform/later_task';
+import { afterPaint } from '../../platform/later_task';
 import { useRx } from '../../platform/use_rx';
 import { SelectArchivePage } from '../select_archive/select_archive_page';
 import { AppLeft } from './app_left';
@@ -77,9 +77,9 @@ export function Index(): ReactNode {
   const [failure, setFailure] = useState<{ error: unknown }>();
   const agreed = confirmYszc === 1;
   useEffect(() => {
-    // Every build after consent reads the application and device information again, in a task of
-    // its own: the first screen is drawn before it.
-    if (agreed) laterTask(() => void AppConfig.init());
+    // Every build after consent reads the application and device information again, once its frame
+    // is drawn: the first screen never waits for it.
+    if (agreed) afterPaint(() => void AppConfig.init());
   });
   const screen = agreed ? slotsScreen : consentScreen;
   useEffect(() => {
@@ -114,13 +114,13 @@ export function App(): ReactNode {
   });
 
   // Set up once the first screen is drawn, which needs none of it: the route table (no route is
-  // asked for before a tap), then, in a task of their own, the portrait lock (the app's manifest
+  // asked for before a tap), then, once the first frame is drawn, the portrait lock (the app's manifest
   // already holds a device in portrait), the orientation and lifecycle handlers.
   useEffect(() => {
     PageRouter.setupRoutes();
     let stop: (() => void) | undefined;
     let left = false;
-    laterTask(() => {
+    afterPaint(() => {
       if (left) return;
       void lockOrientation('portrait');
       NoticeUtil.on(NoticeEventType.landscapePortraitEvent, onLandscapeEvent);

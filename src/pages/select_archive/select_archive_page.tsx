@@ -24,7 +24,7 @@ import {
 } from '../../components/template/page_template_state';
 import { ArchiveData } from '../../data/archive/archive_data';
 import { ArchiveStore } from '../../data/archive/archive_store';
-import { laterTask } from '../../platform/later_task';
+import { afterPaint } from '../../platform/later_task';
 import { bootRoleStore } from '../app/role_store_boot';
 import './select_archive_page.css';
 
@@ -73,9 +73,9 @@ export function SelectArchivePage(props: BasePageTemplateProps): ReactNode {
   );
   const refresh = () => state.setState(() => {});
   useEffect(() => {
-    // Once the slots are on screen, in a task of its own: the role store, and with it the game
+    // Once the slots' frame is drawn: the role store, and with it the game
     // core's code.
-    laterTask(() => void bootRoleStore());
+    afterPaint(() => void bootRoleStore());
     // Slots rebuilt from the character records join the list once that code has loaded.
     void ArchiveStore.store.recovering?.then(() => state.setState(() => {}));
   }, [state]);
