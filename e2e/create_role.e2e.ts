@@ -70,7 +70,9 @@ test("a new player's first minutes: a blank name is refused, a typed name and �
   });
   expect(current).toBe(slots[0]!.roleId);
   expect(record).toMatchObject({ roleId: current, roleName: '云游子', raceCfgType: 'raceMoZhu' });
-  // The main screen is the only route: the creation page cannot be returned to.
+  // The main screen is the only route once its slide-in is over: the creation page cannot be
+  // returned to.
+  await page.clock.runFor(400);
   await expect
     .poll(() =>
       page.locator('[data-route]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.route)),
@@ -83,14 +85,14 @@ test('a custom portrait picked from a file and cropped is kept square and at mos
   const { context, page } = await openGame(browser(), '?seed=3', { clock: true });
   await openCreation(page);
   await page.locator('[data-wt="btn-自定义"] [data-wt="container"]').click();
-  await dialogShown(page, '[data-wt="sheet-row"]');
+  await dialogShown(page, '[data-wt="sheet-row"]', { clock: true });
   await page.locator('[data-wt="sheet-row"]', { hasText: '相册' }).click();
   expect(await page.locator('[data-testid="alert-content"]').textContent()).toBe(
     '需要获取相册权限，选取头像照片',
   );
   // A picture wider than high and larger than the crop's limit.
   const picture = readFileSync(resolve(import.meta.dirname, '../assets/images/loading_fail.png'));
-  await dialogShown(page, '[data-wt="alert-confirm"]');
+  await dialogShown(page, '[data-wt="alert-confirm"]', { clock: true });
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
     page.locator('[data-wt="alert-confirm"] [data-wt="container"]').click(),
@@ -100,6 +102,7 @@ test('a custom portrait picked from a file and cropped is kept square and at mos
   expect(await page.locator('[data-testid="crop-title"]').textContent()).toBe('图片裁切');
   await page.clock.runFor(300); // the crop page's slide-in
   await page.locator('[data-wt="crop-confirm"]').click();
+  await page.clock.runFor(300); // and its slide-out
   await page.locator('[data-wt="crop-page"]').waitFor({ state: 'detached' });
 
   // Neither packaged portrait is chosen now, and the portrait shows the cropped file.

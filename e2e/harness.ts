@@ -19,7 +19,8 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
 }
 
 export interface GameStart {
-  /** Installs Playwright's controlled clock before the game's code runs: true, or the time it starts at. */
+  /** Installs Playwright's controlled clock before the game's code runs: true, or the time it starts
+   * at. The clock stands still from the start: time moves only when the journey moves it. */
   clock?: boolean | number;
   /** Stored before the game's code first runs: written from a page of the same origin that runs
    * none of it, so that no start of the game can read the keys half-written or write over them. */
@@ -34,8 +35,15 @@ export async function openGame(
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
-  // Playwright's controlled clock, installed before the game's code runs.
-  if (clock !== false) await page.clock.install(clock === true ? {} : { time: clock });
+  // Playwright's controlled clock, installed before the game's code runs. Installed alone it goes on
+  // at the pace of the machine's own, which a busy machine adds to every step the journey makes:
+  // paused, it moves only by the journey's hand.
+  if (clock !== false) {
+    const time = clock === true ? Date.now() : clock;
+    // A second early: the pause must still lie ahead once the install is done, however slowly.
+    await page.clock.install({ time: time - 1000 });
+    await page.clock.pauseAt(time);
+  }
   if (storage) {
     await page.goto(baseUrl() + 'privacy.html');
     await page.evaluate((entries) => {

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, browserPerFile, phoneContext } from './harness';
+import { baseUrl, browserPerFile, openGame } from './harness';
 import '../src/pages/app/test_hooks';
 
 const browser = browserPerFile();
@@ -30,10 +30,7 @@ async function freeStorage(page: Page): Promise<void> {
 }
 
 test('writes refused by a full storage are marked while it lasts and saved by leaving a screen or the page', async () => {
-  const context = await phoneContext(browser());
-  const page = await context.newPage();
-  await page.clock.install();
-  await page.goto(baseUrl());
+  const { context, page } = await openGame(browser(), '', { clock: true });
   await page.locator('[data-wt="consent-agree"]').waitFor();
   await fillStorage(page);
 
@@ -50,6 +47,7 @@ test('writes refused by a full storage are marked while it lasts and saved by le
   await page.locator('[data-wt="create-role"]').waitFor();
   expect(await mark(page).count()).toBe(1);
   await page.goBack();
+  await page.clock.runFor(300); // the page's slide-out
   await mark(page).waitFor({ state: 'detached' });
   await page.locator('[data-wt="create-role"]').waitFor({ state: 'detached' });
   await expect
