@@ -98,7 +98,8 @@ test('a custom portrait picked from a file and cropped is kept square and at mos
     page.locator('[data-wt="alert-confirm"] [data-wt="container"]').click(),
   ]);
   await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
-  await page.locator('[data-wt="crop-page"] img').waitFor();
+  // The crop frame shows once the picture has loaded: the area it answers is known from then on.
+  await page.locator('[data-wt="crop-page"] [data-testid="cropper"]').waitFor();
   expect(await page.locator('[data-testid="crop-title"]').textContent()).toBe('图片裁切');
   await page.clock.runFor(300); // the crop page's slide-in
   await page.locator('[data-wt="crop-confirm"]').click();
