@@ -3,17 +3,20 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test } from 'vitest';
 
-import { baseUrl, browserPerFile, openGame } from './harness';
+import { baseUrl, browserPerFile, openGame, phoneContext } from './harness';
 
 const browser = browserPerFile();
 
 test('the cached image serves a second load from its cache with the network blocked', async () => {
   const src = baseUrl() + 'assets/images/head_woman.png';
-  const { context, page } = await openGame(browser(), '?kit=image&src=' + encodeURIComponent(src));
+  // Heard from before the page opens: the fixture may ask for the picture before `goto` returns.
+  const context = await phoneContext(browser());
+  const page = await context.newPage();
   const fetched: string[] = [];
   page.on('request', (r) => {
     if (r.url() === src) fetched.push(r.url());
   });
+  await page.goto(baseUrl() + '?kit=image&src=' + encodeURIComponent(src));
   await page.locator('#cached [data-wt="cached-image"]').waitFor();
   expect(fetched).toHaveLength(1);
   expect(await page.locator('#rotating .wt-rotate img').getAttribute('src')).toBe(
