@@ -64,14 +64,16 @@ test('the loader cycles its 28 frames, 33 ms each', async () => {
     await page.clock.runFor(33);
     await expect.poll(frame).toBe((first + k) % 28);
   }
-  expect(await page.locator('[data-wt="image-anim"] img').count()).toBe(28);
-  // Every frame is a real picture that loaded.
-  const loaded = await page
-    .locator('[data-wt="image-anim"] img')
-    .evaluateAll((imgs) =>
-      imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
-    );
-  expect(loaded).toBe(true);
+  const pictures = page.locator('[data-wt="image-anim"] img');
+  expect(await pictures.count()).toBe(28);
+  // Every frame is a real picture that loaded, once the pictures, fetched on their own time, are in.
+  await expect
+    .poll(() => pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)))
+    .toBe(true);
+  const broken = await pictures.evaluateAll(
+    (imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth === 0).length,
+  );
+  expect(broken).toBe(0);
   await context.close();
 });
 
