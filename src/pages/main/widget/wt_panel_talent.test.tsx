@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render } from '@testing-library/react';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { Profiler } from 'react';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { gameTestEnv } from '../../../components/component_testing';
 import { rootContext } from '../../../common/router/navigator';
 import { RootNavigator } from '../../../common/router/root_navigator';
@@ -28,6 +29,7 @@ let time: FakeTime;
 let rng: ScriptedRng;
 const env = gameTestEnv();
 let store: RoleStore;
+const renders = vi.fn();
 
 /** A realm-1 character with an own attack talent (upgradable) and defence at a 40 % chance. */
 function character(tokens: number): Role {
@@ -50,7 +52,17 @@ async function setUp(tokens: number, ints: number[] = []): Promise<void> {
   await StorageUtil.init(new MemoryBackend());
   store = Get.put(RoleStore, new RoleStore());
   store.save(character(tokens));
-  render(<RootNavigator home={<WtPanelTalent />} backKeySources={false} />);
+  render(
+    <RootNavigator
+      home={
+        <Profiler id="talent" onRender={renders}>
+          <WtPanelTalent />
+        </Profiler>
+      }
+      backKeySources={false}
+    />,
+  );
+  renders.mockClear();
 }
 
 const role = () => store.role.value;
@@ -113,6 +125,70 @@ describe('the talent rows', () => {
     act(() => store.save());
     expect(delta(10).textContent).toBe('');
     expect(delta(11).textContent).toBe('');
+  });
+});
+
+describe('what a save redraws', () => {
+  test('a save that changes nothing shown renders nothing and keeps a delta showing', async () => {
+    await setUp(1, [5, 150]);
+    tap(row(10).querySelector('[data-wt="talent-up"]')!);
+    renders.mockClear();
+    // A cycle of the ring: the days move on and the character is saved.
+    act(() => void ((role().dayNum += 7), store.save()));
+    expect(renders).not.toHaveBeenCalled();
+    expect(delta(10).textContent).toBe('+15');
+  });
+
+  const shown = (sel: string, type: number) => row(type)?.querySelector<HTMLElement>(sel) ?? null;
+  test.each<[string, () => void, () => unknown, unknown]>([
+    [
+      'a value',
+      () => (role().talentList[0]!.value += 5),
+      () => shown('[data-wt="talent-value"]', 10)!.textContent,
+      '35',
+    ],
+    ['its delta', () => (role().talentList[0]!.value -= 4), () => delta(10).textContent, '-4'],
+    [
+      'a chance',
+      () => (role().talentList[1]!.happenRatio = 55.5),
+      () => shown('[data-wt="talent-ratio"]', 11)!.textContent,
+      '55%',
+    ],
+    [
+      'a chance reaching 100 %',
+      () => (role().talentList[1]!.happenRatio = 100),
+      () => shown('[data-wt="talent-ratio"]', 11),
+      null,
+    ],
+    [
+      'the tokens',
+      () => (role().upFlagNum = 1),
+      () => shown('[data-wt="talent-up"]', 10)!.dataset.enabled,
+      'true',
+    ],
+    [
+      'whether it can be raised',
+      () => (role().talentList[0]!.isCanUp = 0),
+      () => shown('[data-wt="talent-up-blank"]', 10) !== null,
+      true,
+    ],
+    [
+      'the type',
+      () => (role().talentList[1]!.type = 12),
+      () => row(12)?.querySelector('[data-wt="talent-name"]')!.textContent,
+      '法攻',
+    ],
+    [
+      'a talent added',
+      () => role().talentList.push(new TalentData({ type: 20, happenRatio: 30.0, value: 50 })),
+      () => row(20) !== undefined,
+      true,
+    ],
+    ['a talent removed', () => role().talentList.pop(), () => row(11), undefined],
+  ])('a save that changes %s shows it', async (_what, change, read, expected) => {
+    await setUp(0);
+    act(() => void (change(), store.save()));
+    expect(read()).toEqual(expected);
   });
 });
 

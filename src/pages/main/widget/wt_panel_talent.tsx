@@ -9,9 +9,10 @@ import { du, fu } from '../../../components/norm/screen_util';
 import { tapArea } from '../../../components/norm/tap';
 import { UiColor } from '../../../components/norm/ui_tokens';
 import { RoleStore } from '../../../data/store/role_store';
+import type { Role } from '../../../data/role/role';
 import type { TalentData } from '../../../data/talent/talent_data';
 import { Get } from '../../../platform/rx';
-import { useRx } from '../../../platform/use_rx';
+import { sameItems, useRxSelect } from '../../../platform/use_rx';
 import { showTalentInfo } from '../dialog/wt_talent_info';
 import { rowDeltaText, useLastValue, WtDeltaLabel } from './wt_panel_talent_delta';
 import { upgradeTalent } from './wt_panel_talent_up';
@@ -112,9 +113,22 @@ export function WtTalentNum(props: { talent: TalentData }): ReactNode {
   );
 }
 
+/** What the panel shows of the character: the token count (the flames) and each talent in list
+ * order, with the figures its row is drawn from (a talent is changed in place; its name and labels
+ * follow from its type). */
+function talentShown(role: Role): unknown[] {
+  const out: unknown[] = [role, role.upFlagNum];
+  for (const t of role.talentList) out.push(t, t.type, t.happenRatio, t.value, t.isCanUp);
+  return out;
+}
+
 /** Tab 1 of the main screen. */
 export function WtPanelTalent(): ReactNode {
-  const role = useRx(Get.find(RoleStore).role);
+  // A save that changes none of the shown values leaves the panel, and the delta labels showing, as
+  // they are; every change of a value rebuilds the rows, so its delta shows at once.
+  const store = Get.find(RoleStore);
+  useRxSelect(store.role, talentShown, sameItems);
+  const role = store.role.value;
   return (
     <div
       data-wt="panel-talent"
