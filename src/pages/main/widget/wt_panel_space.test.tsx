@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { gameTestEnv } from '../../../components/component_testing';
 import type { Bundle } from '../../../common/router/bundle';
@@ -31,6 +32,8 @@ const env = gameTestEnv();
 let store: RoleStore;
 /** What each page request carried, and whether the story step was already stored then. */
 let opened: { name?: string; bundle: Bundle; storedTaskState: number | undefined }[];
+/** Called at each render of the panel. */
+const renders = vi.fn();
 
 const NOW_S = 1_700_000_000;
 const extra: [string, SpaceData][] = [];
@@ -77,7 +80,18 @@ async function setUp(spaces: SpaceValue[], tasks: RoleTask[] = []): Promise<void
   role.spaceList = spaces;
   role.taskList = tasks;
   store.save(role);
-  render(<RootNavigator home={<WtPanelSpace />} onGenerateRoute={generate} backKeySources={false} />);
+  render(
+    <RootNavigator
+      home={
+        <Profiler id="space" onRender={renders}>
+          <WtPanelSpace />
+        </Profiler>
+      }
+      onGenerateRoute={generate}
+      backKeySources={false}
+    />,
+  );
+  renders.mockClear();
 }
 
 afterEach(() => {
@@ -163,6 +177,60 @@ describe('the realm cards', () => {
     expect(pill('spaceWuDaoYa')!.textContent).toBe('00:01');
     act(() => time.advance(1000));
     expect(card('spaceWuDaoYa').dataset.locked).toBe('false');
+  });
+
+  test('a save that changes nothing the panel shows renders nothing', async () => {
+    await setUp([played('spaceWuDaoYa', 55), new SpaceValue('spaceXueJie', 0)]);
+    act(() => {
+      store.role.value.dayNum += 7;
+      store.save();
+    });
+    expect(renders).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    // what the save changed, then the realms and their locks shown
+    [
+      'a fight stamped the free realm',
+      () => store.role.value.setSpacePlayDate('spaceXueJie'),
+      [
+        ['spaceWuDaoYa', 'true'],
+        ['spaceXueJie', 'true'],
+      ],
+    ],
+    [
+      'a realm was unlocked',
+      () => store.role.value.addSpace('spaceTest'),
+      [
+        ['spaceWuDaoYa', 'true'],
+        ['spaceXueJie', 'false'],
+        ['spaceTest', 'false'],
+      ],
+    ],
+    [
+      "the device's clock went past the cooldown",
+      () => env.undo(setServices({ clock: { now: () => time.now() + 200_000 } })),
+      [
+        ['spaceWuDaoYa', 'false'],
+        ['spaceXueJie', 'false'],
+      ],
+    ],
+  ])('a save after %s shows it', async (_name, change, shown) => {
+    await setUp([played('spaceWuDaoYa', 55), new SpaceValue('spaceXueJie', 0)]);
+    act(() => {
+      change();
+      store.save();
+    });
+    expect(q('[data-wt="space-card"]').map((c) => [c.dataset.space, c.dataset.locked])).toEqual(shown);
+  });
+
+  test('another character shows its own realms', async () => {
+    await setUp([new SpaceValue('spaceXueJie', 0)]);
+    const other = new Role();
+    other.roleId = 'r2';
+    other.spaceList = [new SpaceValue('spaceWuDaoYa', 0)];
+    act(() => store.save(other));
+    expect(q('[data-wt="space-card"]').map((c) => c.dataset.space)).toEqual(['spaceWuDaoYa']);
   });
 
   test('the timer stops when the panel goes', async () => {

@@ -17,10 +17,11 @@ import { tapArea } from '../../../components/norm/tap';
 import { UiColor } from '../../../components/norm/ui_tokens';
 import { SpaceConfig, type SpaceData } from '../../../data/space/space_config';
 import type { SpaceValue } from '../../../data/space/space_value';
+import type { Role } from '../../../data/role/role';
 import { RoleStore } from '../../../data/store/role_store';
 import { TestHeroConfig } from '../../../data/test/test_hero_config';
 import { Get, Rx } from '../../../platform/rx';
-import { useRx } from '../../../platform/use_rx';
+import { sameItems, useRx, useRxSelect } from '../../../platform/use_rx';
 import { WtSpaceInfo } from '../dialog/wt_space_info';
 import { WtTimeDelay } from './wt_panel_space_delay';
 import { InfoIcon, LockIcon } from './wt_panel_space_icons';
@@ -170,13 +171,25 @@ function SpaceCard(props: { value: SpaceValue; space: SpaceData; onCountdownEnd:
 
 const noChanges = new Rx<void>(undefined);
 
-/** Tab 4 of the main screen. Rebuilt with the main screen, when a countdown ends, and when the
- * stack above it changes: a fight screen stamps its realm's play date without a save, and may be
- * left by the system back key without one, so the lock is looked at again on the way back. */
+/** What the cards show: each realm entry (a card keeps its record for its taps; records change in
+ * place) with its id and whether it rests. A countdown takes the cooldown left when it starts and
+ * then runs on its own, so the seconds are no part of it. */
+function spaceShown(role: Role): unknown[] {
+  const out: unknown[] = [role];
+  for (const s of role.spaceList) out.push(s, s.spaceId, s.isLock);
+  return out;
+}
+
+/** Tab 4 of the main screen. Rebuilt when a save changes the realms or their locks, when a
+ * countdown ends, and when the stack above it changes: a fight screen stamps its realm's play date
+ * without a save, and may be left by the system back key without one, so the lock is looked at
+ * again on the way back. */
 export function WtPanelSpace(): ReactNode {
-  const role = useRx(Get.find(RoleStore).role);
+  const store = Get.find(RoleStore);
+  useRxSelect(store.role, spaceShown, sameItems);
   useRx(useBuildContext()?.navigator.changes ?? noChanges);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const role = store.role.value;
   if (role.spaceList.length === 0) return <WtEmpty text="暂无秘境" />;
   return (
     <div data-wt="panel-space" style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>
