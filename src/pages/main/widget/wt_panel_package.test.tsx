@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { Profiler } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { gameTestEnv } from '../../../components/component_testing';
 import { RootNavigator } from '../../../common/router/root_navigator';
 import { StorageUtil } from '../../../common/store/storage_util';
@@ -46,6 +47,7 @@ const q = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const click = (el: Element) => act(() => void fireEvent.click(el));
 const shownIds = () => q('[data-wt="package-cell"] [data-wt="card"]').map((c) => c.dataset.award);
 const emptyText = () => q('[data-wt="wt-empty"]').map((e) => e.textContent);
+const corners = () => q('[data-wt="package-cell"] [data-wt="card-corner"]').map((c) => c.textContent);
 const selectedCell = () => q('[data-wt="tab-bottom-cell"][data-selected="true"]').map((c) => c.textContent);
 
 const equip = (id: string) => new TaskAward(2, id, 1, 0, 100);
@@ -140,5 +142,101 @@ describe('following the controller and the character', () => {
     click(q('[data-wt="card-info-action"] [data-wt="container"]')[0]!);
     expect(store.role.value.equip1?.awardObjId).toBe('equipLieYangJian');
     expect(shownIds()).toEqual(['equipRengYueDao']);
+  });
+});
+
+describe('saves', () => {
+  const role = () => store.role.value;
+
+  test.each([
+    { storage: 'empty', items: () => [] },
+    { storage: 'filled', items: () => [equip('equipLieYangJian'), material('materialLingShi', 20)] },
+  ])('a save that changes nothing shown leaves the $storage panel unrendered', ({ items }) => {
+    const renders = vi.fn();
+    store.role.value.packageList = items();
+    render(
+      <RootNavigator
+        home={
+          <Profiler id="package" onRender={renders}>
+            <WtPanelPackage />
+          </Profiler>
+        }
+        backKeySources={false}
+      />,
+    );
+    const before = document.body.innerHTML;
+    renders.mockClear();
+    act(() => {
+      role().dayNum += 7;
+      store.save();
+    });
+    expect(renders).not.toHaveBeenCalled();
+    expect(document.body.innerHTML).toBe(before);
+  });
+
+  // Equipment tab, then materials; each save changes one shown value in place.
+  test.each([
+    {
+      change: 'a count',
+      tab: 1,
+      apply: () => void (role().packageList[1]!.num += 5),
+      ids: ['materialLingShi', 'materialXueXingHua'],
+      corners: ['25', '1'],
+    },
+    {
+      change: 'a wear',
+      tab: 0,
+      apply: () => {
+        const worn = role().packageList[0]!;
+        worn.useNum = worn.equipData!.durable;
+      },
+      ids: ['equipRengYueDao', 'equipLieYangJian'],
+      corners: ['100%', '0%'],
+    },
+    {
+      change: 'a new entry',
+      tab: 1,
+      apply: () => void role().packageList.push(material('materialXueXingHua', 3)),
+      ids: ['materialLingShi', 'materialXueXingHua', 'materialXueXingHua'],
+      corners: ['20', '1', '3'],
+    },
+    {
+      change: 'an entry taken out',
+      tab: 0,
+      apply: () => void role().packageList.splice(3, 1),
+      ids: ['equipLieYangJian'],
+      corners: ['100%'],
+    },
+    {
+      change: 'a type changed',
+      tab: 0,
+      apply: () => void (role().packageList[3]!.awardObjId = 'equipDuanYueJian'),
+      ids: ['equipDuanYueJian', 'equipLieYangJian'],
+      corners: ['100%', '100%'],
+    },
+  ])('a save that changes $change shows it', ({ tab, apply, ids, corners: shown }) => {
+    show([
+      equip('equipLieYangJian'),
+      material('materialLingShi', 20),
+      material('materialXueXingHua', 1),
+      equip('equipRengYueDao'),
+    ]);
+    act(() => void (logic.packageTabIdx.value = tab));
+    act(() => {
+      apply();
+      store.save();
+    });
+    expect(shownIds()).toEqual(ids);
+    expect(corners()).toEqual(shown);
+  });
+
+  test('a save that empties the storage shows only the empty view', () => {
+    show([pill('pelletHeQiDan', 1)]);
+    act(() => {
+      role().packageList.splice(0);
+      store.save();
+    });
+    expect(emptyText()).toEqual(['暂无物品']);
+    expect(q('[data-wt="tab-bottom"]')).toHaveLength(0);
   });
 });

@@ -1,8 +1,8 @@
 /** The storage panel: the character's inventory as item cards under four sub-tabs (equipment,
  * materials, pills, spirit stones). A card opens the item dialog, where equipment is worn and
  * pills are taken. */
-import { useState, type ReactNode } from 'react';
-import { WtCard } from '../../../components/card/wt_card';
+import { useCallback, useState, type ReactNode } from 'react';
+import { cardCornerText, WtCard } from '../../../components/card/wt_card';
 import { WtEmpty } from '../../../components/card/wt_empty';
 import { WtTabBottom } from '../../../components/card/wt_tab_bottom';
 import { du } from '../../../components/norm/screen_util';
@@ -10,7 +10,7 @@ import type { Role } from '../../../data/role/role';
 import type { TaskAward } from '../../../data/role/task_award';
 import { RoleStore } from '../../../data/store/role_store';
 import { Get } from '../../../platform/rx';
-import { useRx } from '../../../platform/use_rx';
+import { sameItems, useRx, useRxSelect } from '../../../platform/use_rx';
 import { MainLogic } from '../main_logic';
 import { sortForPicker } from './wt_award_select';
 
@@ -38,6 +38,15 @@ export function packageEntries(role: Role, tabIdx: number): TaskAward[] {
     default:
       return [];
   }
+}
+
+/** What the panel draws from the character on sub-tab `tabIdx`: whether storage is empty, and
+ * each listed entry in its order with the values its card is drawn from (entries change in place). */
+export function packageShown(role: Role, tabIdx: number): unknown[] {
+  const out: unknown[] = [role, role.packageList.length === 0];
+  for (const a of packageEntries(role, tabIdx))
+    out.push(a, a.awardObjId, a.awardType, a.awardImage, a.awardTitle, cardCornerText(a).text);
+  return out;
 }
 
 /** The sub-tab bar, centred near the panel's bottom edge, over the grid. */
@@ -99,8 +108,12 @@ function PackageGrid(props: { role: Role; tabIdx: number }): ReactNode {
 
 export function WtPanelPackage(): ReactNode {
   const [logic] = useState(() => Get.find(MainLogic));
-  const role = useRx(Get.find(RoleStore).role);
+  const store = Get.find(RoleStore);
   const tabIdx = useRx(logic.packageTabIdx);
+  // A save that changes none of the shown values leaves the panel as it is.
+  const shownOf = useCallback((r: Role) => packageShown(r, tabIdx), [tabIdx]);
+  useRxSelect(store.role, shownOf, sameItems);
+  const role = store.role.value;
   if (role.packageList.length === 0) return <WtEmpty text={PACKAGE_EMPTY_TEXT} />;
   return (
     <div data-wt="panel-package" style={{ position: 'relative', height: '100%' }}>
