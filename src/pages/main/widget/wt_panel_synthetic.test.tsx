@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { Profiler } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { gameTestEnv } from '../../../components/component_testing';
 import { RootNavigator } from '../../../common/router/root_navigator';
 import { StorageUtil } from '../../../common/store/storage_util';
@@ -157,5 +158,79 @@ describe('refining', () => {
     expect(alertText()).toEqual([]);
     expect(bagOf()).toEqual(['materialLingShi:10', 'materialXueXingHua:1', 'materialBingLingZhi:1']);
     expect(store.role.version).toBe(version);
+  });
+});
+
+describe('saves', () => {
+  const renders = vi.fn();
+  function showProfiled(recipes: string[], bag: TaskAward[]): void {
+    role().syntheticList = recipes;
+    role().packageList = bag;
+    render(
+      <RootNavigator
+        home={
+          <Profiler id="synthetic" onRender={renders}>
+            <WtPanelSynthetic />
+          </Profiler>
+        }
+        backKeySources={false}
+      />,
+    );
+    renders.mockClear();
+  }
+  const save = (change: (r: Role) => void) =>
+    act(() => {
+      change(role());
+      store.save();
+    });
+
+  test.each([
+    ['a cultivation cycle', (r: Role) => void (r.dayNum += 7)],
+    ['more of a material already held in full', (r: Role) => void r.changeLingShiNum(20)],
+    ['a material no recipe needs', (r: Role) => r.addPackageItems([mat('materialYunYingGuo', 3)])],
+  ])('%s leaves the panel unrendered', (_case, change) => {
+    showProfiled(['syntheticJuLingDan'], juLingMaterials());
+    save(change);
+    expect(renders).not.toHaveBeenCalled();
+  });
+
+  const rows = () => q('[data-wt="recipe-row"]').map((r) => r.dataset.result);
+  const looks = () => ({
+    rows: rows(),
+    enough: q('[data-wt="material"]').map((m) => m.dataset.enough),
+    enabled: q('[data-wt="recipe-refine"]').map((b) => b.dataset.enabled),
+  });
+  test.each([
+    [
+      'the last missing material comes',
+      [mat('materialLingShi', 10), mat('materialXueXingHua', 1)],
+      (r: Role) => r.addPackageItems([mat('materialBingLingZhi', 1)]),
+      { rows: ['pelletJuLingDan'], enough: ['true', 'true', 'true'], enabled: ['true'] },
+    ],
+    [
+      'a stone is spent',
+      juLingMaterials(),
+      (r: Role) => void r.changeLingShiNum(-1),
+      { rows: ['pelletJuLingDan'], enough: ['false', 'true', 'true'], enabled: ['false'] },
+    ],
+    [
+      'a recipe is unlocked',
+      [],
+      (r: Role) => void (r.syntheticList = [...r.syntheticList, 'syntheticZhengYuanDan']),
+      { rows: ['pelletJuLingDan', 'pelletZhengYuanDan'] },
+    ],
+  ])('%s: the panel shows it', (_case, bag, change, expected) => {
+    showProfiled(['syntheticJuLingDan'], bag);
+    save(change);
+    expect(looks()).toMatchObject(expected);
+  });
+
+  test('another character: its recipes', () => {
+    showProfiled(['syntheticJuLingDan'], []);
+    const other = new Role();
+    other.roleId = 'hero-2';
+    other.syntheticList = ['syntheticHuaJieKuiLei'];
+    act(() => void (store.role.value = other));
+    expect(rows()).toEqual(['equipHuaJieKuiLei']);
   });
 });

@@ -14,7 +14,7 @@ import { RoleStore } from '../../../data/store/role_store';
 import { SyntheticConfig, type SyntheticData } from '../../../data/synthetic/synthetic_config';
 import { FightUtil } from '../../fight/fight_logic/fight_util';
 import { Get } from '../../../platform/rx';
-import { useRx } from '../../../platform/use_rx';
+import { sameItems, useRxSelect } from '../../../platform/use_rx';
 
 export const SYNTHETIC_EMPTY_TEXT = '暂无丹方';
 const GREY: Color = 0xffc8c8cc;
@@ -112,8 +112,25 @@ function RecipeRow(props: { role: Role; recipe: SyntheticData; last: boolean }):
   );
 }
 
+/** What the panel draws: the recipe ids and, per material, whether storage holds enough (the
+ * button's look follows from those). A count that stays on the same side of what a recipe needs
+ * shows no change. */
+function syntheticShown(role: Role): unknown[] {
+  const out: unknown[] = [role];
+  for (const id of role.syntheticList) {
+    out.push(id);
+    const recipe = SyntheticConfig.cfg.get(id);
+    if (recipe) for (const need of materialNeeds(role, recipe)) out.push(need.enough);
+  }
+  return out;
+}
+
 export function WtPanelSynthetic(): ReactNode {
-  const role = useRx(Get.find(RoleStore).role);
+  // A save that changes none of the shown values leaves the panel as it is; the button's tap reads
+  // the store when confirmed.
+  const store = Get.find(RoleStore);
+  useRxSelect(store.role, syntheticShown, sameItems);
+  const role = store.role.value;
   const ids = role.syntheticList;
   if (ids.length === 0) return <WtEmpty text={SYNTHETIC_EMPTY_TEXT} />;
   const lastId = ids[ids.length - 1];
