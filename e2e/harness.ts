@@ -27,6 +27,15 @@ export interface GameStart {
   storage?: Record<string, string>;
 }
 
+/** Leaves `page` on a page of the game's origin that runs none of its code, with `storage` written
+ * there: the game reads the keys at its next start, and no start of it can read them half-written. */
+export async function storeFromOutside(page: Page, storage: Record<string, string>): Promise<void> {
+  await page.goto(baseUrl() + 'privacy.html');
+  await page.evaluate((entries) => {
+    for (const [key, text] of entries) localStorage.setItem(key, text);
+  }, Object.entries(storage));
+}
+
 /** Opens the game at `query` (for example "?seed=7") in a fresh phone context. */
 export async function openGame(
   browser: Browser,
@@ -44,12 +53,7 @@ export async function openGame(
     await page.clock.install({ time: time - 1000 });
     await page.clock.pauseAt(time);
   }
-  if (storage) {
-    await page.goto(baseUrl() + 'privacy.html');
-    await page.evaluate((entries) => {
-      for (const [key, text] of entries) localStorage.setItem(key, text);
-    }, Object.entries(storage));
-  }
+  if (storage) await storeFromOutside(page, storage);
   await page.goto(baseUrl() + query);
   return { context, page };
 }

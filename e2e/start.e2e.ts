@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, browserPerFile, openGame } from './harness';
+import { baseUrl, browserPerFile, openGame, storeFromOutside } from './harness';
 import { fixtureJson } from './main_fixture';
 import '../src/pages/app/test_hooks';
 
@@ -71,19 +71,12 @@ test('an unreadable slot list is rebuilt from the character records, with one no
       }
     }).observe(document, { childList: true, subtree: true });
   });
-  // Stored from a page that runs no game code: the game first reads them after the navigation.
-  await page.goto(baseUrl() + 'privacy.html');
-  await page.evaluate(
-    (records: [string, string][]) => {
-      localStorage.setItem('zindle_setting', '{"confirmYszc":1}');
-      localStorage.setItem('zindle__archive_list', '[{"roleId":"e2e-1","roleName":');
-      for (const [id, json] of records) localStorage.setItem('zindle__role_' + id, json);
-    },
-    [
-      ['e2e-1', fixtureJson({ id: 'e2e-1', name: '青云子' })],
-      ['e2e-2', fixtureJson({ id: 'e2e-2', name: '紫霞' })],
-    ] as [string, string][],
-  );
+  await storeFromOutside(page, {
+    zindle_setting: '{"confirmYszc":1}',
+    zindle__archive_list: '[{"roleId":"e2e-1","roleName":',
+    'zindle__role_e2e-1': fixtureJson({ id: 'e2e-1', name: '青云子' }),
+    'zindle__role_e2e-2': fixtureJson({ id: 'e2e-2', name: '紫霞' }),
+  });
   await page.goto(baseUrl());
   const filled = page.locator('[data-wt="archive-card"][data-empty="false"]');
   await expect.poll(() => filled.count()).toBe(2);

@@ -1,6 +1,8 @@
 /** Set-up and teardown shared by the component and game tests. */
-import { cleanup } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
+import { createElement, Profiler, type ProfilerOnRenderCallback, type ReactElement } from 'react';
 import { afterEach, beforeEach } from 'vitest';
+import { RootNavigator, type RootNavigatorProps } from '../common/router/root_navigator';
 import { coreTestEnv, type TestEnv } from '../platform/test_env';
 import { FakeTime } from '../platform/testing';
 import { setServices } from '../platform/time';
@@ -35,4 +37,17 @@ export function gameTestEnv(): TestEnv {
     document.getElementById(TOAST_ID)?.remove();
   });
   return env;
+}
+
+/** Renders `screen` as the home route of a root navigator (with no back-key sources) inside React's
+ * `Profiler`, and clears `renders` after that first build: from then on `renders` is called at every
+ * commit the screen makes, which shows whether a change rendered it at all. */
+export function renderProfiled(
+  screen: ReactElement,
+  renders: ProfilerOnRenderCallback & { mockClear(): unknown },
+  navigator: Omit<RootNavigatorProps, 'home'> = {},
+): void {
+  const home = createElement(Profiler, { id: 'screen', onRender: renders }, screen);
+  render(createElement(RootNavigator, { backKeySources: false, ...navigator, home }));
+  renders.mockClear();
 }

@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render } from '@testing-library/react';
-import { Profiler } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { gameTestEnv } from '../../../components/component_testing';
+import { gameTestEnv, renderProfiled } from '../../../components/component_testing';
 import { RootNavigator } from '../../../common/router/root_navigator';
 import { StorageUtil } from '../../../common/store/storage_util';
 import { recordingPort, setUiPort } from '../../../data/constant/ui_port';
@@ -154,18 +153,8 @@ describe('saves', () => {
   ])('a save that changes nothing shown leaves the $storage panel unrendered', ({ items }) => {
     const renders = vi.fn();
     store.role.value.packageList = items();
-    render(
-      <RootNavigator
-        home={
-          <Profiler id="package" onRender={renders}>
-            <WtPanelPackage />
-          </Profiler>
-        }
-        backKeySources={false}
-      />,
-    );
+    renderProfiled(<WtPanelPackage />, renders);
     const before = document.body.innerHTML;
-    renders.mockClear();
     act(() => {
       role().dayNum += 7;
       store.save();

@@ -1,12 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { Profiler } from 'react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { gameTestEnv } from '../../../components/component_testing';
+import { gameTestEnv, renderProfiled } from '../../../components/component_testing';
 import type { Bundle } from '../../../common/router/bundle';
 import { NavRoute, rootContext, type RouteSettings } from '../../../common/router/navigator';
 import { pageRoutes } from '../../../common/router/page_config';
-import { RootNavigator } from '../../../common/router/root_navigator';
 import { StorageUtil } from '../../../common/store/storage_util';
 import { ArchiveStore } from '../../../data/archive/archive_store';
 import { recordingPort, setUiPort } from '../../../data/constant/ui_port';
@@ -80,18 +78,7 @@ async function setUp(spaces: SpaceValue[], tasks: RoleTask[] = []): Promise<void
   role.spaceList = spaces;
   role.taskList = tasks;
   store.save(role);
-  render(
-    <RootNavigator
-      home={
-        <Profiler id="space" onRender={renders}>
-          <WtPanelSpace />
-        </Profiler>
-      }
-      onGenerateRoute={generate}
-      backKeySources={false}
-    />,
-  );
-  renders.mockClear();
+  renderProfiled(<WtPanelSpace />, renders, { onGenerateRoute: generate });
 }
 
 afterEach(() => {

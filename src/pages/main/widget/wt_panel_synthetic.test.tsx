@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render } from '@testing-library/react';
-import { Profiler } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { gameTestEnv } from '../../../components/component_testing';
+import { gameTestEnv, renderProfiled } from '../../../components/component_testing';
 import { RootNavigator } from '../../../common/router/root_navigator';
 import { StorageUtil } from '../../../common/store/storage_util';
 import { cssColor, withOpacity } from '../../../components/norm/color';
@@ -166,17 +165,7 @@ describe('saves', () => {
   function showProfiled(recipes: string[], bag: TaskAward[]): void {
     role().syntheticList = recipes;
     role().packageList = bag;
-    render(
-      <RootNavigator
-        home={
-          <Profiler id="synthetic" onRender={renders}>
-            <WtPanelSynthetic />
-          </Profiler>
-        }
-        backKeySources={false}
-      />,
-    );
-    renders.mockClear();
+    renderProfiled(<WtPanelSynthetic />, renders);
   }
   const save = (change: (r: Role) => void) =>
     act(() => {

@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render } from '@testing-library/react';
-import { Profiler } from 'react';
+import { act, fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { gameTestEnv } from '../../../components/component_testing';
+import { gameTestEnv, renderProfiled } from '../../../components/component_testing';
 import { rootContext } from '../../../common/router/navigator';
-import { RootNavigator } from '../../../common/router/root_navigator';
 import { StorageUtil } from '../../../common/store/storage_util';
 import { ArchiveData } from '../../../data/archive/archive_data';
 import { recordingPort, setUiPort } from '../../../data/constant/ui_port';
@@ -52,17 +50,7 @@ async function setUp(tokens: number, ints: number[] = []): Promise<void> {
   await StorageUtil.init(new MemoryBackend());
   store = Get.put(RoleStore, new RoleStore());
   store.save(character(tokens));
-  render(
-    <RootNavigator
-      home={
-        <Profiler id="talent" onRender={renders}>
-          <WtPanelTalent />
-        </Profiler>
-      }
-      backKeySources={false}
-    />,
-  );
-  renders.mockClear();
+  renderProfiled(<WtPanelTalent />, renders);
 }
 
 const role = () => store.role.value;
