@@ -5,9 +5,9 @@ import type { TestProject } from 'vitest/node';
 import { preview, type PreviewServer } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
 
-let server: PreviewServer | undefined;
+const servers: PreviewServer[] = [];
 
-/** The journeys run against the test build (dist-e2e/) and read the production build (dist/). A
+/** The journeys run against the test build (dist-e2e/) and the production build (dist/). A
  * build that is missing, as on a fresh clone, is made here; one that is there is used as it is, so
  * after a change run `npm run build && npm run build:e2e` (as `npm test` does). */
 function ensureBuilds(): void {
@@ -26,6 +26,7 @@ function ensureBuilds(): void {
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    productionUrl: string;
     chromiumPath: string;
   }
 }
@@ -33,17 +34,24 @@ declare module 'vitest' {
 export async function setup(project: TestProject): Promise<void> {
   const chromiumPath = findChromium();
   ensureBuilds();
-  server = await preview({
-    build: { outDir: 'dist-e2e' },
-    preview: { port: 0, host: '127.0.0.1', strictPort: false },
-    logLevel: 'warn',
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === 'string') throw new Error('preview server has no port');
-  project.provide('baseUrl', `http://127.0.0.1:${address.port}/`);
+  project.provide('baseUrl', await serve('dist-e2e'));
+  project.provide('productionUrl', await serve('dist'));
   project.provide('chromiumPath', chromiumPath);
 }
 
+/** Serves `outDir` on a free localhost port; answers its address. */
+async function serve(outDir: string): Promise<string> {
+  const server = await preview({
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+    logLevel: 'warn',
+  });
+  servers.push(server);
+  const address = server.httpServer.address();
+  if (!address || typeof address === 'string') throw new Error('preview server has no port');
+  return `http://127.0.0.1:${address.port}/`;
+}
+
 export async function teardown(): Promise<void> {
-  await server?.close();
+  await Promise.all(servers.map((server) => server.close()));
 }

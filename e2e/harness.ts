@@ -2,7 +2,10 @@ import { afterAll, beforeAll, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 
+/** The test build's address: it takes the test hooks (`?seed=`, `?kit=`, `window.velmoraTest`). */
 export const baseUrl = (): string => inject('baseUrl');
+/** The production build's address: what a player opens, with no test hook. */
+export const productionUrl = (): string => inject('productionUrl');
 
 export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: CHROMIUM_ARGS });
@@ -25,12 +28,18 @@ export interface GameStart {
   /** Stored before the game's code first runs: written from a page of the same origin that runs
    * none of it, so that no start of the game can read the keys half-written or write over them. */
   storage?: Record<string, string>;
+  /** Opens the production build instead of the test build. */
+  production?: boolean;
 }
 
 /** Leaves `page` on a page of the game's origin that runs none of its code, with `storage` written
  * there: the game reads the keys at its next start, and no start of it can read them half-written. */
-export async function storeFromOutside(page: Page, storage: Record<string, string>): Promise<void> {
-  await page.goto(baseUrl() + 'privacy.html');
+export async function storeFromOutside(
+  page: Page,
+  storage: Record<string, string>,
+  origin = baseUrl(),
+): Promise<void> {
+  await page.goto(origin + 'privacy.html');
   await page.evaluate((entries) => {
     for (const [key, text] of entries) localStorage.setItem(key, text);
   }, Object.entries(storage));
@@ -40,7 +49,7 @@ export async function storeFromOutside(page: Page, storage: Record<string, strin
 export async function openGame(
   browser: Browser,
   query = '',
-  { clock = false, storage }: GameStart = {},
+  { clock = false, storage, production = false }: GameStart = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
@@ -53,8 +62,9 @@ export async function openGame(
     await page.clock.install({ time: time - 1000 });
     await page.clock.pauseAt(time);
   }
-  if (storage) await storeFromOutside(page, storage);
-  await page.goto(baseUrl() + query);
+  const origin = production ? productionUrl() : baseUrl();
+  if (storage) await storeFromOutside(page, storage, origin);
+  await page.goto(origin + query);
   return { context, page };
 }
 
