@@ -108,6 +108,29 @@ describe('SettingStore', () => {
   });
 
   test.each([
+    ['{"confirmYszc":1e300}', 'confirmYszc'],
+    ['{"langIdx":9007199254740993}', 'langIdx'],
+    ['{"serverUrlFlag":-9007199254740992}', 'serverUrlFlag'],
+    ['{"isPopupPhoto":1e16}', 'isPopupPhoto'],
+  ])('%s is outside the safe integers: it reads 0, and its text is kept aside', async (stored, name) => {
+    const s = await openWith(stored);
+    expect(values(s)).toEqual([0, 0, 0, 0, 0]);
+    expect(debugLines().at(-1)).toContain(`"${name}"`);
+    s.save();
+    await StorageUtil.flush();
+    expect(backend.data.get(BROKEN)).toBe(stored);
+    expect(JSON.parse(backend.data.get(KEY)!)).toMatchObject({ [name]: 0 });
+  });
+
+  test('the largest safe integers read as themselves', async () => {
+    const s = await openWith('{"confirmYszc":9007199254740991,"langIdx":-9007199254740991}');
+    expect([s.confirmYszc.value, s.langIdx.value]).toEqual([9007199254740991, -9007199254740991]);
+    s.save();
+    await StorageUtil.flush();
+    expect(backend.data.get(BROKEN)).toBeUndefined();
+  });
+
+  test.each([
     [0, 'zh_CN'],
     [1, 'en_US'],
     [2, 'en_US'],

@@ -38,8 +38,9 @@ export class SettingStore {
    * copied it aside. */
   private unreadText: string | undefined;
 
-  /** Loads the stored settings. Text that is not a JSON object, or a setting that is not an integer,
-   * reads as the defaults; the stored text is copied aside before the next `save` replaces it. */
+  /** Loads the stored settings. Text that is not a JSON object, or a setting that is not a safe
+   * integer, reads as the defaults; the stored text is copied aside before the next `save` replaces
+   * it. */
   init(): this {
     const text = StorageUtil.get(SettingStore.cacheKey);
     this.unreadText = undefined;
@@ -91,11 +92,12 @@ export class SettingStore {
     }
   }
 
-  /** A member that is not an integer reads as the default, and the text holding it is kept. */
+  /** A member that is not an integer reads as the default, and the text holding it is kept. A
+   * number outside the safe integers is not one: its text does not say which integer it is. */
   private readInt(name: Member): number {
     const value = this.settingMap.get(name);
     if (value === undefined || value === null) return 0;
-    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
     debugLog(`settings: "${name}" is not an integer (${JSON.stringify(value)}); reading 0`);
     this.unreadText ??= StorageUtil.get(SettingStore.cacheKey);
     return 0;
