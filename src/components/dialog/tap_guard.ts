@@ -1,7 +1,7 @@
 /** A dialog that is still coming in takes no tap: the second tap of a double tap would otherwise
  * answer a question the player has not seen. Every tap event inside the dialog (its buttons, its
- * rows and its dimmed layer) is stopped until the dialog has fully come in, and never sooner than
- * `DIALOG_TAP_DELAY_MS` after it opened. */
+ * rows and its dimmed layer), with its default action, is stopped until the dialog has fully come
+ * in, and never sooner than `DIALOG_TAP_DELAY_MS` after it opened. */
 import { useLayoutEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { services } from '../../platform/time';
 
@@ -32,8 +32,15 @@ export function useTapGuard(appearMs: number): TapGuardProps {
     return () => timer.cancel();
   }, [appearMs]);
   // Capture handlers of the dialog's outermost element run before any handler inside it; stopping
-  // the event there also stops the native event, so no listener below hears it.
+  // the event there also stops the native event, so no listener below hears it. Its default action
+  // is stopped too: a checkbox would otherwise show a tick that nothing stored, a label or a link
+  // would act. (A touch start is heard passively and has nothing to stop: the touch end's click is.)
   const stop = (e: SyntheticEvent) => {
+    if (ready.current) return;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  const stopPassive = (e: SyntheticEvent) => {
     if (!ready.current) e.stopPropagation();
   };
   return {
@@ -42,7 +49,7 @@ export function useTapGuard(appearMs: number): TapGuardProps {
     onPointerUpCapture: stop,
     onMouseDownCapture: stop,
     onMouseUpCapture: stop,
-    onTouchStartCapture: stop,
+    onTouchStartCapture: stopPassive,
     onTouchEndCapture: stop,
     'data-tap-ready': shown,
   };
