@@ -106,6 +106,23 @@ describe('PageUtil', () => {
     expect((main!.settings.arguments as Bundle).map.size).toBe(0);
   });
 
+  test('a route pushed again while its code is loading is pushed once; the first callback stays', async () => {
+    const funCb = vi.fn();
+    void PageUtil.push(PageConfig.helpPage, { funCb });
+    void PageUtil.push(PageConfig.helpPage);
+    void PageUtil.pushAndRemove(PageConfig.helpPage);
+    void PageUtil.push(PageConfig.demoPage);
+    await settle();
+    expect(names()).toEqual(['/', 'helpPage', 'demoPage']);
+    // Once loaded, the route opens again.
+    void PageUtil.push(PageConfig.helpPage);
+    await settle();
+    expect(names()).toEqual(['/', 'helpPage', 'demoPage', 'helpPage']);
+    PageUtil.popUntil(PageConfig.mainPage);
+    await settle();
+    expect(funCb).toHaveBeenCalledTimes(1);
+  });
+
   test('pop answers false on the last route and pops nothing', async () => {
     expect(await PageUtil.pop()).toBe(false);
     expect(names()).toEqual(['/']);

@@ -14,14 +14,25 @@ export interface PushOptions {
   funCb?: (value: unknown) => void;
 }
 
-async function load(page: PageInfo): Promise<void> {
-  const row = pageRoutes().get(page.type);
-  if (row) await row.loadLibrary();
+/** Routes whose code a push is awaiting. */
+const loading = new Set<string>();
+
+/** Loads the code of `page`; answers false, loading nothing, when a push of the same route is
+ * already waiting for it: a double tap opens one page, however long the code takes. */
+async function load(page: PageInfo): Promise<boolean> {
+  if (loading.has(page.type)) return false;
+  loading.add(page.type);
+  try {
+    await pageRoutes().get(page.type)?.loadLibrary();
+  } finally {
+    loading.delete(page.type);
+  }
+  return true;
 }
 
 export class PageUtil {
   static async push(page: PageInfo, options: PushOptions = {}): Promise<void> {
-    await load(page);
+    if (!(await load(page))) return;
     const ctx = rootContext();
     const bundle = options.arguments ?? new Bundle();
     if (!ctx?.mounted) return;
@@ -33,7 +44,7 @@ export class PageUtil {
 
   /** Shows `page` as the only route, with an empty `Bundle`; `arguments` is ignored. */
   static async pushAndRemove(page: PageInfo, _options: { arguments?: Bundle } = {}): Promise<void> {
-    await load(page);
+    if (!(await load(page))) return;
     const bundle = new Bundle();
     const ctx = rootContext();
     if (!ctx?.mounted) return;

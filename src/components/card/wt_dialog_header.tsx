@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { PageConfig } from '../../common/router/page_config';
 import { PageUtil } from '../../common/router/page_util';
+import { usePressThrottle } from '../button/press_throttle';
 import type { WtCommDialog } from '../dialog/wt_comm_dialog';
 import { cssColor } from '../norm/color';
 import { du, fu } from '../norm/screen_util';
@@ -10,6 +11,8 @@ import { UiColor } from '../norm/ui_tokens';
 import { CloseIcon, HelpIcon } from './icons';
 
 export function WtDialogHeader(props: { title: string; dialog: WtCommDialog; noHelp?: boolean }): ReactNode {
+  // Like a button's press: a double tap opens one manual.
+  const openHelp = usePressThrottle(() => void PageUtil.push(PageConfig.helpPage));
   const size = du(44);
   const cell = { width: du(80), height: du(80), display: 'grid', placeItems: 'center', cursor: 'pointer' };
   return (
@@ -17,7 +20,7 @@ export function WtDialogHeader(props: { title: string; dialog: WtCommDialog; noH
       {props.noHelp ? (
         <div style={{ width: du(80) }} />
       ) : (
-        <div data-wt="dialog-help" style={cell} onClick={() => void PageUtil.push(PageConfig.helpPage)}>
+        <div data-wt="dialog-help" style={cell} onClick={openHelp}>
           <HelpIcon size={size} color={cssColor(UiColor.tcDes)} />
         </div>
       )}

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { i18n } from '../../common/language/language';
 import { SettingStore } from '../../common/store/setting_store';
+import { usePressThrottle } from '../../components/button/press_throttle';
 import { cssColor } from '../../components/norm/color';
 import { du, fu } from '../../components/norm/screen_util';
 import { UiColor } from '../../components/norm/ui_tokens';
@@ -28,6 +29,8 @@ export function Authorization(props: { onConfirm: () => void }): ReactNode {
     settings.save();
     props.onConfirm();
   };
+  // Like a button's press: a double tap opens one page, also while the page's code is loading.
+  const openPolicy = usePressThrottle(openPrivacyPolicy);
   return (
     <BasePageTemplate
       // The frame's own bar, without a title; its back button finds nothing to go back to, since
@@ -83,7 +86,7 @@ export function Authorization(props: { onConfirm: () => void }): ReactNode {
               {i18n(CONSENT_INTRO)}
               <span
                 data-wt="consent-link"
-                onClick={openPrivacyPolicy}
+                onClick={openPolicy}
                 style={{ color: cssColor(ACCENT), cursor: 'pointer' }}
               >
                 {i18n(CONSENT_LINK)}
