@@ -58,3 +58,26 @@ test('a 200-character name is cut with an ellipsis on every card; the portraits 
   await expectCut(page, '[data-wt="archive-card"][data-empty="false"]', '[data-wt="archive-name"]');
   await context.close();
 });
+
+test('a 3,000-character name without a break point wraps inside the story text', async () => {
+  const role = fixtureRole({ name: 'W'.repeat(3000), stageType: 0, equipment: [] });
+  role.isBegin = 0;
+  const { context, page } = await enterMain(browser(), encodeJson(role.toJson()), 11);
+  const text = page.locator('[data-wt="task-text"]');
+  expect(await text.textContent()).toContain('W'.repeat(3000));
+  // Neither the text nor anything around it up to the panel runs sideways.
+  const overflow = await text.evaluate((el) => {
+    const runs: string[] = [];
+    for (let e: Element | null = el; e && e.getAttribute('data-wt') !== 'panel'; e = e.parentElement) {
+      const r = e.getBoundingClientRect();
+      if (e.scrollWidth > e.clientWidth + 1 || r.right > window.innerWidth + 1)
+        runs.push(
+          `${e.getAttribute('data-wt') ?? e.tagName}: ${e.scrollWidth} / ${e.clientWidth}, ${r.right}`,
+        );
+    }
+    return runs;
+  });
+  expect(overflow).toEqual([]);
+  expect((await box(page.locator('[data-wt="task-cell"]').first())).w).toBeGreaterThan(40);
+  await context.close();
+});

@@ -171,7 +171,15 @@ function TaskContent(props: { row: TaskData; context: BuildContext | undefined }
       </div>
       <div
         data-wt="task-text"
-        style={{ marginTop: du(12), fontSize: fu(28), lineHeight: 1.6, color: cssColor(UiColor.tcDes) }}
+        style={{
+          marginTop: du(12),
+          fontSize: fu(28),
+          lineHeight: 1.6,
+          color: cssColor(UiColor.tcDes),
+          // A name with no break point (possible only from an edited save) breaks anywhere, so
+          // that it wraps inside the text, never widens it.
+          overflowWrap: 'anywhere',
+        }}
       >
         {TaskConfig.wordReplace(row)}
       </div>
