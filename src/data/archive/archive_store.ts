@@ -1,5 +1,5 @@
 import { AppConfig } from '../../common/config/app_config';
-import { keepAside } from '../../common/store/keep_aside';
+import { AsideGuard } from '../../common/store/keep_aside';
 import { StorageUtil } from '../../common/store/storage_util';
 import { debugLog } from '../../platform/log';
 import { uiPort } from '../constant/ui_port';
@@ -39,6 +39,8 @@ export class ArchiveStore {
   private saveWaiting = false;
   /** Characters whose slot was deleted while the slots were being rebuilt: not brought back. */
   private readonly dropped = new Set<string>();
+  /** The writes of the list, held back while an unreadable list's copy is on its way to storage. */
+  private readonly aside = new AsideGuard(ArchiveStore._cacheKey);
 
   get archiveList(): ArchiveData[] {
     if (!this.loaded) this.init();
@@ -56,9 +58,12 @@ export class ArchiveStore {
     return this.brokenText !== undefined;
   }
 
-  /** Resolves once the slots being rebuilt from the character records (if any) are in the list. */
-  whenRecovered(): Promise<void> {
-    return this.recovering ?? Promise.resolve();
+  /** Resolves once the slots being rebuilt from the character records (if any) are in the list,
+   * and the list that replaces an unreadable one has been written (or is held back while storage
+   * refuses the unreadable one's copy). */
+  async whenRecovered(): Promise<void> {
+    await this.recovering;
+    await this.aside.settled();
   }
 
   /** While slots are being rebuilt from the character records: resolves once they are in the list. */
@@ -71,9 +76,15 @@ export class ArchiveStore {
    * Reads the stored list. A list that does not read, or holds elements that do not, keeps the
    * elements that read, and so does an empty text; either way the characters whose records read and
    * that have no slot are given one again (their code is loaded for it, so they arrive a moment
-   * later: see `whenRecovered`). The unreadable text is kept aside before it is written over.
+   * later: see `whenRecovered`). The unreadable text is kept aside before it is written over, and
+   * stays under its key until the copy is stored.
    */
   init(): this {
+    this.aside.reset();
+    return this.load(StorageUtil.get(ArchiveStore._cacheKey));
+  }
+
+  private load(text: string | undefined): this {
     const generation = ++this.generation;
     this.loaded = true;
     this.list = [];
@@ -81,7 +92,6 @@ export class ArchiveStore {
     this.recovery = undefined;
     this.saveWaiting = false;
     this.dropped.clear();
-    const text = StorageUtil.get(ArchiveStore._cacheKey);
     if (text === undefined) return this;
     if (text.trim() !== '') this.read(text);
     if ((this.brokenText !== undefined || text.trim() === '') && this.unlisted().length > 0) {
@@ -164,8 +174,7 @@ export class ArchiveStore {
       debugLog('ArchiveStore: cannot write the slot list', e);
       return;
     }
-    this.keepBroken();
-    StorageUtil.set(ArchiveStore._cacheKey, text);
+    this.aside.write(this.takeBroken(), () => StorageUtil.set(ArchiveStore._cacheKey, text));
   }
 
   delete(slot: ArchiveData): void {
@@ -180,17 +189,16 @@ export class ArchiveStore {
     if (slot) this.delete(slot);
   }
 
+  /** Removes the list; the store then holds none, as `init` of a removed key reads. */
   clear(): void {
-    this.keepBroken();
-    StorageUtil.remove(ArchiveStore._cacheKey);
-    this.init();
+    this.aside.write(this.takeBroken(), () => StorageUtil.remove(ArchiveStore._cacheKey));
+    this.load(undefined);
   }
 
-  /** Copies an unreadable list aside before anything replaces it. */
-  private keepBroken(): void {
+  /** The unreadable list's text, to be copied aside by the write that replaces it. */
+  private takeBroken(): string | undefined {
     const text = this.brokenText;
-    if (text === undefined) return;
     this.brokenText = undefined;
-    keepAside(ArchiveStore._cacheKey, text);
+    return text;
   }
 }

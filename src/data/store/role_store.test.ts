@@ -336,6 +336,37 @@ describe('unreadable saves', () => {
     expect((await slots()).map((s) => s.roleId)).toEqual(['id-c', ...written.map((s) => s.roleId)]);
   });
 
+  test('a list too large for storage to copy aside stays as stored until its copy is; the rebuilt list is held, and the player told', async () => {
+    const written = await twoCharacters();
+    const text = '[{"roleId":"' + 'x'.repeat(3 << 20);
+    // Storage that has room for the game's records but not for a 3 MB copy.
+    const full = new (class extends MemoryBackend {
+      limit = 1 << 20;
+      override async set(key: string, value: string) {
+        if (value.length > this.limit) throw new Error('QuotaExceededError');
+        await super.set(key, value);
+      }
+    })(backend.data);
+    full.data.set(LIST, text);
+    backend = full;
+    const store = await start();
+    await ArchiveStore.store.whenRecovered();
+    create(store, 'id-c');
+    const held = ArchiveStore.store.archiveList.map((a) => a.roleId);
+    expect(held).toEqual([...written.map((s) => s.roleId), 'id-c']);
+    expect(await stored(BROKEN)).toBeUndefined();
+    expect(await stored(LIST)).toBe(text);
+    expect(await stored(record('id-c'))).toBeDefined();
+    expect(StorageUtil.unsaved.value).toBe(true);
+
+    // Once storage has room, the copy is stored first, then the list.
+    full.limit = Infinity;
+    await StorageUtil.flush();
+    expect(await stored(BROKEN)).toBe(text);
+    expect((await slots()).map((s) => s.roleId)).toEqual(held);
+    expect(StorageUtil.unsaved.value).toBe(false);
+  });
+
   test('an earlier kept copy of other text is never overwritten', async () => {
     backend.data.set(BROKEN, 'older');
     backend.data.set(LIST, 'newer');
