@@ -63,7 +63,12 @@ export function splitFirstLoad(): Plugin {
     config: () => ({
       build: {
         rolldownOptions: {
-          output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name }] } },
+          output: {
+            codeSplitting: {
+              includeDependenciesRecursively: false,
+              groups: [{ name, debugName: 'first-load' }],
+            },
+          },
         },
       },
     }),

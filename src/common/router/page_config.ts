@@ -1,8 +1,10 @@
 /** The route identities and the route table. Each row loads its screen's code on first use (one
  * dynamic import per screen, so each routed screen is a chunk of its own) and builds the screen
- * from the route's `Bundle`. */
+ * from the route's `Bundle`. The save-slot screen is the exception: the first screen of nearly every
+ * start, its code comes with the entry's, so its row has nothing to load. */
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { BasePageTemplateProps } from '../../components/template/base_page_template';
+import { SelectArchivePage } from '../../pages/select_archive/select_archive_page';
 import { LoadOnce } from '../utils/load_once';
 import type { Bundle } from './bundle';
 import { PageBuilder, type RouteHandler } from './page_builder';
@@ -113,7 +115,7 @@ export function pageRoutes(): ReadonlyMap<string, PageConfig> {
       'selectArchivePage',
       row(
         () => PageConfig.selectArchivePage,
-        () => import('../../pages/select_archive/select_archive_page').then((m) => m.SelectArchivePage),
+        () => Promise.resolve(SelectArchivePage),
       ),
     ],
     [
