@@ -27,6 +27,7 @@ import {
 } from './navigator';
 import { onGenerateRoute as shellGenerator } from './page_router';
 import { useTapGuard } from '../../components/dialog/tap_guard';
+import { PageErrorBoundary } from './page_error_boundary';
 
 const RouteContext = createContext<BuildContext | undefined>(undefined);
 
@@ -63,9 +64,12 @@ function RouteView(props: {
     [route, navigator],
   );
   // A route's screen is built once (and again when the frame changes size), not on every change of
-  // the stack; its own state rebuilds it.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const built = useMemo(() => props.element ?? route.builder(ctx), [route, ctx, screen, props.element]);
+  // the stack; its own state rebuilds it. The builder runs inside the page's error boundary.
+  const built = useMemo(
+    () => props.element ?? <Built route={route} ctx={ctx} />,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [route, ctx, screen, props.element],
+  );
   const cls = [
     'wt-route',
     `wt-route-${route.kind}`,
@@ -78,7 +82,9 @@ function RouteView(props: {
   if (route.kind === 'page') {
     return (
       <div className={cls} data-route={route.settings.name} style={{ animationDuration: duration }}>
-        {body}
+        <PageErrorBoundary route={route} navigator={navigator}>
+          {body}
+        </PageErrorBoundary>
       </div>
     );
   }
@@ -87,6 +93,11 @@ function RouteView(props: {
       {body}
     </ModalRouteView>
   );
+}
+
+/** What a route's builder makes for it. */
+function Built(props: { route: NavRoute; ctx: BuildContext }): ReactNode {
+  return props.route.builder(props.ctx);
 }
 
 /** A dialog or sheet route: its barrier and its body, which take no tap while it comes in. */

@@ -2,7 +2,9 @@
  * `TEST_HOOKS`, so production builds hold none of it): a seed for the random source from the
  * address ("?seed=7"), and `window.velmoraTest` to load a fixture character, press the back key
  * and reach the stores. */
+import { createElement } from 'react';
 import { Bundle } from '../../common/router/bundle';
+import { NavRoute, requireRootContext } from '../../common/router/navigator';
 import { PageConfig } from '../../common/router/page_config';
 import type { PageInfo } from '../../common/router/page_info';
 import { PageUtil } from '../../common/router/page_util';
@@ -28,6 +30,8 @@ export interface VelmoraTestHooks {
   /** Opens the route `type` (a `PageConfig` name, e.g. "webViewMobile") with `args` in its
    * `Bundle`; does not wait for the page. */
   openPage(type: string, args: Record<string, unknown>): void;
+  /** Opens a page that throws while it is built, as a page with a fault would. */
+  openFailingPage(): void;
 }
 
 declare global {
@@ -72,5 +76,13 @@ export function installTestHooks(win: Window): void {
       for (const [k, v] of Object.entries(args)) bundle.putAny(k, v);
       void PageUtil.push(page, { arguments: bundle });
     },
+    openFailingPage(): void {
+      const page = new NavRoute('page', () => createElement(FailingPage), { name: 'failingPage' });
+      void requireRootContext().navigator.push(page);
+    },
   };
+}
+
+function FailingPage(): never {
+  throw new Error('the test hook page fails while it is built');
 }
