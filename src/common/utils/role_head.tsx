@@ -15,10 +15,19 @@ export interface RoleHeadProps {
   /** Clip to an oval inside a tap area (the default); false gives the bare image. */
   isClipOval?: boolean;
   onPressed?: () => void;
+  /** What a tap on the portrait does, in words: its accessible name while it has `onPressed`. */
+  label?: string;
 }
 
 /** A character portrait. */
-export function RoleHead({ height, path, width, isClipOval = true, onPressed }: RoleHeadProps): ReactElement {
+export function RoleHead({
+  height,
+  path,
+  width,
+  isClipOval = true,
+  onPressed,
+  label,
+}: RoleHeadProps): ReactElement {
   const blank = !path || path.trim() === '';
   const isFile = !blank && path.startsWith('/');
   const [fileSrc, setFileSrc] = useState<{ path: string; src: string | undefined }>();
@@ -57,6 +66,8 @@ export function RoleHead({ height, path, width, isClipOval = true, onPressed }: 
     <div
       className="role-head-oval"
       onClick={tap}
+      role={onPressed ? 'button' : undefined}
+      aria-label={onPressed ? label : undefined}
       style={{
         width: duCss(width),
         height: duCss(height),

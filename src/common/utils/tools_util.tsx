@@ -32,10 +32,21 @@ export class ToolsUtil {
     height: number,
     path: string | null | undefined,
     width: number,
-    { isClipOval = true, onPressed }: { isClipOval?: boolean; onPressed?: () => void } = {},
+    {
+      isClipOval = true,
+      onPressed,
+      label,
+    }: { isClipOval?: boolean; onPressed?: () => void; label?: string } = {},
   ): ReactElement {
     return (
-      <RoleHead height={height} path={path} width={width} isClipOval={isClipOval} onPressed={onPressed} />
+      <RoleHead
+        height={height}
+        path={path}
+        width={width}
+        isClipOval={isClipOval}
+        onPressed={onPressed}
+        label={label}
+      />
     );
   }
 

@@ -94,6 +94,7 @@ function WtAppBarView(props: WtAppBarProps): ReactNode {
       paddingTop={du(20)}
       paddingBottom={du(20)}
       onPressed={() => void PageUtil.pop()}
+      semanticLabel="返回"
     />
   );
   const title = f.titleWidget ?? (

@@ -16,11 +16,23 @@ export function TitleRowSpacer(): ReactNode {
 }
 
 /** A tappable square cell of the row holding one icon. */
-export function TitleRowButton(props: { testId: string; onTap: () => void; children: ReactNode }): ReactNode {
+export function TitleRowButton(props: {
+  testId: string;
+  /** What the button does, in words: its accessible name, since it shows only an icon. */
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+}): ReactNode {
   // A button like any other: a double tap acts once.
   const tap = usePressThrottle(props.onTap);
   return (
-    <div data-wt={props.testId} onClick={tap} className="wt-title-cell wt-title-button">
+    <div
+      data-wt={props.testId}
+      role="button"
+      aria-label={props.label}
+      onClick={tap}
+      className="wt-title-cell wt-title-button"
+    >
       {props.children}
     </div>
   );
@@ -29,7 +41,7 @@ export function TitleRowButton(props: { testId: string; onTap: () => void; child
 /** The back arrow: goes back to the page below. */
 export function TitleRowBack(props: { testId: string }): ReactNode {
   return (
-    <TitleRowButton testId={props.testId} onTap={() => void PageUtil.pop()}>
+    <TitleRowButton testId={props.testId} label="返回" onTap={() => void PageUtil.pop()}>
       <BackArrowIcon size={du(48)} color={cssColor(UiColor.tcTit)} />
     </TitleRowButton>
   );

@@ -13,6 +13,8 @@ export interface WtIconButtonProps {
   height?: number;
   marginRight?: number;
   onPressed?: () => void;
+  /** What the button does, in words: its accessible name, since it shows only an icon. */
+  semanticLabel?: string;
 }
 
 const table = lazyTable(() => [
@@ -38,6 +40,7 @@ function WtIconButtonView(props: WtIconButtonProps): ReactNode {
       borderRadius={`${circle}px`}
       style={{ placeItems: 'center' }}
       onTap={press}
+      label={props.semanticLabel}
     >
       {f.icon}
     </InkWell>

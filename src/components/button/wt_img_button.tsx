@@ -22,6 +22,8 @@ export interface WtImgButtonProps {
   paddingRight?: number;
   paddingTop?: number;
   paddingBottom?: number;
+  /** What the button does, in words: its accessible name, since it shows only a picture. */
+  semanticLabel?: string;
 }
 
 const table = lazyTable(() => [
@@ -78,6 +80,7 @@ function WtImgButtonView(props: WtImgButtonProps): ReactNode {
         height: '100%',
       }}
       onTap={press}
+      label={props.semanticLabel}
     >
       {state.setPadding(picture)}
     </InkWell>

@@ -53,6 +53,7 @@ export function InpShell(props: InpShellProps): ReactNode {
         inputMode={props.inputMode}
         defaultValue={text()}
         placeholder={inp.hintText}
+        aria-label={inp.semanticLabel ?? inp.hintText}
         onInput={onInput}
         onCompositionStart={onCompositionStart}
         onCompositionEnd={onCompositionEnd}

@@ -45,6 +45,7 @@ function WtPwdInpView(props: WtInpProps): ReactNode {
             paddingTop={sw(15)}
             paddingBottom={sw(15)}
             onPressed={() => setObscure((o) => !o)}
+            semanticLabel={obscure ? '显示密码' : '隐藏密码'}
           />
         </div>
       }

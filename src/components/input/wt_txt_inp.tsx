@@ -17,6 +17,8 @@ export interface WtInpProps {
   maxLength?: number;
   marginLeft?: number;
   marginRight?: number;
+  /** What the field is for, in words: its accessible name (the placeholder when not given). */
+  semanticLabel?: string;
 }
 
 const table = lazyTable(() => [
@@ -63,7 +65,13 @@ function WtTxtInpView(props: WtInpProps): ReactNode {
       inputMode="text"
       trailing={
         <div data-wt="inp-clear">
-          <WtIconButton icon={<CloseIcon size={du(50)} />} width={du(70)} height={du(70)} onPressed={clear} />
+          <WtIconButton
+            icon={<CloseIcon size={du(50)} />}
+            width={du(70)}
+            height={du(70)}
+            onPressed={clear}
+            semanticLabel="清除"
+          />
         </div>
       }
     />

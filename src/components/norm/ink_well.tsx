@@ -16,6 +16,8 @@ export interface InkWellProps {
   style?: CSSProperties;
   className?: string;
   children?: ReactNode;
+  /** The accessible name, for an area whose content says nothing in words (a picture, an icon). */
+  label?: string;
   /** Forwarded for tests and the browser journeys. */
   'data-wt'?: string;
 }
@@ -46,6 +48,7 @@ export function InkWell(props: InkWellProps): ReactNode {
       className={'wt-ink ' + (props.className ?? '')}
       data-wt={props['data-wt'] ?? 'ink'}
       role="button"
+      aria-label={props.label}
       style={{ borderRadius: props.borderRadius, ...props.style }}
       onPointerDown={down}
       onClick={props.onTap && tapArea(props.onTap)}

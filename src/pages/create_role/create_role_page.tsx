@@ -159,7 +159,7 @@ function Portrait({ state }: { state: _CreateRolePageState }): ReactNode {
   const head = useRx(state.head);
   return (
     <div data-wt="create-head" style={{ display: 'flex', justifyContent: 'center', marginTop: du(30) }}>
-      {ToolsUtil.roleHead(180, head, 180, { onPressed: () => state.selectHead() })}
+      {ToolsUtil.roleHead(180, head, 180, { onPressed: () => state.selectHead(), label: '自定义头像' })}
     </div>
   );
 }
@@ -269,7 +269,12 @@ function CreateRoleContent({ state }: { state: _CreateRolePageState }): ReactNod
         child={
           <>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <WtTxtInp text={state.nickname} maxLength={NICKNAME_MAX} onChange={(t) => state.typeName(t)} />
+              <WtTxtInp
+                semanticLabel="昵称"
+                text={state.nickname}
+                maxLength={NICKNAME_MAX}
+                onChange={(t) => state.typeName(t)}
+              />
             </div>
             <GreyButton label="随机" onPressed={() => state.randomName()} />
           </>

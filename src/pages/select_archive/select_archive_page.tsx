@@ -135,7 +135,7 @@ export function SelectArchivePage(props: BasePageTemplateProps): ReactNode {
         left={state.hasBack ? <TitleRowBack testId="archive-back" /> : <TitleRowSpacer />}
         right={
           stored.length >= MIN_SLOTS ? (
-            <TitleRowButton testId="archive-add" onTap={addSlot}>
+            <TitleRowButton testId="archive-add" label="添加存档" onTap={addSlot}>
               <PlusIcon size={du(52)} color={cssColor(UiColor.tcTit)} />
             </TitleRowButton>
           ) : (

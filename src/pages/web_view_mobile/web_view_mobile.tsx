@@ -23,7 +23,7 @@ export const WEB_CLOSE = 'assets/images/web_close.png';
 export const WEB_BROWSER = 'assets/images/web_browser.png';
 
 /** An app-bar picture button of the standard leading slot's size. */
-function barButton(key: string, asset: string, onPressed: () => void): ReactNode {
+function barButton(key: string, asset: string, name: string, onPressed: () => void): ReactNode {
   return (
     <WtImgButton
       key={key}
@@ -35,6 +35,7 @@ function barButton(key: string, asset: string, onPressed: () => void): ReactNode
       paddingTop={du(20)}
       paddingBottom={du(20)}
       onPressed={onPressed}
+      semanticLabel={name}
     />
   );
 }
@@ -74,9 +75,9 @@ export function WebViewMobile(props: BasePageTemplateProps): ReactNode {
     follow.current = fn;
   }, []);
 
-  const actions = [barButton('close', WEB_CLOSE, () => void PageUtil.pop())];
+  const actions = [barButton('close', WEB_CLOSE, '关闭', () => void PageUtil.pop())];
   if (state.args.openToBrowser)
-    actions.push(barButton('browser', WEB_BROWSER, () => void state.openInBrowser()));
+    actions.push(barButton('browser', WEB_BROWSER, '在浏览器中打开', () => void state.openInBrowser()));
 
   return (
     <div
@@ -103,7 +104,7 @@ function TitleBar(props: { state: WebViewMobileState; actions: ReactNode[] }): R
   return (
     <WtAppBar
       title={title}
-      leading={barButton('back', BACK_ARROW, () => void props.state._goBack())}
+      leading={barButton('back', BACK_ARROW, '返回', () => void props.state._goBack())}
       actions={props.actions}
     />
   );

@@ -36,7 +36,10 @@ export function WtHeroHead(): ReactNode {
   // picture, not at every change of the values beside it.
   const portrait = useMemo(
     () =>
-      ToolsUtil.roleHead(130, roleHead, 130, { onPressed: () => CommUtil.showRoleInfo(store.role.value) }),
+      ToolsUtil.roleHead(130, roleHead, 130, {
+        onPressed: () => CommUtil.showRoleInfo(store.role.value),
+        label: '角色信息',
+      }),
     [roleHead, store],
   );
   // The head takes the row's room beside the equipment cards, and its values are laid out in a box

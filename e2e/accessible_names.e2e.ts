@@ -1,0 +1,44 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserPerFile, openGame } from './harness';
+
+const browser = browserPerFile();
+
+// What a screen reader needs of every control: a name for each button and each command, and a label
+// for each input.
+const RULES = ['button-name', 'aria-command-name', 'label'];
+
+/** The rules broken on the page as it stands, each with the elements that break it. */
+async function unnamed(page: Page): Promise<Record<string, string[]>> {
+  // The web page's frame shows a page of its own, not the game's, and runs no script.
+  const { violations } = await new AxeBuilder({ page }).withRules(RULES).exclude('iframe').analyze();
+  return Object.fromEntries(violations.map((v) => [v.id, v.nodes.map((n) => n.html)]));
+}
+
+test('every control has a name on the consent page, the web page, the save slots, creation and the main screen', async () => {
+  const { context, page } = await openGame(browser(), '', { production: true });
+  await page.locator('[data-wt="consent"]').waitFor();
+  expect.soft(await unnamed(page)).toEqual({});
+
+  // The privacy policy in the in-app web page, with its tool buttons, and back.
+  await page.locator('[data-wt="consent-link"]').tap();
+  await page.locator('[data-route="webViewMobile"]:not(.wt-entering) iframe').waitFor();
+  expect.soft(await unnamed(page)).toEqual({});
+  await page.getByRole('button', { name: '关闭' }).tap();
+  await page.locator('[data-route="webViewMobile"]').waitFor({ state: 'detached' });
+
+  await page.locator('[data-wt="consent-agree"]').tap();
+  await page.locator('[data-wt="archive-card"]').first().waitFor();
+  expect.soft(await unnamed(page)).toEqual({});
+
+  await page.locator('[data-wt="archive-card"][data-empty="true"]').first().tap();
+  await page.locator('[data-route="createRolePage"]:not(.wt-entering) [data-wt="create-role"]').waitFor();
+  expect.soft(await unnamed(page)).toEqual({});
+
+  await page.locator('[data-wt="txt-inp"] input').fill('云游子');
+  await page.locator('[data-wt="enter-game"] [data-wt="container"]').tap();
+  await page.locator('[data-route="mainPage"]:not(.wt-entering) [data-wt="main-page"]').waitFor();
+  expect.soft(await unnamed(page)).toEqual({});
+  await context.close();
+});
