@@ -189,6 +189,8 @@ test.each(INPUTS)("one of the app's own pages in the web page, pulled with %s, r
   );
   const web = page.locator('[data-route="webViewMobile"]');
   await expect.poll(() => web.locator('[data-wt="app-bar-title"]').textContent()).toBe('页');
+  // A press while the page still slides in lands beside the frame.
+  await page.locator('[data-route="webViewMobile"]:not(.wt-entering)').waitFor();
   const p = await (make === mouse ? mouseByInputEvents : make)(page);
 
   // Inside the frame's own document.
