@@ -2,11 +2,17 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { exitApp } from '../../platform/back_key';
 import { debugLines } from '../../platform/log';
 import { FakeTime } from '../../platform/testing';
 import { setServices } from '../../platform/time';
 import { NavRoute, rootContext, type RouteSettings } from './navigator';
 import { RootNavigator } from './root_navigator';
+
+vi.mock('../../platform/back_key', async (original) => ({
+  ...(await original<typeof import('../../platform/back_key')>()),
+  exitApp: vi.fn(),
+}));
 
 let homeMounts = 0;
 function Home(): ReactNode {
@@ -92,5 +98,16 @@ describe('a page that fails while it is built', () => {
     fireEvent.click(back);
     fireEvent.click(back);
     expect(names()).toEqual(['/']);
+  });
+
+  test('the first page has nothing beneath it: "返回" there leaves the app, as the back key does', () => {
+    cleanup();
+    const Failing = (): ReactNode => {
+      throw new Error('the stand-in home fails');
+    };
+    render(<RootNavigator home={<Failing />} onGenerateRoute={generate} backKeySources={false} />);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(names()).toEqual(['/']);
+    expect(exitApp).toHaveBeenCalledTimes(1);
   });
 });
