@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { dialogShown } from './game_steps';
 import { browserPerFile, openGame } from './harness';
 
 const browser = browserPerFile();
@@ -16,7 +17,7 @@ async function unnamed(page: Page): Promise<Record<string, string[]>> {
   return Object.fromEntries(violations.map((v) => [v.id, v.nodes.map((n) => n.html)]));
 }
 
-test('every control has a name on the consent page, the web page, the save slots, creation and the main screen', async () => {
+test('every control has a name on the consent page, the web page, the save slots, creation, the main screen and a dialog', async () => {
   const { context, page } = await openGame(browser(), '', { production: true });
   await page.locator('[data-wt="consent"]').waitFor();
   expect.soft(await unnamed(page)).toEqual({});
@@ -40,5 +41,12 @@ test('every control has a name on the consent page, the web page, the save slots
   await page.locator('[data-wt="enter-game"] [data-wt="container"]').tap();
   await page.locator('[data-route="mainPage"]:not(.wt-entering) [data-wt="main-page"]').waitFor();
   expect.soft(await unnamed(page)).toEqual({});
+
+  // A game dialog, opened from the hero's portrait, with its header's icons.
+  await page.getByRole('button', { name: '角色信息', exact: true }).tap();
+  await dialogShown(page, '[data-wt="role-info"]');
+  expect.soft(await unnamed(page)).toEqual({});
+  await page.getByRole('button', { name: '关闭' }).tap();
+  await page.locator('[data-wt="role-info"]').waitFor({ state: 'detached' });
   await context.close();
 });

@@ -20,7 +20,7 @@ export function WtDialogHeader(props: { title: string; dialog: WtCommDialog; noH
       {props.noHelp ? (
         <div style={{ width: du(80) }} />
       ) : (
-        <div data-wt="dialog-help" style={cell} onClick={openHelp}>
+        <div data-wt="dialog-help" role="button" aria-label="修行手册" style={cell} onClick={openHelp}>
           <HelpIcon size={size} color={cssColor(UiColor.tcDes)} />
         </div>
       )}
@@ -40,7 +40,13 @@ export function WtDialogHeader(props: { title: string; dialog: WtCommDialog; noH
       >
         {props.title}
       </div>
-      <div data-wt="dialog-close" style={cell} onClick={() => props.dialog.hide()}>
+      <div
+        data-wt="dialog-close"
+        role="button"
+        aria-label="关闭"
+        style={cell}
+        onClick={() => props.dialog.hide()}
+      >
         <CloseIcon size={size} color={cssColor(UiColor.tcDes)} />
       </div>
     </div>

@@ -108,7 +108,7 @@ const HeadTop = memo(function HeadTop(props: { role: Role }): ReactNode {
     <>
       {ToolsUtil.roleHead(120, role.faceHead, 120, {
         onPressed: role.isTianJie ? undefined : () => CommUtil.showRoleInfo(role, context),
-        label: '角色信息',
+        label: `${role.roleName}的信息`,
       })}
       <RoleName name={role.roleName} testId="fight-head-name" />
     </>

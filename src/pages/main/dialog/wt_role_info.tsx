@@ -169,7 +169,7 @@ export function MonsterItem(props: MonsterItemProps): ReactNode {
           background: cssColor(props.bgColor ?? 0xffffffff),
         }}
       >
-        {ToolsUtil.roleHead(100, role.faceHead, 100, { onPressed: open, label: '角色信息' })}
+        {ToolsUtil.roleHead(100, role.faceHead, 100, { onPressed: open, label: `${role.roleName}的信息` })}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(6) }}>
           <RoleName name={role.roleName} />
           {role.isTianJie ? (
