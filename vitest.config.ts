@@ -8,5 +8,7 @@ export default defineConfig({
     environment: 'node',
     // Components opt in to a DOM with a `// @vitest-environment happy-dom` first line.
     restoreMocks: true,
+    // Each test begins its own app scope (stores, port, services, navigator handles).
+    setupFiles: ['src/platform/test_scope_setup.ts'],
   },
 });

@@ -5,14 +5,18 @@ import { StorageUtil } from './common/store/storage_util';
 import { UserStore } from './common/store/user_store';
 import { App, loadHomeScreen } from './pages/app/app';
 import { installUiPort } from './pages/app/app_ui_port';
+import { AppScope, beginScope } from './platform/app_scope';
 import { Get } from './platform/rx';
 import { preloadPlatformBackend } from './platform/string_backend';
 import { TEST_HOOKS } from './platform/test_build';
 
-/** Start-up: the string store, then the login-user and settings stores (registered for the whole
- * run), the service address, and the shell. The role store follows as soon as
+/** Start-up: the app's scope, the string store, then the login-user and settings stores (made for
+ * the whole run), the service address, and the shell. The role store follows as soon as
  * the first screen is up (see role_store_boot.ts): its code is the whole game core. */
 async function main(): Promise<void> {
+  // Everything the run holds (stores, port, services, the navigator's handles) lives in this scope.
+  const scope = new AppScope();
+  beginScope(scope);
   // On a device the store's backend is a module of its own: it is asked for before anything else.
   preloadPlatformBackend();
   // Test builds only: a seeded random source and the fixture hooks, before anything draws.
@@ -20,8 +24,8 @@ async function main(): Promise<void> {
   await StorageUtil.init();
   // The game core's toasts and dialogs reach the screens from here on.
   installUiPort();
-  Get.put(UserStore, new UserStore().init());
-  Get.put(SettingStore, new SettingStore().init());
+  Get.find(UserStore);
+  Get.find(SettingStore);
   DevConfig.init();
   // A failed load of the first screen's code is tried again by the home gate. The shell asks for the
   // portrait lock once its first screen is drawn: the lock never holds that screen back.
@@ -29,7 +33,7 @@ async function main(): Promise<void> {
   // Test builds only: `?kit=<name>` shows one of the interface kit's fixtures instead of the game.
   if (await renderKitFixture()) return;
   await home;
-  createRoot(rootElement()).render(<App />);
+  createRoot(rootElement()).render(<App scope={scope} />);
 }
 
 function rootElement(): HTMLElement {

@@ -1,3 +1,5 @@
+import { appScope, type AppScope } from './app_scope';
+
 /** An observable value. Records are changed in place, so `refresh()` bumps a version and notifies
  * even when the held object is the same: views follow the version, not the identity.
  * A `distinct` observable takes the write of the value it already holds as no change at all. */
@@ -37,17 +39,18 @@ export class Rx<T> {
   }
 }
 
-type Ctor<T> = abstract new (...args: never[]) => T;
+export type Ctor<T> = abstract new (...args: never[]) => T;
 
-/** Service locator keyed by class: long-lived stores and controllers registered once, found by type. */
+/** Service locator keyed by class: long-lived stores and controllers, found by type. What is
+ * registered belongs to the app scope in force (see app_scope.ts), so a test that begins its own
+ * scope starts with nothing registered. */
 export class Get {
-  private static readonly registry = new Map<unknown, unknown>();
-  /** How to make the instance of a type that is made on first use; kept across `reset`. */
+  /** How to make the instance of a type that is made on first use: code, not state, so it holds in
+   * every scope. */
   private static readonly factories = new Map<unknown, () => unknown>();
 
   static put<T>(type: Ctor<T>, instance: T): T {
-    Get.registry.set(type, instance);
-    return instance;
+    return appScope().set(type, instance);
   }
 
   /** Declares how the one instance of `type` is made: `find` makes and registers it when nothing
@@ -56,30 +59,34 @@ export class Get {
     Get.factories.set(type, factory);
   }
 
-  static find<T>(type: Ctor<T>): T {
-    if (!Get.registry.has(type)) {
+  /** The instance of `type` (in `scope`, the scope in force by default), made on first use when
+   * its type declares how. */
+  static find<T>(type: Ctor<T>, scope: AppScope = appScope()): T {
+    if (!scope.has(type)) {
       const factory = Get.factories.get(type);
       if (!factory) throw new Error(`${type.name} is not registered`);
-      Get.registry.set(type, factory());
+      scope.set(type, factory());
     }
-    return Get.registry.get(type) as T;
+    return scope.peek(type) as T;
   }
 
   /** The registered instance, if any; never makes one. */
   static maybe<T>(type: Ctor<T>): T | undefined {
-    return Get.registry.get(type) as T | undefined;
+    return appScope().peek<T>(type);
   }
 
   static isRegistered<T>(type: Ctor<T>): boolean {
-    return Get.registry.has(type);
+    return appScope().has(type);
   }
 
   /** Removes the registration; with `instance`, only when that very instance is registered. */
   static delete<T>(type: Ctor<T>, instance?: T): void {
-    if (instance === undefined || Get.registry.get(type) === instance) Get.registry.delete(type);
+    const scope = appScope();
+    if (instance === undefined || scope.peek(type) === instance) scope.delete(type);
   }
 
+  /** Forgets everything the scope in force holds. */
   static reset(): void {
-    Get.registry.clear();
+    appScope().clear();
   }
 }

@@ -1,5 +1,6 @@
 /** Wall clock, timers and randomness as injectable services: the game never calls `Date.now`,
  * `setTimeout` or `Math.random` directly, so tests and benchmarks can drive them. */
+import { appScope } from './app_scope';
 
 export interface Clock {
   /** Milliseconds since the epoch. */
@@ -55,16 +56,47 @@ export function seededRng(seed: number): Rng {
   return { real, int: (n) => Math.floor(real() * n) };
 }
 
-/** The services in force. Start-up may replace them (a seeded random source in test builds);
- * unit tests replace them through `setServices` and restore them afterwards. */
-export const services: { clock: Clock; scheduler: Scheduler; rng: Rng } = {
-  clock: systemClock,
-  scheduler: systemScheduler,
-  rng: mathRng,
+interface Services {
+  clock: Clock;
+  scheduler: Scheduler;
+  rng: Rng;
+}
+
+/** Each app scope's services: the system's until start-up or a test replaces them. */
+class ScopeServices implements Services {
+  clock: Clock = systemClock;
+  scheduler: Scheduler = systemScheduler;
+  rng: Rng = mathRng;
+}
+
+const own = (): Services => appScope().get(ScopeServices, () => new ScopeServices());
+
+/** The services of the app scope in force. Start-up may replace them (a seeded random source in
+ * test builds); unit tests replace them through `setServices` and restore them afterwards. */
+export const services: Services = {
+  get clock() {
+    return own().clock;
+  },
+  set clock(clock: Clock) {
+    own().clock = clock;
+  },
+  get scheduler() {
+    return own().scheduler;
+  },
+  set scheduler(scheduler: Scheduler) {
+    own().scheduler = scheduler;
+  },
+  get rng() {
+    return own().rng;
+  },
+  set rng(rng: Rng) {
+    own().rng = rng;
+  },
 };
 
-export function setServices(next: Partial<typeof services>): () => void {
-  const before = { ...services };
-  Object.assign(services, next);
-  return () => Object.assign(services, before);
+export function setServices(next: Partial<Services>): () => void {
+  const held = own();
+  const before = { clock: held.clock, scheduler: held.scheduler, rng: held.rng };
+  Object.assign(held, next);
+  return () => Object.assign(held, before);
 }

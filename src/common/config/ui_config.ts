@@ -1,4 +1,5 @@
 /** Handles of the root navigator, shared by navigation, dialogs and overlays. */
+import { appScope } from '../../platform/app_scope';
 
 /** Told of route changes by the root navigator; the fight screen stops its turns when its route is
  * popped. */
@@ -19,17 +20,23 @@ export class RouteObserver<R = unknown> {
   }
 }
 
-export class UiConfig {
-  private static key?: { current: unknown };
-  private static observer?: RouteObserver;
+/** The handles of one app scope: each scope (the app's, or a test's) has its own navigator. */
+class RootHandles {
+  readonly key: { current: unknown } = { current: null };
+  readonly observer = new RouteObserver();
+  content: unknown = undefined;
+}
 
+const handles = (): RootHandles => appScope().get(RootHandles, () => new RootHandles());
+
+export class UiConfig {
   /** The root navigator's handle, filled by the navigator when it mounts; built on first use. */
   static get navigatorKey(): { current: unknown } {
-    return (UiConfig.key ??= { current: null });
+    return handles().key;
   }
 
   static get routeObserver(): RouteObserver {
-    return (UiConfig.observer ??= new RouteObserver());
+    return handles().observer;
   }
 
   /** The kit's default text overflow (a CSS `text-overflow` value). */
@@ -38,5 +45,11 @@ export class UiConfig {
   /** The root navigator's overlay context, set by the navigator once the shell is shown; every
    * reader runs after that. Its type belongs to the navigator, which reads it back through its own
    * typed accessor. */
-  static globalContent: unknown = undefined;
+  static get globalContent(): unknown {
+    return handles().content;
+  }
+
+  static set globalContent(content: unknown) {
+    handles().content = content;
+  }
 }

@@ -103,3 +103,5 @@ export class SettingStore {
     return 0;
   }
 }
+
+Get.lazyPut(SettingStore, () => new SettingStore().init());

@@ -52,3 +52,5 @@ function readObject(text: string | undefined): Record<string, unknown> {
   debugLog(`login user: "${UserStore.cacheKey}" is not a JSON object; using the defaults`);
   return {};
 }
+
+Get.lazyPut(UserStore, () => new UserStore().init());

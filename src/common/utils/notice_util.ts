@@ -1,3 +1,5 @@
+import { appScope } from '../../platform/app_scope';
+
 /** The events of the in-process bus, in this order. */
 export enum NoticeEventType {
   appLifecycleStatePaused,
@@ -16,12 +18,10 @@ export type NoticeListener = () => void;
 /** The in-process event bus. Listeners are compared by identity, so to unsubscribe pass the very
  * function that was subscribed (an arrow-function field, not a fresh `bind`). */
 export class NoticeUtil {
-  private static map?: Map<NoticeEventType, NoticeListener[] | null>;
-
   /** Event to listeners; an entry may be missing, hold a list, or hold nothing after `off` without
-   * a listener. Built on first use. */
+   * a listener. Built on first use, one per app scope. */
   static get _map(): Map<NoticeEventType, NoticeListener[] | null> {
-    return (NoticeUtil.map ??= new Map());
+    return appScope().get(NoticeUtil, () => new Map<NoticeEventType, NoticeListener[] | null>());
   }
 
   static on(event: NoticeEventType, listener: NoticeListener): void {

@@ -2,6 +2,7 @@ import { AppConfig } from '../../common/config/app_config';
 import { AsideGuard } from '../../common/store/keep_aside';
 import { StorageUtil } from '../../common/store/storage_util';
 import { debugLog } from '../../platform/log';
+import { Get } from '../../platform/rx';
 import { uiPort } from '../constant/ui_port';
 import { decodeJson, encodeJson } from '../role/strict_json';
 import { ArchiveData } from './archive_data';
@@ -18,13 +19,11 @@ export class ArchiveStore {
   /** Where an unreadable slot list is kept before the first write replaces it. */
   static readonly _brokenKey = 'zindle__archive_list_broken';
 
-  private static _store: ArchiveStore | undefined;
-
   /** Made on first use; the list is read by `init`, or at the first look at it when nobody called
    * `init`, so that a save made before any screen loaded the list cannot write an empty list over
    * the stored slots, and a caller that does call `init` reads it once. */
   static get store(): ArchiveStore {
-    return (ArchiveStore._store ??= new ArchiveStore());
+    return Get.find(ArchiveStore);
   }
 
   private list: ArchiveData[] = [];
@@ -202,3 +201,5 @@ export class ArchiveStore {
     return text;
   }
 }
+
+Get.lazyPut(ArchiveStore, () => new ArchiveStore());

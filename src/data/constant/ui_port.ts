@@ -1,5 +1,6 @@
 /** The few ways the game core reaches the screens. The core stays free of any view code: the app
  * registers the real implementation at start-up, tests register a recording fake. */
+import { appScope } from '../../platform/app_scope';
 import type { TaskAward } from '../role/task_award';
 
 /** The main screen's panels, as `setMainTab` takes them (the bottom bar's cells, then "more"). */
@@ -58,18 +59,24 @@ const silent: UiPort = {
   toSelectArchive: () => {},
 };
 
-let current: UiPort = silent;
-
-export function uiPort(): UiPort {
-  return current;
+/** The port of an app scope: silent until the app or a test registers one. */
+class PortHolder {
+  port: UiPort = silent;
 }
 
-/** Registers the port; returns a function that restores the previous one. */
+const holder = (): PortHolder => appScope().get(PortHolder, () => new PortHolder());
+
+export function uiPort(): UiPort {
+  return holder().port;
+}
+
+/** Registers the port in the app scope in force; returns a function that restores the previous one. */
 export function setUiPort(port: UiPort): () => void {
-  const before = current;
-  current = port;
+  const held = holder();
+  const before = held.port;
+  held.port = port;
   return () => {
-    current = before;
+    held.port = before;
   };
 }
 

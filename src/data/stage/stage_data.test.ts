@@ -1,10 +1,13 @@
-import { describe, expect, test } from 'vitest';
-import { debugLines } from '../../platform/log';
-import { StageConfig } from './stage_config';
+import { describe, expect, test, vi } from 'vitest';
 import { StageData } from './stage_data';
 
 describe('realm table', () => {
-  test('builds its rows by formula at first use and logs one line per row, once', () => {
+  test('builds its rows by formula at first use and logs one line per row, once', async () => {
+    // The table is built once per load of its module: a fresh load shows its first use, whatever
+    // ran before.
+    vi.resetModules();
+    const { StageConfig } = await import('./stage_config');
+    const { debugLines } = await import('../../platform/log');
     const before = debugLines().length;
     const rows = [...StageConfig.cfg.values()].map((r) => [
       r.stageType,

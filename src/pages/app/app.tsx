@@ -16,7 +16,9 @@ import {
   isEditable,
   setDesignSize,
 } from '../../components/norm/screen_util';
+import { appScope, type AppScope } from '../../platform/app_scope';
 import { afterPaint } from '../../platform/later_task';
+import { ScopeProvider } from '../../platform/scope_context';
 import { useRx } from '../../platform/use_rx';
 import { SelectArchivePage } from '../select_archive/select_archive_page';
 import { AppLeft } from './app_left';
@@ -104,7 +106,10 @@ function setUpShell(): void {
   Language.currentLocale = Language.localeOf(SettingStore.store.langIdx.value);
 }
 
-export function App(): ReactNode {
+/** The shell of the app `scope` (the one in force when none is given), which it hands down to the
+ * views. */
+export function App({ scope }: { scope?: AppScope } = {}): ReactNode {
+  const [own] = useState(() => scope ?? appScope());
   useState(setUpShell);
   const closed = useRx(appClosed);
 
@@ -133,11 +138,16 @@ export function App(): ReactNode {
     };
   }, []);
 
-  if (closed) return <AppLeft />;
   return (
-    <div data-wt="app" style={{ height: '100%' }} onPointerDownCapture={hideKeyboard}>
-      <RootNavigator home={<Index />} />
-      <StoreNotice />
-    </div>
+    <ScopeProvider scope={own}>
+      {closed ? (
+        <AppLeft />
+      ) : (
+        <div data-wt="app" style={{ height: '100%' }} onPointerDownCapture={hideKeyboard}>
+          <RootNavigator home={<Index />} />
+          <StoreNotice />
+        </div>
+      )}
+    </ScopeProvider>
   );
 }

@@ -85,6 +85,18 @@ describe('the manual', () => {
     expect(names()).toEqual(['/']);
   });
 
+  test('before any character is loaded or a main screen is built, it opens on the guide of a new character', async () => {
+    await StorageUtil.close();
+    await StorageUtil.init(new MemoryBackend());
+    await openManual();
+    expect(names()).toEqual(['/', 'helpPage']);
+    expect(guideTitles()).toEqual(['修行变强', '装备强化', '神兵装备']);
+    // "前往" has no main screen to switch; it still leaves the manual.
+    tap(goButton('修行变强'));
+    act(() => time.advance(500));
+    expect(names()).toEqual(['/']);
+  });
+
   test.each([
     [3, ['修行变强', '装备强化', '神兵装备']],
     [4, ['道印强化', '修行变强', '装备强化', '神兵装备']],

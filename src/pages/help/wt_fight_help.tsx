@@ -11,6 +11,7 @@ import { UiColor } from '../../components/norm/ui_tokens';
 import type { Role } from '../../data/role/role';
 import { RoleStore } from '../../data/store/role_store';
 import { Get } from '../../platform/rx';
+import { useFind } from '../../platform/scope_context';
 import { FightLogic } from '../fight/fight_logic/fight_logic';
 import { MainLogic, TAB_PACKAGE, TAB_SHOP, TAB_SPACE, TAB_SYNTHETIC, TAB_TALENT } from '../main/main_logic';
 
@@ -59,9 +60,10 @@ export function guideRows(role: Role): GuideRow[] {
   return rows.filter((r): r is GuideRow => r !== false);
 }
 
-/** "前往": switch the main screen, then leave for it unless a fight is still running. */
-export function goTo(row: GuideRow, logic: MainLogic): void {
-  row.action(logic);
+/** "前往": switch the main screen (when there is one), then leave for it unless a fight is still
+ * running. */
+export function goTo(row: GuideRow, logic: MainLogic | undefined): void {
+  if (logic) row.action(logic);
   const fight = Get.maybe(FightLogic);
   if (fight && fight.fightState.value === 0) {
     void PageUtil.pop();
@@ -77,8 +79,9 @@ export function rowDivider(index: number, count: number): string | undefined {
 }
 
 export function WtFightHelp(props: { itemMargin?: number }): ReactNode {
-  const [logic] = useState(() => Get.find(MainLogic));
-  const rows = guideRows(Get.find(RoleStore).role.value);
+  // Found when the guide is built; the manual may be opened before any main screen was.
+  const [logic] = useState(() => MainLogic.maybe);
+  const rows = guideRows(useFind(RoleStore).role.value);
   const margin = du(props.itemMargin ?? 24);
   return (
     <div data-wt="fight-help" style={{ overflowY: 'auto', minHeight: 0 }}>
