@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { CORE_DIRS, SCREEN_HELPERS } from './scripts/core_layout.mjs';
 
 // Every rule of the hooks plugin's recommended set is an error: no ref read or state change during
 // render, no memo the compiler could not keep, no missing effect dependency.
@@ -10,20 +11,35 @@ const hooksRules = Object.fromEntries(
 );
 
 // The game core runs in plain Node: it must never reach for React, a platform plugin, the interface
-// kit, the screens or the navigator. Import paths carry no extension, so screens are matched by folder.
+// kit, the screens, the navigator, or the screen helpers kept in its folders. Import paths carry
+// no extension, so screens are matched by folder and screen helpers by name.
 const coreBoundary = {
   patterns: [
     { group: ['react', 'react-dom', 'react/*', 'react-dom/*'], message: 'The game core is free of React.' },
     { group: ['@capacitor/*'], message: 'The game core is free of platform plugins.' },
     {
-      group: ['**/pages/**', '**/components/**', '**/common/router/**', '**/platform/use_rx'],
+      group: [
+        '**/pages/**',
+        '**/components/**',
+        '**/common/router/**',
+        '**/platform/use_rx',
+        '**/platform/toast',
+      ],
       message: 'The game core knows nothing of the screens.',
+    },
+    {
+      group: SCREEN_HELPERS.map(
+        (file) =>
+          '**/' +
+          file
+            .split('/')
+            .at(-1)
+            .replace(/\.tsx?$/, ''),
+      ),
+      message: 'A screen helper: only screens may import it.',
     },
   ],
 };
-/** The core's folders, and its one file that builds screen parts for the panels. */
-const CORE_FILES = ['src/data/**', 'src/pages/fight/fight_logic/**', 'src/pages/fight/model/**'];
-const CORE_SCREEN_PARTS = ['src/data/constant/comm_util.tsx'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'android/**', 'node_modules/**', 'coverage/**', 'assets/**'] },
@@ -39,8 +55,9 @@ export default tseslint.config(
     },
   },
   {
-    files: CORE_FILES.flatMap((dir) => [`${dir}/*.ts`, `${dir}/*.tsx`]),
-    ignores: CORE_SCREEN_PARTS,
+    files: CORE_DIRS.flatMap((dir) => [`${dir}/**/*.ts`, `${dir}/**/*.tsx`]),
+    // A screen helper is screen code: it is held to the screens' rules, not the core's.
+    ignores: SCREEN_HELPERS,
     rules: { 'no-restricted-imports': ['error', coreBoundary] },
   },
   // Type-aware checks: an assertion the types already make is noise, and a non-null assertion in

@@ -15,6 +15,14 @@ test.each([
   ["import { WtButton } from '../../components/button/wt_button';", 'src/data/role/fixture.tsx'],
   ["import { PageUtil } from '../../../common/router/page_util';", 'src/pages/fight/fight_logic/fixture.ts'],
   ["import type { Role } from '../../pages/main/main_logic';", 'src/data/role/fixture.tsx'],
+  ["import { showTips } from '../../platform/toast';", 'src/data/role/fixture.ts'],
+  // A screen helper kept in a core folder is screen code: no rule of the core may use it.
+  ["import { awardItemLastLine } from '../constant/comm_util';", 'src/data/role/fixture.ts'],
+  ["import { awardItemLastLine } from './comm_util';", 'src/data/constant/fixture.ts'],
+  [
+    "import { awardItemLastLine } from '../../../data/constant/comm_util';",
+    'src/pages/fight/model/fixture.ts',
+  ],
 ])('the game core refuses %s', async (code, filePath) => {
   expect(await boundaryErrors(`${code}\nexport {};\n`, filePath)).toHaveLength(1);
 });
@@ -22,7 +30,9 @@ test.each([
 test.each([
   ["import { Role } from '../role/role';", 'src/data/task/fixture.ts'],
   ["import { FightReport } from '../model/fight_report';", 'src/pages/fight/fight_logic/fixture.ts'],
+  // The screen helper is held to the screens' rules, and screens use it.
   ["import { WtButton } from '../../components/button/wt_button';", 'src/data/constant/comm_util.tsx'],
+  ["import { awardItemLastLine } from '../../data/constant/comm_util';", 'src/pages/main/fixture.tsx'],
   ["import { useState } from 'react';", 'src/pages/main/fixture.tsx'],
 ])('%s is allowed in %s', async (code, filePath) => {
   expect(await boundaryErrors(`${code}\nexport {};\n`, filePath)).toEqual([]);

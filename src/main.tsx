@@ -21,9 +21,10 @@ async function main(): Promise<void> {
   preloadPlatformBackend();
   // Test builds only: a seeded random source and the fixture hooks, before anything draws.
   if (TEST_HOOKS) await installTestHooks();
-  await StorageUtil.init();
-  // The game core's toasts and dialogs reach the screens from here on.
+  // What the stores and the game core tell the player reaches the screens from here on, starting
+  // with the string store's own word when storage cannot be opened.
   installUiPort();
+  await StorageUtil.init();
   Get.find(UserStore);
   Get.find(SettingStore);
   DevConfig.init();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { recordingPort, setUiPort } from '../../data/constant/ui_port';
 import { debugLines } from '../../platform/log';
 import { Get } from '../../platform/rx';
 import { MemoryBackend } from '../../platform/string_backend';
@@ -76,8 +77,11 @@ describe('SettingStore', () => {
   test.each([['not json'], ['[1,2,3]'], ['"text"'], ['null'], ['42'], ['']])(
     'stored text %j that is not a JSON object reads as the defaults and is kept aside by the next save',
     async (stored) => {
+      const port = recordingPort();
+      setUiPort(port);
       const s = await openWith(stored);
       expect(values(s)).toEqual([0, 0, 0, 0, 0]);
+      expect(port.toasts()).toEqual(['设置读取失败，已恢复默认设置']);
       await StorageUtil.flush();
       expect(StorageUtil.get(KEY)).toBe(stored);
       expect(backend.data.get(KEY)).toBe(stored);

@@ -1,7 +1,7 @@
+import { uiPort } from '../../data/constant/ui_port';
 import { debugLog } from '../../platform/log';
 import { Get, Rx } from '../../platform/rx';
 import { AppConfig } from '../config/app_config';
-import { showTips } from '../utils/tips';
 import { jsonObjectMembers } from './json_members';
 import { keepAside } from './keep_aside';
 import { StorageUtil } from './storage_util';
@@ -47,7 +47,7 @@ export class SettingStore {
     let members = text === undefined ? new Map<string, string>() : jsonObjectMembers(text);
     if (!members) {
       debugLog(`settings: "${SettingStore.cacheKey}" is not a JSON object; using the defaults`);
-      showTips('设置读取失败，已恢复默认设置');
+      uiPort().toast('设置读取失败，已恢复默认设置');
       this.unreadText = text;
       members = new Map();
     }

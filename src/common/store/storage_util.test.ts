@@ -1,13 +1,21 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { recordingPort, setUiPort } from '../../data/constant/ui_port';
 import { debugLines } from '../../platform/log';
 import { StoreOwner, type HandOverChannel, type Locks } from '../../platform/store_owner';
 import { MemoryBackend, type StringBackend } from '../../platform/string_backend';
 import { SAVED_AGAIN_TIP, StorageUtil } from './storage_util';
 
-beforeEach(() => StorageUtil.close());
+let port: ReturnType<typeof recordingPort>;
+
+beforeEach(() => {
+  // What the store tells the player goes through the screen port.
+  port = recordingPort();
+  setUiPort(port);
+  return StorageUtil.close();
+});
 afterEach(() => StorageUtil.close());
 
-const toasts = (): string[] => debugLines().filter((l) => l.startsWith('toast: '));
+const toasts = (): string[] => port.toasts();
 
 describe('StorageUtil', () => {
   test('before init: reads give nothing, writes and removals are dropped', async () => {
@@ -92,7 +100,7 @@ describe('StorageUtil', () => {
     await StorageUtil.flush();
     expect(Object.fromEntries(backend.data)).toEqual({ zindle_a: '2', zindle_b: '3', zindle_c: '4' });
     expect(StorageUtil.unsaved.value).toBe(false);
-    expect(toasts().slice(before)).toEqual(['toast: ' + SAVED_AGAIN_TIP]);
+    expect(toasts().slice(before)).toEqual([SAVED_AGAIN_TIP]);
   });
 
   test('a platform store that cannot be opened leaves the game running on memory', async () => {
@@ -104,7 +112,7 @@ describe('StorageUtil', () => {
     await StorageUtil.init(broken);
     StorageUtil.set('zindle_a', '1');
     expect(StorageUtil.get('zindle_a')).toBe('1');
-    expect(toasts().at(-1)).toBe('toast: 无法读取本地存储，本次游戏进度不会保存');
+    expect(toasts().at(-1)).toBe('无法读取本地存储，本次游戏进度不会保存');
   });
 
   // The lock is asked for at the start, but its answer is not waited for: the first screen draws

@@ -1,3 +1,4 @@
+import { uiPort } from '../../data/constant/ui_port';
 import { debugLog } from '../../platform/log';
 import { Rx } from '../../platform/rx';
 import { MemoryBackend, platformBackend, type StringBackend } from '../../platform/string_backend';
@@ -10,7 +11,6 @@ import {
 } from '../../platform/store_owner';
 import { AppConfig } from '../config/app_config';
 import { UiConfig } from '../config/ui_config';
-import { showTips } from '../utils/tips';
 
 export const SAVED_AGAIN_TIP = '本地存储已恢复，游戏进度已保存';
 /** Where a window that reloads to take storage over notes that it wants to (it is the tab's own
@@ -141,7 +141,7 @@ async function openStore(backend: StringBackend | undefined): Promise<StringStor
     );
   } catch (e) {
     debugLog('storage: cannot open the platform store: ' + String(e));
-    showTips('无法读取本地存储，本次游戏进度不会保存');
+    uiPort().toast('无法读取本地存储，本次游戏进度不会保存');
     return StringStore.open(new MemoryBackend(), AppConfig.cachePrefix, reportFailure, reportRecovery);
   }
 }
@@ -165,5 +165,5 @@ function reportFailure(error: unknown, key: string, first: boolean): void {
 function reportRecovery(): void {
   debugLog('storage: every refused write has been saved');
   StorageUtil.unsaved.value = false;
-  showTips(SAVED_AGAIN_TIP);
+  uiPort().toast(SAVED_AGAIN_TIP);
 }

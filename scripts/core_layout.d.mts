@@ -1,0 +1,2 @@
+export const CORE_DIRS: string[];
+export const SCREEN_HELPERS: string[];
