@@ -2,6 +2,7 @@
  * a browser, by the history's back (a sentinel entry that is put back after every back). The
  * latest interceptor is asked first; one that answers true consumes the press. With none that
  * does, the fallback runs (the root navigator pops its top route). */
+import { appScope } from './app_scope';
 import { debugLog } from './log';
 import { isNativePlatform } from './device';
 
@@ -68,7 +69,23 @@ export class BackKeyRegistry {
   }
 }
 
-export const BackKey = new BackKeyRegistry();
+const own = (): BackKeyRegistry => appScope().get(BackKeyRegistry, () => new BackKeyRegistry());
+
+/** The back key of the app scope in force: the app's for the run, a test's own in a test. */
+export const BackKey: Pick<
+  BackKeyRegistry,
+  'add' | 'removeByName' | 'has' | 'count' | 'setFallback' | 'press' | 'reset'
+> = {
+  add: (name, fn) => own().add(name, fn),
+  removeByName: (name) => own().removeByName(name),
+  has: (name) => own().has(name),
+  get count() {
+    return own().count;
+  },
+  setFallback: (fn) => own().setFallback(fn),
+  press: () => own().press(),
+  reset: () => own().reset(),
+};
 
 const SENTINEL = { velmoraBack: true };
 
