@@ -1,8 +1,9 @@
 /** What the running app holds for the run: its stores and controllers (found by type through
- * `Get`), its screen port, its clock, timers and random source, the root navigator's handles.
- * The app begins one scope at start; every test begins its own, so that nothing a test leaves
- * behind reaches the next one, whatever their order. The static names (`Get.find`,
- * `ArchiveStore.store`, `uiPort()`, `services`, `UiConfig`) all read the scope in force. */
+ * `Get`), its screen port, its clock, timers and random source, the root navigator's handles and
+ * back key, the event bus and the platform layers it chose. The app begins one scope at start;
+ * every test begins its own, so that nothing a test leaves behind reaches the next one, whatever
+ * their order. The static names (`Get.find`, `ArchiveStore.store`, `uiPort()`, `services`,
+ * `UiConfig`, `BackKey`) all read the scope in force. */
 export class AppScope {
   private readonly held = new Map<unknown, unknown>();
 
@@ -50,5 +51,30 @@ export function beginScope(scope: AppScope = new AppScope()): () => void {
   active = scope;
   return () => {
     active = before;
+  };
+}
+
+/** A value that each app scope holds for itself. */
+export interface Scoped<T> {
+  /** The value of the scope in force, made at its first ask there. */
+  get(): T;
+  /** Replaces the value in the scope in force; the answer puts the one before back. */
+  set(next: T): () => void;
+}
+
+export function scoped<T>(make: () => T): Scoped<T> {
+  const key = {};
+  return {
+    get: () => appScope().get(key, make),
+    set(next: T): () => void {
+      const scope = appScope();
+      const had = scope.has(key);
+      const before = scope.peek<T>(key);
+      scope.set(key, next);
+      return () => {
+        if (had) scope.set(key, before);
+        else scope.delete(key);
+      };
+    },
   };
 }

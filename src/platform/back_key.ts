@@ -2,7 +2,7 @@
  * a browser, by the history's back (a sentinel entry that is put back after every back). The
  * latest interceptor is asked first; one that answers true consumes the press. With none that
  * does, the fallback runs (the root navigator pops its top route). */
-import { appScope } from './app_scope';
+import { scoped } from './app_scope';
 import { debugLog } from './log';
 import { isNativePlatform } from './device';
 
@@ -69,7 +69,7 @@ export class BackKeyRegistry {
   }
 }
 
-const own = (): BackKeyRegistry => appScope().get(BackKeyRegistry, () => new BackKeyRegistry());
+const own = scoped(() => new BackKeyRegistry()).get;
 
 /** The back key of the app scope in force: the app's for the run, a test's own in a test. */
 export const BackKey: Pick<

@@ -3,6 +3,7 @@
  * (src/common/native/permission_util.ts) only sees this small interface, so tests hand it a fake. */
 import { registerPlugin } from '@capacitor/core';
 import { platformName } from './device';
+import { scoped } from './app_scope';
 import { debugLog } from './log';
 
 /** The permissions of the game: taking a photo, and reading the album (photos from Android 13 on,
@@ -107,18 +108,16 @@ export class WebPermissions implements PermissionPlatform {
   }
 }
 
-let current: PermissionPlatform | undefined;
+const current = scoped<PermissionPlatform>(() =>
+  platformName() === 'web' ? new WebPermissions() : new CapacitorPermissions(),
+);
 
 /** The permission platform in force: Capacitor's on Android, the browser's elsewhere. */
 export function permissionPlatform(): PermissionPlatform {
-  return (current ??= platformName() === 'web' ? new WebPermissions() : new CapacitorPermissions());
+  return current.get();
 }
 
 /** Replaces the platform (tests); the answer puts the previous one back. */
 export function setPermissionPlatform(next: PermissionPlatform): () => void {
-  const before = current;
-  current = next;
-  return () => {
-    current = before;
-  };
+  return current.set(next);
 }

@@ -4,6 +4,7 @@
  * element can load; a cancelled pick answers nothing. A picked file is only ever used as image
  * data: anything that is not an image is dropped. */
 import { Capacitor } from '@capacitor/core';
+import { scoped } from './app_scope';
 import { debugLog } from './log';
 
 export interface PhotoPicker {
@@ -83,17 +84,15 @@ export function imageUrls(files: FileList | readonly File[] | null): string[] {
   return out;
 }
 
-let current: PhotoPicker | undefined;
+const current = scoped<PhotoPicker>(() =>
+  Capacitor.isNativePlatform() ? new CapacitorPhotoPicker() : new WebPhotoPicker(),
+);
 
 export function photoPicker(): PhotoPicker {
-  return (current ??= Capacitor.isNativePlatform() ? new CapacitorPhotoPicker() : new WebPhotoPicker());
+  return current.get();
 }
 
 /** Uses `next` (tests); the answer puts the previous one back. */
 export function setPhotoPicker(next: PhotoPicker): () => void {
-  const before = current;
-  current = next;
-  return () => {
-    current = before;
-  };
+  return current.set(next);
 }

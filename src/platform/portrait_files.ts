@@ -4,6 +4,7 @@
  * memory in tests and where neither is available. `readPortrait` turns a path into an address an
  * image element can show. */
 import { Capacitor } from '@capacitor/core';
+import { scoped } from './app_scope';
 import { debugLog } from './log';
 
 export const PORTRAIT_DIR = '/avatar/';
@@ -121,24 +122,19 @@ async function blobToBase64(blob: Blob): Promise<string> {
   return btoa(text);
 }
 
-let current: PortraitFiles | undefined;
+const current = scoped<PortraitFiles>(() => {
+  if (Capacitor.isNativePlatform()) return new FilesystemPortraits();
+  if (typeof indexedDB !== 'undefined') return new IndexedDbPortraits(indexedDB);
+  return new MemoryPortraits();
+});
 
 export function portraitFiles(): PortraitFiles {
-  if (!current) {
-    if (Capacitor.isNativePlatform()) current = new FilesystemPortraits();
-    else if (typeof indexedDB !== 'undefined') current = new IndexedDbPortraits(indexedDB);
-    else current = new MemoryPortraits();
-  }
-  return current;
+  return current.get();
 }
 
 /** Uses `next` as the store (tests); the answer puts the previous one back. */
 export function setPortraitFiles(next: PortraitFiles): () => void {
-  const before = current;
-  current = next;
-  return () => {
-    current = before;
-  };
+  return current.set(next);
 }
 
 /** Saves a portrait under a new path and answers the path. */

@@ -1,6 +1,6 @@
 /** Wall clock, timers and randomness as injectable services: the game never calls `Date.now`,
  * `setTimeout` or `Math.random` directly, so tests and benchmarks can drive them. */
-import { appScope } from './app_scope';
+import { scoped } from './app_scope';
 
 export interface Clock {
   /** Milliseconds since the epoch. */
@@ -63,13 +63,7 @@ interface Services {
 }
 
 /** Each app scope's services: the system's until start-up or a test replaces them. */
-class ScopeServices implements Services {
-  clock: Clock = systemClock;
-  scheduler: Scheduler = systemScheduler;
-  rng: Rng = mathRng;
-}
-
-const own = (): Services => appScope().get(ScopeServices, () => new ScopeServices());
+const own = scoped<Services>(() => ({ clock: systemClock, scheduler: systemScheduler, rng: mathRng })).get;
 
 /** The services of the app scope in force. Start-up may replace them (a seeded random source in
  * test builds); unit tests replace them through `setServices` and restore them afterwards. */

@@ -1,5 +1,5 @@
 /** Handles of the root navigator, shared by navigation, dialogs and overlays. */
-import { appScope } from '../../platform/app_scope';
+import { scoped } from '../../platform/app_scope';
 
 /** Told of route changes by the root navigator; the fight screen stops its turns when its route is
  * popped. */
@@ -27,7 +27,7 @@ class RootHandles {
   content: unknown = undefined;
 }
 
-const handles = (): RootHandles => appScope().get(RootHandles, () => new RootHandles());
+const handles = scoped(() => new RootHandles()).get;
 
 export class UiConfig {
   /** The root navigator's handle, filled by the navigator when it mounts; built on first use. */

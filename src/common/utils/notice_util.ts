@@ -1,4 +1,4 @@
-import { appScope } from '../../platform/app_scope';
+import { scoped } from '../../platform/app_scope';
 
 /** The events of the in-process bus, in this order. */
 export enum NoticeEventType {
@@ -15,13 +15,15 @@ export function noticeEventText(event: NoticeEventType): string {
 
 export type NoticeListener = () => void;
 
+const listeners = scoped(() => new Map<NoticeEventType, NoticeListener[] | null>());
+
 /** The in-process event bus. Listeners are compared by identity, so to unsubscribe pass the very
  * function that was subscribed (an arrow-function field, not a fresh `bind`). */
 export class NoticeUtil {
   /** Event to listeners; an entry may be missing, hold a list, or hold nothing after `off` without
    * a listener. Built on first use, one per app scope. */
   static get _map(): Map<NoticeEventType, NoticeListener[] | null> {
-    return appScope().get(NoticeUtil, () => new Map<NoticeEventType, NoticeListener[] | null>());
+    return listeners.get();
   }
 
   static on(event: NoticeEventType, listener: NoticeListener): void {

@@ -1,6 +1,6 @@
 /** The few ways the game core reaches the screens. The core stays free of any view code: the app
  * registers the real implementation at start-up, tests register a recording fake. */
-import { appScope } from '../../platform/app_scope';
+import { scoped } from '../../platform/app_scope';
 import type { TaskAward } from '../role/task_award';
 
 /** The main screen's panels, as `setMainTab` takes them (the bottom bar's cells, then "more"). */
@@ -59,25 +59,16 @@ const silent: UiPort = {
   toSelectArchive: () => {},
 };
 
-/** The port of an app scope: silent until the app or a test registers one. */
-class PortHolder {
-  port: UiPort = silent;
-}
-
-const holder = (): PortHolder => appScope().get(PortHolder, () => new PortHolder());
+/** The port of each app scope: silent until the app or a test registers one. */
+const current = scoped<UiPort>(() => silent);
 
 export function uiPort(): UiPort {
-  return holder().port;
+  return current.get();
 }
 
 /** Registers the port in the app scope in force; returns a function that restores the previous one. */
 export function setUiPort(port: UiPort): () => void {
-  const held = holder();
-  const before = held.port;
-  held.port = port;
-  return () => {
-    held.port = before;
-  };
+  return current.set(port);
 }
 
 export type PortCall = { [K in keyof UiPort]: { method: K; args: Parameters<UiPort[K]> } }[keyof UiPort];

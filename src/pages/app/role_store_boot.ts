@@ -2,7 +2,7 @@
  * brings the whole game core (characters, items, story and monster tables), which the consent and
  * save-slot screens do not need to appear; everything that needs the store awaits it here. */
 import type { RoleStore } from '../../data/store/role_store';
-import { appScope } from '../../platform/app_scope';
+import { scoped } from '../../platform/app_scope';
 import { Get } from '../../platform/rx';
 
 /** The app scope's boot: the first caller starts it, later ones share it. */
@@ -11,7 +11,7 @@ class RoleStoreBoot {
   ready: RoleStore | undefined;
 }
 
-const boot = (): RoleStoreBoot => appScope().get(RoleStoreBoot, () => new RoleStoreBoot());
+const boot = scoped(() => new RoleStoreBoot()).get;
 
 /** Loads the store's code; the store is then the one registered, made and loaded (with the
  * character last played) if nobody asked for it before. Later calls answer the same store. */
