@@ -3,12 +3,13 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
 import { CORE_DIRS, SCREEN_HELPERS } from './core_layout.mjs';
-import { reachable, runtimeImports } from './import_graph';
+import { reachable, runtimeImports, UNFOLLOWED } from './import_graph';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** What the core must never load, by any path: the name of what it is, or nothing. */
 function screenSide(module: string): string | undefined {
+  if (module.startsWith(UNFOLLOWED)) return 'a module the walk cannot name';
   if (/^react(-dom)?(\/|$)/.test(module)) return 'React';
   if (module.startsWith('src/components/')) return 'the interface kit';
   if (module.startsWith('src/pages/') && !CORE_DIRS.some((dir) => module.startsWith(dir + '/')))
@@ -55,6 +56,7 @@ describe('the walk', () => {
     ["export type { A } from './x';", []],
     ["export * from './x';", ['./x']],
     ["const m = () => import('./x');", ['./x']],
+    ['const m = (name: string) => import(`./${name}`);', ['import() of `./${name}`']],
     ['type M = typeof import("./x");', []],
   ])('%s loads %j', (code, loaded) => {
     expect(runtimeImports(code)).toEqual(loaded);

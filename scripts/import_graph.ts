@@ -5,9 +5,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import ts from 'typescript';
 
+/** Marks an `import()` whose module is computed at run time, followed by its expression. */
+export const UNFOLLOWED = 'import() of ';
+
 /** The modules a source text loads at run time: relative paths and package names as written. */
 export function runtimeImports(text: string, fileName = 'file.ts'): string[] {
-  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false, scriptKind(fileName));
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, scriptKind(fileName));
   const found: string[] = [];
   const visit = (node: ts.Node): void => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
@@ -18,13 +21,10 @@ export function runtimeImports(text: string, fileName = 'file.ts'): string[] {
       ts.isStringLiteral(node.moduleSpecifier)
     ) {
       if (!exportsOnlyTypes(node)) found.push(node.moduleSpecifier.text);
-    } else if (
-      ts.isCallExpression(node) &&
-      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
-      node.arguments[0] &&
-      ts.isStringLiteralLike(node.arguments[0])
-    ) {
-      found.push(node.arguments[0].text);
+    } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const arg = node.arguments[0];
+      // A module named at run time cannot be followed: it is reported as its expression.
+      if (arg) found.push(ts.isStringLiteralLike(arg) ? arg.text : UNFOLLOWED + arg.getText(source));
     }
     ts.forEachChild(node, visit);
   };
