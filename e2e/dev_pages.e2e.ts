@@ -73,3 +73,89 @@ test('the developer page switches the language with a toast and stores it', asyn
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('zindle_setting')))!).langIdx).toBe(0);
   await context.close();
 });
+
+test('the developer page lists its rows top to bottom, each as wide as the page, title left and trailing text right', async () => {
+  const { context, page } = await openGame();
+  await page.evaluate(() => window.velmoraTest.openPage('umeCustomPage', {}));
+  const dev = route(page, 'umeCustomPage');
+  await dev.locator('[data-wt="ume-row"]').first().waitFor();
+  await page.clock.runFor(400); // the page's slide-in
+  const rows = await dev.locator('[data-wt="ume-list"] > *').evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      const edge = (sel: string) => el.querySelector(sel)?.getBoundingClientRect();
+      return {
+        x: r.left,
+        y: r.top,
+        w: r.width,
+        h: r.height,
+        titleLeft: edge('[data-wt="ume-title"]')!.left - r.left,
+        subtitleRight: edge('[data-wt="ume-subtitle"]') && r.right - edge('[data-wt="ume-subtitle"]')!.right,
+      };
+    }),
+  );
+  expect(rows).toHaveLength(7);
+  const pad = (30 * 390) / 750;
+  rows.forEach((row, i) => {
+    expect(row).toMatchObject({ x: 0, w: 390 });
+    if (i > 0) expect(row.y).toBeCloseTo(rows[i - 1]!.y + rows[i - 1]!.h, 1);
+    expect(row.titleLeft).toBeCloseTo(pad, 1);
+    if (i < 2) expect(row.subtitleRight).toBeCloseTo(pad, 1);
+  });
+  await context.close();
+});
+
+/** Opens the gallery on the case named `nameKey`; answers its preview area. */
+async function galleryCase(page: Page, nameKey: string) {
+  await page.evaluate(() => window.velmoraTest.openPage('normPreview', {}));
+  await route(page, 'normPreview').locator('[data-wt="select-item"]', { hasText: nameKey }).click();
+  await expect.poll(() => caseTitle(page).textContent()).toBe(nameKey);
+  await page.clock.runFor(400); // the page's slide-in
+  return route(page, 'normPreview').locator('[data-wt="case-preview"]');
+}
+
+const box = (el: Element) => {
+  const r = el.getBoundingClientRect();
+  return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, w: r.width, h: r.height };
+};
+
+test('a flexible empty view shrinks its picture into the 160 du box that holds it', async () => {
+  const { context, page } = await openGame();
+  const preview = await galleryCase(page, '缺失显示组件WtEmptyContainer');
+  const held = preview.locator('[data-wt="case-item"]').nth(1).locator('[data-wt="box"]');
+  const [outer, empty, picture, next] = await Promise.all([
+    held.evaluate(box),
+    held.locator('[data-wt="empty"]').evaluate(box),
+    held.locator('[data-wt="empty-picture"]').evaluate(box),
+    preview.locator('[data-wt="case-item"]').nth(2).evaluate(box),
+  ]);
+  const du = 390 / 750;
+  expect(outer.h).toBeCloseTo(160 * du, 1);
+  expect(empty).toMatchObject({ top: outer.top, h: outer.h });
+  expect(picture.h).toBeGreaterThanOrEqual(10 * du);
+  expect(picture.h).toBeLessThan(160 * du);
+  expect(picture.bottom).toBeLessThanOrEqual(outer.bottom);
+  expect(next.top).toBeGreaterThanOrEqual(outer.bottom);
+  await context.close();
+});
+
+test('a password box given margins fits its parent and shows its show/hide button on the screen', async () => {
+  const { context, page } = await openGame();
+  const preview = await galleryCase(page, '密码输入框WtPwdInp');
+  // The second input: "hello world", 30 du margins on either side.
+  const item = preview.locator('[data-wt="case-item"]').nth(1);
+  const [area, margined, field, eye] = await Promise.all([
+    item.evaluate(box),
+    item.locator(':scope > [data-wt="margin"]').evaluate(box),
+    item.locator('[data-wt="pwd-inp"]').evaluate(box),
+    item.locator('[data-wt="inp-eye"]').evaluate(box),
+  ]);
+  const margin = (30 * 390) / 750;
+  expect(field.left).toBeCloseTo(area.left + margin, 1);
+  expect(field.right).toBeCloseTo(area.right - margin, 1);
+  expect(eye.right).toBeLessThanOrEqual(Math.min(field.right, 390));
+  expect(eye.left).toBeGreaterThan(field.left);
+  // The margins belong to the box: it spans its parent, and nothing of it reaches past.
+  expect(margined).toMatchObject({ left: area.left, w: area.w });
+  await context.close();
+});

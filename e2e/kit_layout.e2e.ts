@@ -1,6 +1,14 @@
 import { expect, test } from 'vitest';
 
 import { browserPerFile, openGame } from './harness';
+import {
+  LAYOUT_CASES,
+  LAYOUT_PARENT_WIDTH,
+  LAYOUT_PARENTS,
+  layoutCaseId,
+  type LayoutCase,
+  type LayoutParent,
+} from '../src/components/norm/kit_layout_cases';
 
 const browser = browserPerFile();
 
@@ -10,18 +18,63 @@ const rect = (page: import('playwright-core').Page, sel: string) =>
     return { w: r.width, h: r.height, top: r.top, bg: getComputedStyle(el).backgroundColor };
   });
 
+interface Measured {
+  parentHeight: number;
+  box: string;
+  filled?: string;
+  inner?: string;
+}
+
+/** A box sized `w` x `h` at (`x`, `y`) from the outer box, as `measureBox` writes it. */
+const at = (w: number, h: number, x = 0, y = 0) => `${w}x${h} at ${x},${y}`;
+
+/** What a holder's box measures: the holder's height, the box's own size, its filled area (the
+ * first layer with a background, clipped as its CSS says) and the marked inner element, each as
+ * "W x H at X,Y" from the box's corner, for readable diffs. Runs in the page. */
+function measureBox(holder: Element): Measured {
+  const box = holder.firstElementChild as HTMLElement;
+  const origin = box.getBoundingClientRect();
+  const round = (n: number) => Math.round(n * 10) / 10;
+  const text = (r: { width: number; height: number; left: number; top: number }) =>
+    `${round(r.width)}x${round(r.height)} at ${round(r.left - origin.left)},${round(r.top - origin.top)}`;
+  const out: Measured = { parentHeight: holder.getBoundingClientRect().height, box: text(origin) };
+  const layer = [box, ...box.querySelectorAll<HTMLElement>('*')].find(
+    (el) => getComputedStyle(el).backgroundColor !== 'rgba(0, 0, 0, 0)',
+  );
+  if (layer) {
+    const s = getComputedStyle(layer);
+    const r = layer.getBoundingClientRect();
+    const pad = (side: string) =>
+      s.backgroundClip === 'content-box' ? parseFloat(s.getPropertyValue('padding-' + side)) : 0;
+    out.filled = text({
+      left: r.left + pad('left'),
+      top: r.top + pad('top'),
+      width: r.width - pad('left') - pad('right'),
+      height: r.height - pad('top') - pad('bottom'),
+    });
+  }
+  const inner = box.querySelector('[data-case-inner]');
+  if (inner) out.inner = text(inner.getBoundingClientRect());
+  return out;
+}
+
 test('a base box with only a colour is the size of its content; its margin stays uncoloured', async () => {
   const { context, page } = await openGame(browser(), '?kit=box');
   await page.locator('#bg-only [data-wt="margin"]').waitFor();
-  const only = await rect(page, '#bg-only [data-wt="margin"]');
-  expect(only).toMatchObject({ w: 120, h: 40, bg: 'rgb(255, 0, 0)' });
+  expect(await page.locator('#bg-only').evaluate(measureBox)).toMatchObject({
+    box: at(120, 40),
+    filled: at(120, 40),
+  });
+  expect((await rect(page, '#bg-only [data-wt="margin"]')).bg).toBe('rgb(255, 0, 0)');
 
-  const margined = await rect(page, '#bg-margin [data-wt="margin"]');
-  const outer = await rect(page, '#bg-margin');
   // The coloured area is the content; the 10 px band above it belongs to the transparent margin.
-  expect(margined).toMatchObject({ w: 120, h: 40, bg: 'rgb(0, 255, 0)' });
-  expect(margined.top - outer.top).toBe(10);
-  expect(outer.bg).toBe('rgba(0, 0, 0, 0)');
+  expect(await page.locator('#bg-margin').evaluate(measureBox)).toMatchObject({
+    parentHeight: 50,
+    box: at(120, 50),
+    filled: at(120, 40, 0, 10),
+  });
+  expect((await rect(page, '#bg-margin [data-wt="margin"]')).bg).toBe('rgb(0, 255, 0)');
+  expect((await rect(page, '#bg-margin')).bg).toBe('rgba(0, 0, 0, 0)');
 
   expect(await rect(page, '#container-color [data-wt="container"]')).toMatchObject({ w: 80, h: 30 });
   expect(await rect(page, '#box-width [data-wt="box"]')).toMatchObject({ w: 150, h: 20 });
@@ -106,3 +159,46 @@ test('text inputs: one height with or without text, six emoji in six characters,
   expect((await box('#pwd-narrow')).w).toBeLessThanOrEqual(200);
   await context.close();
 });
+
+/** What each case must measure in `parent`. A parent that stretches its children across (a flex
+ * column, a grid) sizes a box that has no width of its own, as a list does its rows. */
+function expected(parent: LayoutParent, c: LayoutCase): Measured {
+  const across = parent === 'flex column' || parent === 'grid' ? LAYOUT_PARENT_WIDTH : undefined;
+  switch (c) {
+    case 'sized':
+    case 'sized with a child':
+      return { parentHeight: 20, box: at(60, 20) };
+    case 'width with a child':
+      return { parentHeight: 10, box: at(60, 10) };
+    case 'sized with margins':
+    case 'sized with margins and a child':
+      return { parentHeight: 27, box: at(across ?? 72, 27), filled: at(60, 20, 7, 3) };
+    case 'content':
+      return { parentHeight: 12, box: at(across ?? 40, 12), filled: at(across ?? 40, 12), inner: at(40, 12) };
+    case 'content with margins':
+      return {
+        parentHeight: 19,
+        box: at(across ?? 52, 19),
+        filled: at((across ?? 52) - 12, 12, 7, 3),
+        inner: at(40, 12, 7, 3),
+      };
+    case 'wider child with margins':
+      return { parentHeight: 19, box: at(200, 19), inner: at(188, 12, 7, 3) };
+    case 'child of full height':
+      return { parentHeight: 40, box: at(across ?? 0, 40), inner: at(across ?? 0, 40) };
+  }
+}
+
+test.each(Object.keys(LAYOUT_PARENTS) as LayoutParent[])(
+  "in a %s, a box is exactly its given size or its content's, its margins outside it and never collapsed",
+  async (parent) => {
+    const { context, page } = await openGame(browser(), '?kit=layout');
+    await page.locator('#' + layoutCaseId(parent, 'sized')).waitFor();
+    const measured: Record<string, Measured> = {};
+    for (const c of LAYOUT_CASES) {
+      measured[c] = await page.locator('#' + layoutCaseId(parent, c)).evaluate(measureBox);
+    }
+    expect(measured).toEqual(Object.fromEntries(LAYOUT_CASES.map((c) => [c, expected(parent, c)])));
+    await context.close();
+  },
+);

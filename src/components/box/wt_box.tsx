@@ -43,19 +43,12 @@ export function boxFields(props: WtBoxProps) {
   );
 }
 
-/** Class names of the box: without a child it is a spacer, laid out as a block, since an inline
- * box in a plain block opens a line box and takes a text line's height beside its own. */
-function boxClass(f: WtBoxFields, fit: boolean): string {
-  const spacer = f.child === undefined || f.child === null || f.child === false;
-  return ['wt-box', fit && 'wt-fit', spacer && 'wt-spacer'].filter(Boolean).join(' ');
-}
-
 function WtBoxView(props: WtBoxProps): ReactNode {
   const f = boxFields(props);
   if (f.isMaxWidth || f.isMinWidth || f.isMaxHeight || f.isMinHeight) {
     return (
       <div
-        className={boxClass(f, true)}
+        className="wt-box wt-fit"
         data-wt="box"
         style={{
           minWidth: f.isMinWidth ? f.width : 0,
@@ -71,7 +64,7 @@ function WtBoxView(props: WtBoxProps): ReactNode {
   }
   return (
     <div
-      className={boxClass(f, f.width === undefined)}
+      className={f.width === undefined ? 'wt-box wt-fit' : 'wt-box'}
       data-wt="box"
       style={{ width: f.width, height: f.height, flexShrink: 0 }}
     >

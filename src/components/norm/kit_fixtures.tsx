@@ -17,6 +17,14 @@ import { WtText } from '../text/wt_text';
 import { ImageFixture } from '../image/image_fixture';
 import { BasePageTemplate } from '../template/base_page_template';
 import './kit.css';
+import {
+  LAYOUT_CASES,
+  LAYOUT_PARENT_WIDTH,
+  LAYOUT_PARENTS,
+  layoutCaseId,
+  type LayoutCase,
+  type LayoutParent,
+} from './kit_layout_cases';
 import { WtBase } from './wt_base';
 
 const LONG = '修仙之路漫漫，道心坚定者方能登临绝顶，一步一个脚印，不问归期，只问本心。';
@@ -50,6 +58,82 @@ function BoxFixture(): ReactNode {
       <div id="spacer-max">
         <WtBoxHeight height={40} isMax />
       </div>
+    </div>
+  );
+}
+
+const MARGINS = { marginLeft: 7, marginRight: 5, marginTop: 3, marginBottom: 4 };
+
+/** One element per case; the journey measures the element marked `data-case-inner`. */
+function layoutCase(c: LayoutCase): ReactNode {
+  const inner = { 'data-case-inner': true };
+  switch (c) {
+    case 'sized':
+      return <WtBox width={60} height={20} />;
+    case 'sized with a child':
+      return <WtBox width={60} height={20} child={<div style={{ width: 30, height: 10 }} />} />;
+    case 'width with a child':
+      return <WtBox width={60} child={<div style={{ height: 10 }} />} />;
+    case 'sized with margins':
+      return <WtContainer width={60} height={20} color={0xffff0000} {...MARGINS} />;
+    case 'sized with margins and a child':
+      return (
+        <WtContainer
+          width={60}
+          height={20}
+          color={0xffff0000}
+          {...MARGINS}
+          child={<div style={{ width: 30, height: 10 }} />}
+        />
+      );
+    case 'content':
+      return (
+        <WtBase bgColor={0xffff0000}>
+          <div {...inner} style={{ width: 40, height: 12 }} />
+        </WtBase>
+      );
+    case 'content with margins':
+      return (
+        <WtBase bgColor={0xffff0000} {...MARGINS}>
+          <div {...inner} style={{ width: 40, height: 12 }} />
+        </WtBase>
+      );
+    case 'wider child with margins':
+      // As a password field is: wider than its parent, and never wider than its box.
+      return (
+        <WtBase {...MARGINS}>
+          <div {...inner} style={{ width: 300, maxWidth: '100%', height: 12 }} />
+        </WtBase>
+      );
+    case 'child of full height':
+      return (
+        <WtBox
+          height={40}
+          child={
+            <div {...inner} style={{ height: '100%', overflow: 'hidden' }}>
+              <div style={{ height: 100 }} />
+            </div>
+          }
+        />
+      );
+  }
+}
+
+/** Every case alone in a parent of each kind. */
+function LayoutFixture(): ReactNode {
+  return (
+    <div style={{ padding: 10 }}>
+      {(Object.keys(LAYOUT_PARENTS) as LayoutParent[]).flatMap((parent) =>
+        LAYOUT_CASES.map((c) => (
+          <div
+            key={layoutCaseId(parent, c)}
+            id={layoutCaseId(parent, c)}
+            style={{ ...LAYOUT_PARENTS[parent], width: LAYOUT_PARENT_WIDTH, marginBottom: 10 }}
+          >
+            {layoutCase(c)}
+          </div>
+        )),
+      )}
     </div>
   );
 }
@@ -103,6 +187,7 @@ function NavFixture(): ReactNode {
 
 const fixtures: Record<string, () => ReactNode> = {
   box: BoxFixture,
+  layout: LayoutFixture,
   text: TextFixture,
   input: InputFixture,
   loader: () => (

@@ -60,13 +60,18 @@ export class WtBaseState<P extends WtBaseProps = WtBaseProps> {
     );
   }
 
-  /** Outer margins (never coloured) around an inner area filled with `bgColor`. */
+  /** Outer margins (never coloured) around an inner area filled with `bgColor`. The margins are
+   * the box's own padding with the fill clipped to its content: CSS margins of stacked boxes would
+   * collapse into one another and into their parent's. */
   setMargin(w: ReactNode): ReactNode {
     const { marginLeft: l, marginRight: r, marginTop: t, marginBottom: b, bgColor } = this.widget;
     const anyMargin = has(l) || has(r) || has(t) || has(b);
     if (!anyMargin && (bgColor === undefined || bgColor === null)) return w;
     const style: CSSProperties = { background: cssColor(bgColor) ?? 'transparent' };
-    if (anyMargin) style.margin = `${t ?? 0}px ${r ?? 0}px ${b ?? 0}px ${l ?? 0}px`;
+    if (anyMargin) {
+      style.padding = `${t ?? 0}px ${r ?? 0}px ${b ?? 0}px ${l ?? 0}px`;
+      style.backgroundClip = 'content-box';
+    }
     return (
       <div className="wt-box wt-fit" data-wt="margin" style={style}>
         {w}

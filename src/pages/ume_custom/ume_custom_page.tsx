@@ -122,7 +122,11 @@ export class _UmeCustomPageState {
       <WtPageWidget
         appBarTitle="调试选项"
         contentWidget={() => (
-          <div data-wt="ume-list" style={{ flex: 1, overflowY: 'auto' }}>
+          // A list gives each row its whole width, top to bottom.
+          <div
+            data-wt="ume-list"
+            style={{ flex: 1, overflowY: 'auto', display: 'grid', alignContent: 'start' }}
+          >
             {this.dataList.map((d) => this.createItem(d))}
           </div>
         )}
