@@ -159,3 +159,40 @@ test('a password box given margins fits its parent and shows its show/hide butto
   expect(margined).toMatchObject({ left: area.left, w: area.w });
   await context.close();
 });
+
+/** The colour the screen shows at (`x`, `y`) in CSS pixels, read from a screenshot. */
+async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
+  const png = (await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' })).toString(
+    'base64',
+  );
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = 'data:image/png;base64,' + data;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 1;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    return [...g.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+  }, png);
+}
+
+test('an image button fills its whole box with its background, corners included, and nothing beside it', async () => {
+  const { context, page } = await openGame();
+  const preview = await galleryCase(page, '图片按钮WtImgButton');
+  const buttons = preview.locator('[data-wt="img-button"]');
+  expect(await buttons.count()).toBe(3);
+  const side = (100 * 390) / 750;
+  for (let i = 0; i < 3; i++) {
+    const r = await buttons.nth(i).evaluate(box);
+    expect([r.w, r.h]).toEqual([side, side]);
+    // A corner pixel, just inside the box, and the centre's top edge: the same colour.
+    const corner = await pixelAt(page, r.left + 1, r.top + 1);
+    const edge = await pixelAt(page, r.left + side / 2, r.top + 1);
+    expect(corner).toEqual(edge);
+    expect(corner).not.toEqual([255, 255, 255]);
+    // And no further: beside the box the page shows through.
+    expect(await pixelAt(page, r.right + 2, r.top + side / 2)).toEqual([255, 255, 255]);
+  }
+  await context.close();
+});

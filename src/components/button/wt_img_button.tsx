@@ -73,19 +73,23 @@ function WtImgButtonView(props: WtImgButtonProps): ReactNode {
       className="wt-box"
       data-wt="img-button"
       borderRadius={clip}
-      style={{
-        transition: 'background 200ms',
-        background: cssColor(f.bgColor),
-        width: '100%',
-        height: '100%',
-      }}
+      style={{ width: '100%', height: '100%' }}
       onTap={press}
       label={props.semanticLabel}
     >
       {state.setPadding(picture)}
     </InkWell>
   );
-  return state.setSize(content);
+  // The whole box is filled with `bgColor`, under the ink layer: only the ripple is clipped.
+  const filled =
+    f.bgColor === undefined || f.bgColor === null ? (
+      content
+    ) : (
+      <div className="wt-box" data-wt="img-button-fill" style={{ background: cssColor(f.bgColor) }}>
+        {content}
+      </div>
+    );
+  return state.setSize(filled);
 }
 
 export const WtImgButton = kitElement(WtImgButtonView, table, 'base');
