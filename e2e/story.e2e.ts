@@ -3,8 +3,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { Role } from '../src/data/role/role';
 import { RoleTask } from '../src/data/role/role_task';
 import { encodeJson } from '../src/data/role/strict_json';
+import { ArchiveData } from '../src/data/archive/archive_data';
 import { enterMain } from './game_steps';
-import { browserPerFile } from './harness';
+import { browserPerFile, openGame } from './harness';
 import { fixtureRole } from './main_fixture';
 import '../src/pages/app/test_hooks';
 
@@ -124,3 +125,46 @@ test('two lost fights at the dog gang bring the side step; quick mode stays on f
   expect((await stored(page)).isQuickFight).toBe(1);
   await context.close();
 });
+
+/** `role` stored as a player's own save and entered from its slot in the production build, on the
+ * controlled clock, past the main page's slide-in. */
+async function enterProduction(role: Role): Promise<{ context: BrowserContext; page: Page }> {
+  const game = await openGame(browser(), '', {
+    production: true,
+    clock: true,
+    storage: {
+      zindle_setting: '{"confirmYszc":1}',
+      zindle__archive_list: encodeJson([ArchiveData.ofRole(role).toJson()]),
+      ['zindle__role_' + role.roleId]: encodeJson(role.toJson()),
+      zindle__current_role: role.roleId,
+    },
+  });
+  await game.page.locator('[data-wt="archive-card"][data-empty="false"]').tap();
+  await game.page.locator('[data-wt="main-page"]').waitFor();
+  await game.page.clock.runFor(400);
+  return game;
+}
+
+test.each<[string, string, string, string]>([
+  ['m0_2', '完成', '玄天仙法', 'rgb(0, 19, 250)'],
+  ['m0_7', '完成', '前往探宝', 'rgb(0, 19, 250)'],
+])(
+  'on %s, a tap on "%s" brings "%s" in its own colour at once, in the production build',
+  async (taskId, label, next, colour) => {
+    const role = newRole();
+    role.taskList = [new RoleTask(taskId, 0, 1, 0)];
+    const { context, page } = await enterProduction(role);
+    const first = page.locator('[data-wt="task-buttons"] [data-wt="container"]').first();
+    const old = await first.evaluate((el) => getComputedStyle(el).backgroundColor);
+    await page.locator('[data-wt="task-buttons"] [data-wt="label"]', { hasText: label }).tap();
+    await expect.poll(() => first.textContent()).toBe(next);
+    // The button in that place shows the new colour from its first frame: nothing fades from the old.
+    const shown = await first.evaluate((el) => ({
+      colour: getComputedStyle(el).backgroundColor,
+      fading: el.getAnimations().length,
+    }));
+    expect(old).not.toBe(colour);
+    expect(shown).toEqual({ colour, fading: 0 });
+    await context.close();
+  },
+);

@@ -123,7 +123,9 @@ class ContainerState extends WtBaseState<WtContainerProps> {
         <InkWell
           className="wt-box"
           data-wt="container"
-          style={{ ...deco, transition: 'background 200ms' }}
+          // No transition on the fill: a bar that reuses its buttons by place would fade a new
+          // button in from the colour of the one that stood there before.
+          style={deco}
           borderRadius={deco.borderRadius as string}
           onTap={f.onPressed}
         >
