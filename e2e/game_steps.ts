@@ -2,6 +2,9 @@
  * reading back what the game stored. */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DIALOG_TAP_DELAY_MS } from '../src/components/dialog/tap_guard';
+import { ArchiveData } from '../src/data/archive/archive_data';
+import type { Role } from '../src/data/role/role';
+import { encodeJson } from '../src/data/role/strict_json';
 import { openGame } from './harness';
 import '../src/pages/app/test_hooks';
 
@@ -41,6 +44,28 @@ export async function enterMain(
   await page.locator('[data-wt="main-page"]').waitFor();
   await page.clock.runFor(400); // the page's slide-in
   return { context, page };
+}
+
+/** `role` stored as a player's own save and entered from its slot in the production build, on the
+ * controlled clock, past the main page's slide-in. */
+export async function enterProduction(
+  browser: Browser,
+  role: Role,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const game = await openGame(browser, '', {
+    production: true,
+    clock: true,
+    storage: {
+      zindle_setting: '{"confirmYszc":1}',
+      zindle__archive_list: encodeJson([ArchiveData.ofRole(role).toJson()]),
+      ['zindle__role_' + role.roleId]: encodeJson(role.toJson()),
+      zindle__current_role: role.roleId,
+    },
+  });
+  await game.page.locator('[data-wt="archive-card"][data-empty="false"]').tap();
+  await game.page.locator('[data-wt="main-page"]').waitFor();
+  await game.page.clock.runFor(400);
+  return game;
 }
 
 /** The stored record of the character `roleId`, parsed, once pending writes have reached storage. */

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { RoleTask } from '../src/data/role/role_task';
 import { encodeJson } from '../src/data/role/strict_json';
 import { SpaceValue } from '../src/data/space/space_value';
-import { dialogShown, enterMain } from './game_steps';
+import { dialogShown, enterMain, enterProduction } from './game_steps';
 import { browserPerFile } from './harness';
 import { fixtureRole } from './main_fixture';
 import '../src/pages/app/test_hooks';
@@ -120,3 +120,33 @@ test.each(Object.keys(leaveFight))(
     await context.close();
   },
 );
+
+test('the talent dialog shows the chance line and the value line after the grey "天赋数值：" box, in the production build', async () => {
+  const role = fixtureRole({ equipment: [] });
+  role.bottomTabIdx = 1;
+  const { context, page } = await enterProduction(browser(), role);
+  await page.locator('[data-wt="bar-cell"][data-tab="1"]').tap();
+  await page.locator('[data-wt="talent-num"] [data-wt="talent-name"]').first().tap();
+  await dialogShown(page, '[data-wt="talent-info"]', { clock: true });
+  const body = await page.locator('[data-wt="talent-info"]').evaluate((dialog) => {
+    const part = (name: string) => dialog.querySelector(`[data-wt="${name}"]`)!;
+    const grey = part('talent-info-values');
+    return {
+      grey: grey.textContent,
+      after: [part('talent-info-ratio'), part('talent-info-value')].map((el) => ({
+        text: el.textContent,
+        outside: !grey.contains(el),
+        below: el.getBoundingClientRect().top >= grey.getBoundingClientRect().bottom,
+      })),
+    };
+  });
+  const [ratio, value] = role.talentList[0]!._infoList();
+  expect(body).toEqual({
+    grey: `天赋数值：${ratio}，${value}`,
+    after: [
+      { text: ratio, outside: true, below: true },
+      { text: value, outside: true, below: true },
+    ],
+  });
+  await context.close();
+});

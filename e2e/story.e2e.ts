@@ -3,9 +3,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { Role } from '../src/data/role/role';
 import { RoleTask } from '../src/data/role/role_task';
 import { encodeJson } from '../src/data/role/strict_json';
-import { ArchiveData } from '../src/data/archive/archive_data';
-import { enterMain } from './game_steps';
-import { browserPerFile, openGame } from './harness';
+import { enterMain, enterProduction } from './game_steps';
+import { browserPerFile } from './harness';
 import { fixtureRole } from './main_fixture';
 import '../src/pages/app/test_hooks';
 
@@ -126,25 +125,6 @@ test('two lost fights at the dog gang bring the side step; quick mode stays on f
   await context.close();
 });
 
-/** `role` stored as a player's own save and entered from its slot in the production build, on the
- * controlled clock, past the main page's slide-in. */
-async function enterProduction(role: Role): Promise<{ context: BrowserContext; page: Page }> {
-  const game = await openGame(browser(), '', {
-    production: true,
-    clock: true,
-    storage: {
-      zindle_setting: '{"confirmYszc":1}',
-      zindle__archive_list: encodeJson([ArchiveData.ofRole(role).toJson()]),
-      ['zindle__role_' + role.roleId]: encodeJson(role.toJson()),
-      zindle__current_role: role.roleId,
-    },
-  });
-  await game.page.locator('[data-wt="archive-card"][data-empty="false"]').tap();
-  await game.page.locator('[data-wt="main-page"]').waitFor();
-  await game.page.clock.runFor(400);
-  return game;
-}
-
 test.each<[string, string, string, string]>([
   ['m0_2', '完成', '玄天仙法', 'rgb(0, 19, 250)'],
   ['m0_7', '完成', '前往探宝', 'rgb(0, 19, 250)'],
@@ -153,7 +133,7 @@ test.each<[string, string, string, string]>([
   async (taskId, label, next, colour) => {
     const role = newRole();
     role.taskList = [new RoleTask(taskId, 0, 1, 0)];
-    const { context, page } = await enterProduction(role);
+    const { context, page } = await enterProduction(browser(), role);
     const first = page.locator('[data-wt="task-buttons"] [data-wt="container"]').first();
     const old = await first.evaluate((el) => getComputedStyle(el).backgroundColor);
     await page.locator('[data-wt="task-buttons"] [data-wt="label"]', { hasText: label }).tap();

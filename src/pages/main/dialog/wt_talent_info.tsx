@@ -79,21 +79,21 @@ export function WtTalentInfo(props: WtTalentInfoProps): ReactNode {
             天赋数值：{lines.join('，')}
           </div>
         )}
-        {lines[0] !== undefined && (
-          <div data-wt="talent-info-ratio" style={{ ...line, fontWeight: 700 }}>
-            {lines[0]}
-          </div>
-        )}
-        {lines[1] !== undefined && (
-          <div
-            data-wt="talent-info-value"
-            style={{ ...line, display: 'flex', alignItems: 'center', gap: du(16) }}
-          >
-            <span>{lines[1]}</span>
-            <WtDeltaLabel key={buildId} text={label.text} color={label.color} fontSize={fu(28)} />
-          </div>
-        )}
       </div>
+      {lines[0] !== undefined && (
+        <div data-wt="talent-info-ratio" style={{ ...line, fontWeight: 700, marginTop: du(16) }}>
+          {lines[0]}
+        </div>
+      )}
+      {lines[1] !== undefined && (
+        <div
+          data-wt="talent-info-value"
+          style={{ ...line, display: 'flex', alignItems: 'center', gap: du(16) }}
+        >
+          <span>{lines[1]}</span>
+          <WtDeltaLabel key={buildId} text={label.text} color={label.color} fontSize={fu(28)} />
+        </div>
+      )}
       {role.upFlagNum >= 1 && talent.isCanUp === 1 && (
         <UpgradeBar tokens={role.upFlagNum} onTap={() => upgradeTalent(talent)} />
       )}
