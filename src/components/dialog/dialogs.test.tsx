@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { rootContext, NavRoute } from '../../common/router/navigator';
+import { PageUtil } from '../../common/router/page_util';
 import { RootNavigator } from '../../common/router/root_navigator';
 import { BackKey } from '../../platform/back_key';
 import { FakeTime } from '../../platform/testing';
@@ -101,6 +102,16 @@ describe('alert', () => {
 });
 
 describe('custom dialog', () => {
+  test('hide closes the dialog on top by the navigation pop, as every page closes', () => {
+    const pop = vi.spyOn(PageUtil, 'pop');
+    const d = new WtCommDialog();
+    act(() => void d.show(<div>body</div>));
+    shown();
+    act(() => d.hide());
+    expect([pop.mock.calls.length, d.isShow, names()]).toEqual([1, false, ['/', 'page']]);
+    pop.mockRestore();
+  });
+
   test('hide closes its own dialog only, never the route above or beneath', () => {
     const d = new WtCommDialog();
     act(() => void d.show(<div>body</div>));

@@ -5,9 +5,11 @@ import type { ReactNode } from 'react';
 import {
   NavRoute,
   requireRootContext,
+  rootContext,
   type BuildContext,
   type NavigatorState,
 } from '../../common/router/navigator';
+import { PageUtil } from '../../common/router/page_util';
 import { CENTERED_OVER } from '../norm/ui_tokens';
 
 export class WtCommDialog {
@@ -33,11 +35,16 @@ export class WtCommDialog {
     return this;
   }
 
-  /** Closes this handle's own dialog when it is shown; never another route. */
+  /** Closes this handle's dialog when it is shown: on top of the root navigator, by its pop, as
+   * every page closes. Never another route: a dialog that is not on top (a route above it, or
+   * already closed by the back key) takes only its own route away. */
   hide(): void {
     if (!this.isShow) return;
     this.isShow = false;
-    if (this.route && this.navigator) this.navigator.removeRoute(this.route);
+    const { route, navigator } = this;
+    if (!route || !navigator) return;
+    if (navigator === rootContext()?.navigator && navigator.top === route) void PageUtil.pop();
+    else navigator.removeRoute(route);
   }
 }
 
