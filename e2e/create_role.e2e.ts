@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dialogShown } from './game_steps';
 import { browserPerFile, openGame } from './harness';
@@ -167,4 +167,107 @@ test('"随机" after typing shows the drawn name even when it repeats the last d
   const { slots, record } = await storedGame(page);
   expect([slots[0]!.roleName, record!.roleName]).toEqual(['陈玄', '陈玄']);
   await context.close();
+});
+
+/** One press on the sheet at (`x`, `y`), dragged down by each step of `path` ([pixels down from
+ * the press, milliseconds since the last move]), then `held` runs and the press lets go; by a
+ * finger (CDP touch events) or the mouse. */
+type Press = (
+  page: Page,
+  x: number,
+  y: number,
+  path: [number, number][],
+  held: () => Promise<void>,
+) => Promise<void>;
+
+const sheetTop = (page: Page) =>
+  page.locator('[data-wt="sheet"]').evaluate((el) => el.getBoundingClientRect().top);
+
+const finger: Press = async (page, x, y, path, held) => {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at === undefined ? [] : [{ x, y: at }],
+    });
+  await touch('touchStart', y);
+  for (const [dy, ms] of path) {
+    await page.clock.runFor(ms);
+    await touch('touchMove', y + dy);
+  }
+  await held();
+  await touch('touchEnd');
+  await cdp.detach();
+};
+
+const mouse: Press = async (page, x, y, path, held) => {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (const [dy, ms] of path) {
+    await page.clock.runFor(ms);
+    await page.mouse.move(x, y + dy);
+  }
+  await held();
+  await page.mouse.up();
+};
+
+describe.each<[string, Press]>([
+  ['a finger', finger],
+  ['the mouse', mouse],
+])('the portrait sheet swiped by %s, in the production build', (_name, press) => {
+  test.each<[string, [number, number][], boolean]>([
+    [
+      'a short slow drag springs back',
+      [
+        [10, 100],
+        [25, 100],
+        [40, 100],
+      ],
+      false,
+    ],
+    [
+      'a slow drag past half its height closes it',
+      [
+        [40, 150],
+        [100, 150],
+        [150, 150],
+        [170, 150],
+      ],
+      true,
+    ],
+    [
+      'a short fling closes it',
+      [
+        [20, 10],
+        [50, 10],
+      ],
+      true,
+    ],
+  ])('%s, and calls nothing', async (_case, path, closes) => {
+    const { context, page } = await openGame(browser(), '', { clock: true, production: true });
+    await openCreation(page);
+    await page.locator('[data-wt="btn-自定义"] [data-wt="container"]').tap();
+    await dialogShown(page, '[data-wt="sheet-row"]', { clock: true });
+    const rest = await sheetTop(page);
+    // The press starts on "相册": a tap there would ask for the album.
+    const row = await page
+      .locator('[data-wt="sheet-row"]', { hasText: '相册' })
+      .evaluate((el) => el.getBoundingClientRect());
+    // The sheet follows the press down.
+    const followed = () => expect.poll(() => sheetTop(page)).toBeCloseTo(rest + path.at(-1)![0], 0);
+    await press(page, row.left + row.width / 2, row.top + row.height / 2, path, followed);
+    await page.clock.runFor(400);
+    // A sheet let go short springs back to its place (a CSS transition, on the page's own time).
+    await page
+      .locator('[data-wt="sheet-drag"]')
+      .evaluateAll((els) => Promise.all(els.flatMap((el) => el.getAnimations().map((a) => a.finished))));
+    const sheets = await page.locator('[data-route="WtSheetDialog"]').count();
+    expect({
+      open: sheets === 1,
+      top: sheets === 1 ? await sheetTop(page) : rest,
+      alert: await page.locator('[data-wt="alert"]').count(),
+      creation: await page.locator('[data-wt="create-role"]').count(),
+    }).toEqual({ open: !closes, top: rest, alert: 0, creation: 1 });
+    await context.close();
+  });
 });

@@ -1,12 +1,14 @@
 /** A bottom action sheet of texts; its callback gets the chosen row, or -1 and "" for cancel.
  * A closing sheet takes no second tap: one close, one callback. */
-import type { ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode, type SyntheticEvent } from 'react';
 import { i18n } from '../../common/language/language';
 import { NavRoute, requireRootContext } from '../../common/router/navigator';
+import { services } from '../../platform/time';
 import { cssColor } from '../norm/color';
 import { InkWell } from '../norm/ink_well';
 import { du, fu } from '../norm/screen_util';
 import { UiColor } from '../norm/ui_tokens';
+import { SheetDrag } from './sheet_drag';
 
 const LINE = 0xffe7e7e7;
 
@@ -29,6 +31,69 @@ function Row(props: { text: string; onTap: () => void; testId: string }): ReactN
   );
 }
 
+/** The sheet's panel, which a finger or the mouse drags down: let go past half its height, or
+ * flung, it closes (`onDismiss`, the platform's own dismissal: no row's callback); else it springs
+ * back. A press that became a drag is no tap on the row it began on. */
+function DraggableSheet(props: { onDismiss: () => void; children: ReactNode }): ReactNode {
+  const [drag] = useState(() => new SheetDrag());
+  const [offset, setOffset] = useState(0);
+  const [held, setHeld] = useState(false);
+  const dragged = useRef(false);
+  const down = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.button !== 0) return;
+    dragged.current = false;
+    drag.start(e.clientY, services.clock.now());
+    setHeld(true);
+  };
+  const move = (e: PointerEvent<HTMLDivElement>) => {
+    if (!drag.active) return;
+    const was = drag.dragging;
+    setOffset(drag.move(e.clientY, services.clock.now()));
+    if (drag.dragging && !was) {
+      dragged.current = true;
+      // From here the sheet follows the pointer wherever it goes.
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+  };
+  const up = (e: PointerEvent<HTMLDivElement>) => {
+    if (!drag.active) return;
+    drag.move(e.clientY, services.clock.now());
+    const close = drag.end(e.currentTarget.getBoundingClientRect().height);
+    setHeld(false);
+    if (close) props.onDismiss();
+    else setOffset(0);
+  };
+  const cancel = () => {
+    drag.cancel();
+    setHeld(false);
+    setOffset(0);
+  };
+  const swallowTap = (e: SyntheticEvent) => {
+    if (!dragged.current) return;
+    dragged.current = false;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  return (
+    <div
+      data-wt="sheet-drag"
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={cancel}
+      onClickCapture={swallowTap}
+      style={{
+        // The sheet takes the finger's vertical moves for itself: the page must not pan under it.
+        touchAction: 'none',
+        transform: offset > 0 ? `translateY(${offset}px)` : undefined,
+        transition: held ? undefined : 'transform 200ms ease-out',
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
 export class WtSheetDialog {
   static showSheet(
     items: string[],
@@ -41,6 +106,9 @@ export class WtSheetDialog {
       if (!route?.isActive) return;
       navigator.removeRoute(route);
       cb(index, item);
+    };
+    const dismiss = () => {
+      if (route?.isActive) navigator.removeRoute(route);
     };
     const sheet = (
       <div
@@ -83,7 +151,9 @@ export class WtSheetDialog {
         <Row text={i18n('取消')} testId="sheet-cancel" onTap={() => choose(-1, '')} />
       </div>
     );
-    route = new NavRoute('sheet', () => sheet, { name: 'WtSheetDialog' });
+    route = new NavRoute('sheet', () => <DraggableSheet onDismiss={dismiss}>{sheet}</DraggableSheet>, {
+      name: 'WtSheetDialog',
+    });
     void navigator.push(route);
   }
 }
