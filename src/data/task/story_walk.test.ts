@@ -4,7 +4,9 @@ import { setServices } from '../../platform/time';
 import { SyntheticConfig } from '../synthetic/synthetic_config';
 import { checkRoleCard, onRoleCardAction } from '../role/card_action';
 import type { TaskAward } from '../role/task_award';
-import { completeTask, startStory, type Story } from './story_fixture';
+import { spaceFightStarted } from '../space/space_fight';
+import { completeSelected, startStory, type Story } from './story_fixture';
+import { endTaskFight } from './task_flow';
 import { TaskUtil } from './task_util';
 
 /** The product each refining task waits for. */
@@ -59,11 +61,9 @@ function press(story: Story, choices: Choices, visits: Map<string, number>): voi
       let started = false;
       TaskUtil.beforeFight(row, () => (started = true));
       expect(started, `fight of ${id} starts`).toBe(true);
-      // the fight page's victory
-      for (const e of role.taskList) if (e.taskId === id) e.state = 1;
-      story.store.save();
+      endTaskFight(story.store, id, true);
     } else {
-      completeTask(story);
+      completeSelected(story);
     }
     return;
   }
@@ -79,23 +79,22 @@ function press(story: Story, choices: Choices, visits: Map<string, number>): voi
           ? choices.technique
           : choices.weapon;
     expect(TaskUtil.handleActionToJump(row)).toBeUndefined();
-    completeTask(story, choice);
+    completeSelected(story, choice);
     return;
   }
   if (entry.state !== 0) {
-    completeTask(story);
+    completeSelected(story);
     return;
   }
   const before = story.port.calls.length;
   if (TaskUtil.handleActionToJump(row) !== true) {
-    expect(completeTask(story)).toBe(true);
+    expect(completeSelected(story)).toBe(true);
     return;
   }
   if (id === 'm0_7') {
     // a secret-realm fight started in 悟道崖
     expect(role.spaceList.map((s) => s.spaceId)).toContain('spaceWuDaoYa');
-    role.getOrCompleteTask('m0_7', { isStateOver: true });
-    story.store.save();
+    spaceFightStarted(story.store);
   } else if (REFINED[id]) {
     refine(story, REFINED[id]);
   } else {

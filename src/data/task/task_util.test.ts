@@ -3,7 +3,8 @@ import type { AlertOptions } from '../constant/ui_port';
 import { RaceConfig } from '../race/race_config';
 import { RoleTask } from '../role/role_task';
 import { TaskAward } from '../role/task_award';
-import { completeTask, endTaskFight, startStory, type Story } from './story_fixture';
+import { completeSelected, startStory, type Story } from './story_fixture';
+import { endTaskFight } from './task_flow';
 import { TaskConfig } from './task_config';
 import { TaskUtil } from './task_util';
 
@@ -205,7 +206,7 @@ describe('defeats', () => {
     story.role.taskList = [new RoleTask(id)];
     const added: number[] = [];
     for (let n = 0; n < 4; n++) {
-      endTaskFight(story, id, false);
+      endTaskFight(story.store, id, false);
       added.push(ids(story).filter((t) => t === side).length);
     }
     expect(added).toEqual([0, 1, 1, 1]);
@@ -215,7 +216,7 @@ describe('defeats', () => {
 
   test('other fights add nothing, however often they are lost', () => {
     story.role.taskList = [new RoleTask('m0_8'), new RoleTask('m0_2')];
-    for (let n = 0; n < 3; n++) endTaskFight(story, 'm0_8', false);
+    for (let n = 0; n < 3; n++) endTaskFight(story.store, 'm0_8', false);
     expect(story.role.taskList.map((t) => [t.taskId, t.failNum])).toEqual([
       ['m0_8', 3],
       ['m0_2', 0],
@@ -224,11 +225,11 @@ describe('defeats', () => {
 
   test('a won fight marks the entry; the side task is completed through the panel with its reward', () => {
     story.role.taskList = [new RoleTask('m0_4'), new RoleTask('ms0_1')];
-    endTaskFight(story, 'm0_4', true);
+    endTaskFight(story.store, 'm0_4', true);
     expect(story.role.taskList[0]!.state).toBe(1);
     story.taskIdx = 1;
     expect(TaskUtil.handleActionToJump(row('ms0_1'))).toBeUndefined();
-    expect(completeTask(story)).toBe(true);
+    expect(completeSelected(story)).toBe(true);
     expect(ids(story)).toEqual(['m0_4']);
     expect(story.taskIdx).toBe(0);
     expect(story.role.upFlagNum).toBe(3);
@@ -238,10 +239,10 @@ describe('defeats', () => {
 describe('completion', () => {
   test('parallel chains join behind the entries already open, in their order', () => {
     story.role.taskList = [new RoleTask('m0_17'), new RoleTask('ms0_2')];
-    completeTask(story);
+    completeSelected(story);
     expect(ids(story)).toEqual(['m10_0', 'ms0_2', 'm11_0']);
     story.role.taskList = [new RoleTask('m0_20'), new RoleTask('m11_3')];
-    completeTask(story);
+    completeSelected(story);
     expect(ids(story)).toEqual(['m20_0', 'm11_3', 'm21_0', 'm22_0']);
   });
 
@@ -250,12 +251,12 @@ describe('completion', () => {
     expect([0, 1, 2, -1].map((i) => ((r.selectIdx = i), r.nextTaskId))).toEqual(['ms0_0', 'm0_2', '', '']);
 
     story.role.taskList = [new RoleTask('m0_1')];
-    completeTask(story, 1);
+    completeSelected(story, 1);
     expect(ids(story)).toEqual(['m0_2']);
 
     story.role.taskList = [new RoleTask('m11_3'), new RoleTask('m0_4')];
     story.taskIdx = 1;
-    completeTask(story, 1);
+    completeSelected(story, 1);
     expect(ids(story)).toEqual(['m11_3']);
     expect(story.taskIdx).toBe(0);
     // the reward is granted all the same
@@ -264,18 +265,18 @@ describe('completion', () => {
 
   test('the tribulation won: realm 5 and the main line ends, open side chains stay', () => {
     story.role.taskList = [new RoleTask('m0_25', 0, 1, 0), new RoleTask('m22_4')];
-    completeTask(story);
+    completeSelected(story);
     expect(story.role.stage.stageType).toBe(5);
     expect(ids(story)).toEqual(['m22_4']);
     story.taskIdx = 0;
-    completeTask(story);
+    completeSelected(story);
     expect(ids(story)).toEqual([]);
   });
 
   test('a missing cost stops the completion: nothing taken, granted or moved', () => {
     story.role.taskList = [new RoleTask('m0_0_1')];
     const before = JSON.stringify(story.role.toJson());
-    expect(completeTask(story)).toBe(false);
+    expect(completeSelected(story)).toBe(false);
     expect(story.port.toasts()).toEqual(['木头 数量不足']);
     expect(JSON.stringify(story.role.toJson())).toBe(before);
   });

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { BasePageTemplateProps } from '../../components/template/base_page_template';
 import type { TaskAward } from '../../data/role/task_award';
 import { SpaceConfig, type SpaceData } from '../../data/space/space_config';
+import { addSpaceDrops } from '../../data/space/space_fight';
 import { RoleStore } from '../../data/store/role_store';
 import { Get } from '../../platform/rx';
 import { FightPageState, useFightPage } from './fight_page';
@@ -33,10 +34,7 @@ export class _SpaceFightPageState extends FightPageState {
 
   /** A slain monster's drops go to storage; nothing dropped, nothing saved. */
   funMonsterAward(list: TaskAward[]): void {
-    if (list.length === 0) return;
-    const store = Get.find(RoleStore);
-    store.role.value.addPackageItems(list);
-    store.save();
+    addSpaceDrops(Get.find(RoleStore), list);
   }
 }
 

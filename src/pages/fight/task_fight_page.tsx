@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { BasePageTemplateProps } from '../../components/template/base_page_template';
 import { TaskConfig } from '../../data/task/task_config';
 import type { TaskData } from '../../data/task/task_data';
-import { TaskUtil } from '../../data/task/task_util';
+import { endTaskFight } from '../../data/task/task_flow';
 import { RoleStore } from '../../data/store/role_store';
 import { Get } from '../../platform/rx';
 import { FightPageState, useFightPage } from './fight_page';
@@ -36,24 +36,13 @@ export class _TaskFightPageState extends FightPageState {
   /** Every entry of the task is marked won. */
   funFightWin(): void {
     const id = this.taskData?.taskId;
-    if (id === undefined) return;
-    const store = Get.find(RoleStore);
-    for (const entry of store.role.value.taskList) if (entry.taskId === id) entry.state = 1;
-    store.save();
+    if (id !== undefined) endTaskFight(Get.find(RoleStore), id, true);
   }
 
-  /** Every entry of the task counts a failure and runs the task's failure rule (which may append
-   * side tasks, so the walk is over a copy). */
+  /** Every entry of the task counts a failure and runs the task's failure rule. */
   funHeroDead(): void {
     const id = this.taskData?.taskId;
-    if (id === undefined) return;
-    const store = Get.find(RoleStore);
-    for (const entry of [...store.role.value.taskList]) {
-      if (entry.taskId !== id) continue;
-      entry.failNum += 1;
-      TaskUtil.handleTaskFail(entry);
-    }
-    store.save();
+    if (id !== undefined) endTaskFight(Get.find(RoleStore), id, false);
   }
 }
 

@@ -11,14 +11,14 @@ import { RoleStore } from '../../data/store/role_store';
 import { debugLines } from '../../platform/log';
 import { Get } from '../../platform/rx';
 import { MemoryBackend } from '../../platform/string_backend';
-import { FakeTime, ScriptedRng } from '../../platform/testing';
+import { FakeTime } from '../../platform/testing';
 import { setServices } from '../../platform/time';
 import { appClosed } from '../app/shell_platform';
 import { displayedSlots, sheetItems } from '../select_archive/select_archive_page';
 import { onNativeCall } from './main_ad';
 import { MainLogic } from './main_logic';
 import { MainPageState } from './main_page';
-import { cultivationCycleEnd, cycleMillis, ringTitle, togglePause } from './widget/cultivation';
+import { ringTitle } from './widget/cultivation';
 import { sortForPicker } from './widget/wt_award_select';
 import { bottomBarItems, type BarItem } from './widget/wt_bottom_bar';
 
@@ -47,45 +47,18 @@ function hero(stageType: number): Role {
   return role;
 }
 
-describe('cultivation cycle', () => {
-  test.each([
-    [1, 4200],
-    [2, 5400],
-    [3, 6600],
-    [4, 7800],
-  ])('realm %d: a cycle lasts %d ms', (stage, ms) => expect(cycleMillis(hero(stage))).toBe(ms));
-
-  test.each([
-    [0, 1],
-    [0.999999, 42],
-  ])('below the cap: one point, hit points from it, and with r = %d, %d days', (r, days) => {
-    env.undo(setServices({ rng: new ScriptedRng([r]) }));
-    const role = hero(1);
-    const before = role.stage.stageNum;
-    cultivationCycleEnd(role);
-    expect([role.stage.stageNum, role.blood.bloodTotal, role.dayNum]).toEqual([
-      before + 1,
-      (before + 1) * role.stage.maxUpParam,
-      days,
-    ]);
-  });
-
-  test('at the cap only days pass; a tap neither pauses nor resumes; the title says the bottleneck', () => {
+describe("the ring's title", () => {
+  test('at the cap it says the bottleneck', () => {
     const role = hero(1);
     role.stage.stageNum = role.stage.stageNextNum;
-    const blood = role.blood.bloodTotal;
-    cultivationCycleEnd(role);
-    expect([role.stage.stageNum, role.blood.bloodTotal]).toEqual([role.stage.stageNextNum, blood]);
-    expect(role.dayNum).toBeGreaterThan(0);
-    expect(togglePause(role)).toBe(false);
-    expect(role.isPause).toBe(0);
     expect(ringTitle(role)).toBe('达到瓶颈：筑基境');
   });
 
-  test('a tap below the cap toggles the pause and the title', () => {
+  test('below the cap it follows the pause', () => {
     const role = hero(1);
-    expect([togglePause(role), role.isPause, ringTitle(role)]).toEqual([true, 1, '暂停修行']);
-    expect([togglePause(role), role.isPause, ringTitle(role)]).toEqual([true, 0, '下一境界：筑基境']);
+    expect(ringTitle(role)).toBe('下一境界：筑基境');
+    role.isPause = 1;
+    expect(ringTitle(role)).toBe('暂停修行');
   });
 });
 

@@ -13,7 +13,7 @@ import { Get } from '../../../platform/rx';
 import { MemoryBackend } from '../../../platform/string_backend';
 import { FakeTime } from '../../../platform/testing';
 import { seededRng, setServices } from '../../../platform/time';
-import { cycleMillis } from './cultivation';
+import { cycleMillis } from '../../../data/role/cultivation';
 import { WtHappyProgress } from './wt_happy_progress';
 import { WtHeroHead } from './wt_hero_head';
 

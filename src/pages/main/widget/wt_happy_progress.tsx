@@ -28,7 +28,8 @@ import { useRx, useRxBind, useRxSelect } from '../../../platform/use_rx';
 import type { Role } from '../../../data/role/role';
 import { RoleText } from './role_text';
 import { appForeground } from '../../app/shell_platform';
-import { cultivationCycleEnd, cycleMillis, ringTitle, togglePause } from './cultivation';
+import { cultivationCycleEnd, cycleMillis, togglePause } from '../../../data/role/cultivation';
+import { ringTitle } from './cultivation';
 
 const idle = new Rx<void>(undefined);
 
@@ -116,10 +117,9 @@ export function WtHappyProgress(props: { tabIdx: number }): ReactNode {
       const end = start + ms;
       timer = services.scheduler.after(Math.max(0, end - now), () => {
         timer = undefined;
-        cultivationCycleEnd(store.role.value);
-        // Told before the save: the save's notification begins the next cycle.
+        // Told before the cycle's save: the save's notification begins the next cycle.
         ended.current = { ms, at: end };
-        store.save();
+        cultivationCycleEnd(store);
       });
     };
     begin();
@@ -142,9 +142,7 @@ export function WtHappyProgress(props: { tabIdx: number }): ReactNode {
     [],
   );
 
-  const onTap = () => {
-    if (togglePause(store.role.value)) store.save();
-  };
+  const onTap = () => void togglePause(store);
 
   const size = du(SIZE);
   const stroke = du(STROKE);
