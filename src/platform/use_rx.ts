@@ -15,6 +15,24 @@ export function sameItems<A extends readonly unknown[]>(a: A, b: A): boolean {
   return a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
 }
 
+/** Equal records field by field (`Object.is`): the `equal` of a view model that is one small record. */
+export function sameFields<R extends object>(a: R, b: R): boolean {
+  const keys = Object.keys(a) as (keyof R)[];
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
+}
+
+/** Equal lists of small records, record by record and field by field: the `equal` of a view model
+ * that is a list of what each row shows. */
+export function sameRecords<R extends object>(a: readonly R[], b: readonly R[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((x, i) => {
+      const y = b[i];
+      return y !== undefined && sameFields(x, y);
+    })
+  );
+}
+
 /** The last selection a view took from an observable. The same selection is handed back until the
  * observable's version, the observable or the selector changes and the new selection differs:
  * React compares snapshots by identity, so a fresh but equal result must not be returned. */

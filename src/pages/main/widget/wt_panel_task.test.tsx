@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { gameTestEnv } from '../../../components/component_testing';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { gameTestEnv, renderProfiled } from '../../../components/component_testing';
 import { StorageUtil } from '../../../common/store/storage_util';
 import { Bundle } from '../../../common/router/bundle';
 import { pageRoutes } from '../../../common/router/page_config';
@@ -237,5 +237,46 @@ describe('the panel', () => {
     port.calls.length = 0;
     press('重来');
     expect(port.calls.filter((c) => c.method === 'alert')).toHaveLength(0);
+  });
+});
+
+describe('what the panel follows', () => {
+  const renders = vi.fn();
+
+  test('a save that changes nothing the panel shows renders nothing', () => {
+    onTasks(['m0_4'], ['ms0_1']);
+    renderProfiled(<WtPanelTask />, renders);
+    act(() => {
+      const r = store.role.value;
+      r.dayNum += 7;
+      r.stage.stageNum += 1;
+      r.addPackageItems([new TaskAward(0, 'materialLingShi', 5, 0, 100)]);
+      store.save();
+    });
+    expect(renders).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, () => void, () => unknown, unknown]>([
+    ['a won fight', () => (store.role.value.taskList[0]!.state = 1), labels, ['重来', '完成']],
+    [
+      'a side task added',
+      () => store.role.value.addPartTask('ms0_1'),
+      () => q('[data-wt="task-cell"]').length,
+      2,
+    ],
+    [
+      'a new name',
+      () => (store.role.value.roleName = '石穿'),
+      () => q('[data-wt="task-text"]')[0]!.textContent!.startsWith('石穿'),
+      true,
+    ],
+  ])('a save after %s shows it', (_name, change, shown, expected) => {
+    onTasks(['m0_0']);
+    renderProfiled(<WtPanelTask />, renders);
+    act(() => {
+      change();
+      store.save();
+    });
+    expect(shown()).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 /** The story panel of the main screen: the character's tasks, the selected task's story text,
  * costs, rewards and opponents, and the buttons that fight, choose, act on or complete it. */
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Bundle } from '../../../common/router/bundle';
 import type { BuildContext } from '../../../common/router/navigator';
 import { PageConfig } from '../../../common/router/page_config';
@@ -20,9 +20,10 @@ import type { TaskAward } from '../../../data/role/task_award';
 import { RoleStore } from '../../../data/store/role_store';
 import { TaskConfig } from '../../../data/task/task_config';
 import type { TaskData } from '../../../data/task/task_data';
+import { completeTask } from '../../../data/task/task_flow';
 import { TaskUtil } from '../../../data/task/task_util';
-import { Get, Rx } from '../../../platform/rx';
-import { sameItems, useRx, useRxSelect } from '../../../platform/use_rx';
+import { Get } from '../../../platform/rx';
+import { sameRecords, useRx, useRxSelect } from '../../../platform/use_rx';
 import type { Role } from '../../../data/role/role';
 import { MainLogic } from '../main_logic';
 
@@ -39,14 +40,7 @@ export interface TaskButton {
 }
 
 export class WtPanelTaskState {
-  /** Refreshed to repaint the panel (the fight screen closed, an entry was tapped). */
-  readonly changes = new Rx<void>(undefined);
-
   constructor(readonly logic: MainLogic) {}
-
-  repaint(): void {
-    this.changes.refresh();
-  }
 
   private get store(): RoleStore {
     return Get.find(RoleStore);
@@ -63,33 +57,20 @@ export class WtPanelTaskState {
     return task ? TaskConfig.getTaskDataByTaskId(task.taskId) : undefined;
   }
 
-  /** Completes the current task with the follow-up `selectIdx`: costs checked and paid, copies of
-   * the rewards granted, the choice recorded, the task's rules applied, the entry advanced, saved. */
+  /** Completes the current task with the follow-up `selectIdx`; when the entry is removed, the
+   * first entry is shown. */
   onCompleteTask(selectIdx = 0): void {
     const row = this.currentTaskData;
-    if (!row) return;
-    const role = this.store.role.value;
-    if (row.useList.length > 0) {
-      if (!role.isUseNumOk(row.useList, true)) return;
-      role.subPackageItemNum(row.useList);
-    }
-    role.addPackageItems(row.awardList.map((a) => a.clone()));
-    row.selectIdx = selectIdx;
-    TaskUtil.handleTask(row);
-    role.getOrCompleteTask(row.taskId, {
-      isComplete: true,
-      onDeletePartFun: () => (this.logic.taskIdx.value = 0),
-    });
-    this.store.save();
+    if (row) completeTask(this.store, row, selectIdx, () => (this.logic.taskIdx.value = 0));
   }
 
-  /** Opens the story fight of the current task; the panel repaints when the fight screen closes. */
+  /** Opens the story fight of the current task; its outcome reaches the panel with its save. */
   onFightTask(): void {
     const task = this.currentTask;
     if (!task) return;
     const bundle = new Bundle();
     bundle.putString('taskId', task.taskId);
-    void PageUtil.push(PageConfig.taskFightPage, { arguments: bundle, funCb: () => this.repaint() });
+    void PageUtil.push(PageConfig.taskFightPage, { arguments: bundle });
   }
 
   /** The buttons of the bar for the row's kind and the entry's state, left to right. */
@@ -162,7 +143,7 @@ function CardFlow(props: { list: TaskAward[] }): ReactNode {
   );
 }
 
-function TaskContent(props: { row: TaskData; context: BuildContext | undefined }): ReactNode {
+function TaskContent(props: { row: TaskData; text: string; context: BuildContext | undefined }): ReactNode {
   const { row } = props;
   return (
     <div data-wt="task-content" style={{ padding: du(24) }}>
@@ -181,7 +162,7 @@ function TaskContent(props: { row: TaskData; context: BuildContext | undefined }
           overflowWrap: 'anywhere',
         }}
       >
-        {TaskConfig.wordReplace(row)}
+        {props.text}
       </div>
       {row.useList.length > 0 && (
         <>
@@ -212,36 +193,56 @@ function TaskContent(props: { row: TaskData; context: BuildContext | undefined }
   );
 }
 
-/** What the panel shows of the character: the task entries, the hero's name and race (in one
- * story text). The story rows are fixed. */
-function taskShown(role: Role): unknown[] {
-  const out: unknown[] = [role, role.roleName, role.raceCfgType];
-  for (const t of role.taskList) out.push(t.taskId, t.state);
-  return out;
+/** One entry of the list as the panel shows it. */
+interface TaskEntryView {
+  /** The entry's story row: the rows are fixed and shared, so the row stands for everything of
+   * it the panel shows. None for an id that no table knows. */
+  row: TaskData | undefined;
+  state: number;
 }
+
+/** What the panel shows of the character: its entries, and the story text of the entry shown,
+ * with the hero's name (and, for one row, the race's talents) put in. */
+interface TaskPanelView {
+  entries: TaskEntryView[];
+  text: string;
+}
+
+/** The panel's view of `role` with the entry at `taskIdx` shown. */
+function taskPanelOf(role: Role, taskIdx: number): TaskPanelView {
+  const entries = role.taskList.map((t) => ({
+    row: TaskConfig.getTaskDataByTaskId(t.taskId),
+    state: t.state,
+  }));
+  const row = entries[taskIdx]?.row;
+  return { entries, text: row ? TaskConfig.wordReplace(row) : '' };
+}
+
+const sameTaskPanel = (a: TaskPanelView, b: TaskPanelView) =>
+  a.text === b.text && sameRecords(a.entries, b.entries);
 
 export function WtPanelTask(): ReactNode {
   const [state] = useState(() => new WtPanelTaskState(Get.find(MainLogic)));
-  useRx(state.changes);
-  // A save that changes none of the shown values leaves the panel as it is. Its handlers read the
-  // store and the entry when pressed.
-  useRxSelect(Get.find(RoleStore).role, taskShown, sameItems);
   const taskIdx = useRx(state.logic.taskIdx);
+  // A save that changes nothing shown leaves the panel as it is. Its handlers read the store and
+  // the entry when pressed.
+  const select = useCallback((role: Role) => taskPanelOf(role, taskIdx), [taskIdx]);
+  const view = useRxSelect(Get.find(RoleStore).role, select, sameTaskPanel);
   const context = useBuildContext();
-  return <TaskPanelBody state={state} taskIdx={taskIdx} context={context} />;
+  return <TaskPanelBody state={state} view={view} taskIdx={taskIdx} context={context} />;
 }
 
 function TaskPanelBody(props: {
   state: WtPanelTaskState;
+  view: TaskPanelView;
   taskIdx: number;
   context: BuildContext | undefined;
 }): ReactNode {
-  const { state, taskIdx, context } = props;
-  const role = Get.find(RoleStore).role.value;
-  if (role.taskList.length === 0) return <WtEmpty text="暂无任务" />;
-  const task = state.currentTask;
-  const row = state.currentTaskData;
-  const buttons = row && task ? state.createActionBtns(row, task.state) : [];
+  const { state, view, taskIdx, context } = props;
+  if (view.entries.length === 0) return <WtEmpty text="暂无任务" />;
+  const shown = view.entries[taskIdx];
+  const row = shown?.row;
+  const buttons = row && shown ? state.createActionBtns(row, shown.state) : [];
   const spread = buttons.length >= 2 && row !== undefined && row.monsterList.length === 0;
   return (
     <div
@@ -249,16 +250,13 @@ function TaskPanelBody(props: {
       style={{ display: 'flex', alignItems: 'flex-start', height: '100%', minHeight: 0 }}
     >
       <div data-wt="task-list" style={{ width: du(150), flexShrink: 0, height: '100%', overflowY: 'auto' }}>
-        {role.taskList.map((t, i) => {
+        {view.entries.map((entry, i) => {
           const selected = i === taskIdx;
           return (
             <InkWell
               key={i}
               data-wt="task-cell"
-              onTap={() => {
-                state.logic.taskIdx.value = i;
-                state.repaint();
-              }}
+              onTap={() => (state.logic.taskIdx.value = i)}
               style={{
                 height: du(150),
                 display: 'flex',
@@ -281,7 +279,7 @@ function TaskPanelBody(props: {
                 }}
               >
                 {selected && <span style={{ color: cssColor(UiColor.green) }}>● </span>}
-                {TaskConfig.getTaskDataByTaskId(t.taskId)?.title ?? ''}
+                {entry.row?.title ?? ''}
               </div>
             </InkWell>
           );
@@ -298,7 +296,7 @@ function TaskPanelBody(props: {
         }}
       >
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {row && <TaskContent row={row} context={context} />}
+          {row && <TaskContent row={row} text={view.text} context={context} />}
         </div>
         <div
           data-wt="task-buttons"
