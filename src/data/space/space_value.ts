@@ -18,12 +18,21 @@ export class SpaceValue {
     return SpaceConfig.cfg.get(this.spaceId);
   }
 
+  /** The end of the cooldown in whole epoch seconds; 0 before the realm was first played (and for
+   * a realm id the catalog lacks). */
+  get restEnd(): number {
+    const space = this.spaceData;
+    return space && this.playDate >= 1 ? this.playDate + space.cdSecond : 0;
+  }
+
   /** Seconds of cooldown left; 0 when open (or for a realm id the catalog lacks). */
   get cdRemainSecond(): number {
-    const space = this.spaceData;
-    if (!space || this.playDate < 1) return 0;
-    const nowS = Math.floor(services.clock.now() / 1000);
-    return Math.max(0, this.playDate + space.cdSecond - nowS);
+    return SpaceValue.secondsTo(this.restEnd);
+  }
+
+  /** Whole seconds from now to `restEnd`, 0 once it is reached. */
+  static secondsTo(restEnd: number): number {
+    return Math.max(0, restEnd - Math.floor(services.clock.now() / 1000));
   }
 
   /** Locked while its cooldown runs; never locked before it was first played. */

@@ -278,6 +278,17 @@ describe('entering a realm', () => {
     if (state === undefined) expect(StorageUtil.get(RoleStore.recordKey('r1'))).toBe(before);
   });
 
+  test('a fight screen left without a save, its realm stamped, leaves the card resting', async () => {
+    await setUp([new SpaceValue('spaceWuDaoYa', 0)]);
+    tap(card('spaceWuDaoYa'));
+    await settle();
+    // What the fight screen does when it sets its fight up; the system back key then leaves it.
+    store.role.value.setSpacePlayDate('spaceWuDaoYa');
+    act(() => void rootContext()!.navigator.maybePop());
+    expect(card('spaceWuDaoYa').dataset.locked).toBe('true');
+    expect(pill('spaceWuDaoYa')!.textContent).toBe('03:00');
+  });
+
   test('a double tap opens one fight screen', async () => {
     await setUp([new SpaceValue('spaceWuDaoYa', 0)]);
     tap(card('spaceWuDaoYa'));

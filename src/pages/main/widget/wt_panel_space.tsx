@@ -1,7 +1,7 @@
 /** The secret-realm panel: one picture card per realm the character has unlocked. A realm rests
  * for its cooldown after each visit, covered by a lock with a running countdown; a tap on a free
  * realm opens its fight, the info button the realm dialog with its monsters and drops. */
-import { useReducer, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { BuildContext } from '../../../common/router/navigator';
 import { Bundle } from '../../../common/router/bundle';
 import { PageConfig } from '../../../common/router/page_config';
@@ -16,19 +16,19 @@ import { du, fu } from '../../../components/norm/screen_util';
 import { tapArea } from '../../../components/norm/tap';
 import { UiColor } from '../../../components/norm/ui_tokens';
 import { SpaceConfig, type SpaceData } from '../../../data/space/space_config';
-import type { SpaceValue } from '../../../data/space/space_value';
+import { spaceFightStarted } from '../../../data/space/space_fight';
+import { SpaceValue } from '../../../data/space/space_value';
 import type { Role } from '../../../data/role/role';
 import { RoleStore } from '../../../data/store/role_store';
 import { TestHeroConfig } from '../../../data/test/test_hero_config';
 import { Get, Rx } from '../../../platform/rx';
-import { sameItems, useRx, useRxSelect } from '../../../platform/use_rx';
+import { services } from '../../../platform/time';
+import { sameFields, sameRecords, useRx, useRxSelect } from '../../../platform/use_rx';
 import { WtSpaceInfo } from '../dialog/wt_space_info';
 import { WtTimeDelay } from './wt_panel_space_delay';
 import { InfoIcon, LockIcon } from './wt_panel_space_icons';
 
 export const TEST_SPACE_ID = 'spaceTest';
-/** The story task that asks for a first secret-realm fight. */
-export const FIRST_SPACE_TASK = 'm0_7';
 export const EMPTY_SPACE_TIP = '秘境为空';
 export const LOCKED_SPACE_TIP = '暂未开启';
 
@@ -54,7 +54,7 @@ export function onStartFight(spaceId: string): void {
   bundle.putString('spaceId', spaceId);
   bundle.putAny('heroRole', store.role.value);
   void PageUtil.push(PageConfig.spaceFightPage, { arguments: bundle });
-  if (store.role.value.getOrCompleteTask(FIRST_SPACE_TASK, { isStateOver: true })) store.save();
+  spaceFightStarted(store);
 }
 
 /** The info button: the realm dialog, or the empty-realm toast. */
@@ -75,15 +75,48 @@ export function showSpaceInfo(value: SpaceValue, space: SpaceData, context?: Bui
   );
 }
 
-function SpaceCard(props: { value: SpaceValue; space: SpaceData; onCountdownEnd: () => void }): ReactNode {
+/** A realm card as the panel lists it: the character's record, handed to the card's taps (which
+ * look at its lock when pressed), and the realm's catalog row (none for a realm id that no longer
+ * names a realm, an old save's). */
+interface SpaceCardView {
+  key: string;
+  value: SpaceValue;
+  space: SpaceData | undefined;
+}
+
+/** What the panel shows of the character: one card per realm entry, in list order. */
+function spaceCardsOf(role: Role): SpaceCardView[] {
+  return role.spaceList.map((value, i) => ({
+    key: `${value.spaceId}:${i}`,
+    value,
+    space: SpaceConfig.cfg.get(value.spaceId),
+  }));
+}
+
+/** What a card shows of its record: whether the realm rests, and when the rest ends (its countdown
+ * starts from there). */
+interface SpaceLockView {
+  locked: boolean;
+  restEnd: number;
+}
+
+const lockOf = (value: SpaceValue): SpaceLockView => ({ locked: value.isLock, restEnd: value.restEnd });
+
+function SpaceCard(props: { value: SpaceValue; space: SpaceData }): ReactNode {
   const { value, space } = props;
-  // Counts the card's own countdown ends: a realm still resting when its count ran out (the count
-  // started part-way through a second) gets a new count instead of an empty pill.
-  const [ends, countEnd] = useReducer((n: number) => n + 1, 0);
   const ctx = useBuildContext();
+  // The lock follows the clock, which no save announces. The selector is made at each render, so
+  // each render looks at the lock again: a change of the stack above the panel renders the card (a
+  // fight screen stamps its realm's play date without a save, and may be left by the system back
+  // key without one), and so does the end of its countdown.
+  useRx(ctx?.navigator.changes ?? noChanges);
+  const lock = useRxSelect(Get.find(RoleStore).role, () => lockOf(value), sameFields);
+  // When the current countdown started. A realm still resting when its count ran out (the count
+  // started part-way through a second, or the device's clock went back) gets a new count instead
+  // of an empty pill.
+  const [countStart, setCountStart] = useState(() => services.clock.now());
   const side = du(200);
-  const left = value.cdRemainSecond;
-  const locked = value.isLock;
+  const locked = lock.locked;
   // A double tap must not open two fight screens or two dialogs.
   const tap = usePressThrottle(() => {
     if (value.isLock) ToolsUtil.showTips(LOCKED_SPACE_TIP);
@@ -123,12 +156,9 @@ function SpaceCard(props: { value: SpaceValue; space: SpaceData; onCountdownEnd:
           >
             <LockIcon size={du(56)} color="#ffffff" />
             <WtTimeDelay
-              key={ends}
-              seconds={left}
-              onEnd={() => {
-                countEnd();
-                props.onCountdownEnd();
-              }}
+              key={countStart}
+              seconds={SpaceValue.secondsTo(lock.restEnd)}
+              onEnd={() => setCountStart(services.clock.now())}
             />
           </div>
         )}
@@ -171,26 +201,11 @@ function SpaceCard(props: { value: SpaceValue; space: SpaceData; onCountdownEnd:
 
 const noChanges = new Rx<void>(undefined);
 
-/** What the cards show: each realm entry (a card keeps its record for its taps; records change in
- * place) with its id and whether it rests. A countdown takes the cooldown left when it starts and
- * then runs on its own, so the seconds are no part of it. */
-function spaceShown(role: Role): unknown[] {
-  const out: unknown[] = [role];
-  for (const s of role.spaceList) out.push(s, s.spaceId, s.isLock);
-  return out;
-}
-
-/** Tab 4 of the main screen. Rebuilt when a save changes the realms or their locks, when a
- * countdown ends, and when the stack above it changes: a fight screen stamps its realm's play date
- * without a save, and may be left by the system back key without one, so the lock is looked at
- * again on the way back. */
+/** Tab 4 of the main screen. Rendered when a save changes the realm entries; each card follows its
+ * own lock. */
 export function WtPanelSpace(): ReactNode {
-  const store = Get.find(RoleStore);
-  useRxSelect(store.role, spaceShown, sameItems);
-  useRx(useBuildContext()?.navigator.changes ?? noChanges);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const role = store.role.value;
-  if (role.spaceList.length === 0) return <WtEmpty text="暂无秘境" />;
+  const cards = useRxSelect(Get.find(RoleStore).role, spaceCardsOf, sameRecords);
+  if (cards.length === 0) return <WtEmpty text="暂无秘境" />;
   return (
     <div data-wt="panel-space" style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>
       <div
@@ -201,15 +216,10 @@ export function WtPanelSpace(): ReactNode {
           padding: du(24),
         }}
       >
-        {role.spaceList.map((value, i) => {
+        {cards.map(
           // A realm id that no longer names a realm (an old save) is left out rather than break the panel.
-          const space = SpaceConfig.cfg.get(value.spaceId);
-          return (
-            space && (
-              <SpaceCard key={`${value.spaceId}:${i}`} value={value} space={space} onCountdownEnd={rebuild} />
-            )
-          );
-        })}
+          (card) => card.space && <SpaceCard key={card.key} value={card.value} space={card.space} />,
+        )}
       </div>
     </div>
   );
