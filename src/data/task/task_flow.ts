@@ -8,7 +8,12 @@ import { TaskUtil } from './task_util';
  * named in a toast, and nothing changes) and paid, copies of the rewards granted, the choice
  * recorded, the task's rule applied, the entry replaced by its follow-up or removed (then
  * `onRemoved` runs), saved. False when a cost was missing. */
-export function completeTask(store: RoleStore, row: TaskData, selectIdx = 0, onRemoved?: () => void): boolean {
+export function completeTask(
+  store: RoleStore,
+  row: TaskData,
+  selectIdx = 0,
+  onRemoved?: () => void,
+): boolean {
   const role = store.role.value;
   if (row.useList.length > 0) {
     if (!role.isUseNumOk(row.useList, true)) return false;

@@ -267,7 +267,7 @@ describe('what the panel follows', () => {
     [
       'a new name',
       () => (store.role.value.roleName = '石穿'),
-      () => q('[data-wt="task-text"]')[0]!.textContent!.startsWith('石穿'),
+      () => q('[data-wt="task-text"]')[0]!.textContent.startsWith('石穿'),
       true,
     ],
   ])('a save after %s shows it', (_name, change, shown, expected) => {
