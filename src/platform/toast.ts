@@ -5,6 +5,8 @@ import { debugLog } from './log';
 import { services, type Timer } from './time';
 
 export const TOAST_ID = 'velmora-toast';
+/** The element the toast is shown in where there is one: the game's stage. */
+export const TOAST_HOST_ID = 'velmora-toast-host';
 export const TOAST_MS = 2000;
 
 let hideTimer: Timer | undefined;
@@ -35,7 +37,7 @@ export function showToast(msg: string, fontSizePx: number): void {
       pointerEvents: 'none',
       zIndex: '2147483647',
     });
-    document.body.appendChild(el);
+    (document.getElementById(TOAST_HOST_ID) ?? document.body).appendChild(el);
   }
   el.textContent = msg;
   el.style.fontSize = `${fontSizePx}px`;

@@ -2,7 +2,9 @@
  * publishes its context as `UiConfig.globalContent` and takes the back key's fallback: with no
  * interceptor, a back press pops the top route (on Android, at the last route, it leaves the app). */
 import {
+  cloneElement,
   createContext,
+  isValidElement,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -63,10 +65,12 @@ function RouteView(props: {
     }),
     [route, navigator],
   );
-  // A route's screen is built once (and again when the frame changes size), not on every change of
-  // the stack; its own state rebuilds it. The builder runs inside the page's error boundary.
+  // A route's screen is built once (and again when the stage changes size), not on every change of
+  // the stack; its own state rebuilds it. The builder runs inside the page's error boundary. A screen
+  // given as an element is built again as a copy: the same element would let React skip it and
+  // everything in it.
   const built = useMemo(
-    () => props.element ?? <Built route={route} ctx={ctx} />,
+    () => (props.element === undefined ? <Built route={route} ctx={ctx} /> : rebuilt(props.element)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [route, ctx, screen, props.element],
   );
@@ -126,8 +130,16 @@ function ModalRouteView(props: {
   );
 }
 
+/** `node` to be built again (for a new stage size): a copy of an element renders its component
+ * afresh, keeping the state it has, so what runs in it (the ring's cycle, a fight) goes on. */
+export function rebuilt(node: ReactNode): ReactNode {
+  return isValidElement(node) ? cloneElement(node) : node;
+}
+
 function OverlayView(props: { navigator: NavigatorState }) {
   const entries = useRx(props.navigator.overlay.entries);
+  // Every entry is built again for a new stage size.
+  useRx(screenSize);
   return (
     <>
       {entries.map((e) => (

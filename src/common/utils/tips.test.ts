@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { FakeTime } from '../../platform/testing';
 import { setServices } from '../../platform/time';
-import { TOAST_ID, TOAST_MS } from '../../platform/toast';
+import { TOAST_HOST_ID, TOAST_ID, TOAST_MS } from '../../platform/toast';
+import { setScreenSize } from '../../components/norm/screen_util';
 import { ToolsUtil } from './tools_util';
 
 let time: FakeTime;
@@ -19,7 +20,7 @@ afterEach(() => {
 const toast = () => document.getElementById(TOAST_ID);
 
 test('shows the text in a font of 28 fu for a short while', () => {
-  window.innerWidth = 375;
+  setScreenSize(375, 667);
   ToolsUtil.showTips('保存成功');
   expect(toast()!.textContent).toBe('保存成功');
   expect(toast()!.style.fontSize).toBe('14px');
@@ -40,4 +41,14 @@ test('a new toast replaces the one shown and starts its own time', () => {
   expect(toast()).not.toBeNull();
   time.advance(500);
   expect(toast()).toBeNull();
+});
+
+test("in a wide window the toast is shown in the game's stage, in the stage's units", () => {
+  setScreenSize(1334, 750);
+  const stage = document.createElement('div');
+  stage.id = TOAST_HOST_ID;
+  document.body.appendChild(stage);
+  ToolsUtil.showTips('保存成功');
+  expect(toast()!.parentElement).toBe(stage);
+  expect(parseFloat(toast()!.style.fontSize)).toBeCloseTo((28 * 750) / 1334);
 });

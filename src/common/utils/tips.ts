@@ -1,7 +1,7 @@
+import { fu } from '../../components/norm/screen_util';
 import { showToast } from '../../platform/toast';
 
-/** A short toast in a font of 28 fu (font units scale with the screen width over the 750 design). */
+/** A short toast in a font of 28 fu (font units scale with the stage's width over the design's). */
 export function showTips(msg: string): void {
-  const width = typeof window === 'undefined' ? 750 : window.innerWidth;
-  showToast(msg, (28 * width) / 750);
+  showToast(msg, fu(28));
 }

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { rootContext, NavRoute } from '../../common/router/navigator';
 import { PageUtil } from '../../common/router/page_util';
@@ -7,6 +8,7 @@ import { RootNavigator } from '../../common/router/root_navigator';
 import { BackKey } from '../../platform/back_key';
 import { FakeTime } from '../../platform/testing';
 import { setServices } from '../../platform/time';
+import { du, setScreenSize } from '../norm/screen_util';
 import { DIALOG_TAP_DELAY_MS } from './tap_guard';
 import { WtAlertDialog } from './wt_alert_dialog';
 import { WtCommDialog } from './wt_comm_dialog';
@@ -225,5 +227,38 @@ describe('a dialog still coming in', () => {
     act(() => time.advance(1));
     click(q(target)[0]!);
     expect(state()).not.toEqual(before);
+  });
+});
+
+describe('a new stage size', () => {
+  /** A dialog body that shows a length in du and a count of its own taps. */
+  function Sized() {
+    const [taps, setTaps] = useState(0);
+    return (
+      <div data-wt="sized" onClick={() => setTaps(taps + 1)}>
+        {`${du(100)} ${taps}`}
+      </div>
+    );
+  }
+
+  test('builds every dialog, sheet and alert again in the new units, each with its state', () => {
+    setScreenSize(375, 667);
+    act(() => new WtCommDialog().show(<Sized />));
+    act(() => WtSheetDialog.showSheet(['一'], () => {}));
+    act(() => void WtAlertDialog.show('m'));
+    shown();
+    click(q('[data-wt="sized"]')[0]!);
+    const widths = () =>
+      [...q('[data-wt="sheet"], [data-wt="alert-card"]')].map(
+        (el) => el.style.width || el.style.borderRadius,
+      );
+    const before = widths();
+    act(() => setScreenSize(750, 1334));
+    try {
+      expect(q('[data-wt="sized"]')[0]!.textContent).toBe('100 1');
+      expect(widths()).not.toEqual(before);
+    } finally {
+      act(() => setScreenSize(375, 667));
+    }
   });
 });

@@ -10,6 +10,7 @@ import {
   type NavigatorState,
 } from '../../common/router/navigator';
 import { PageUtil } from '../../common/router/page_util';
+import { rebuilt } from '../../common/router/root_navigator';
 import { CENTERED_OVER } from '../norm/ui_tokens';
 
 export class WtCommDialog {
@@ -24,7 +25,8 @@ export class WtCommDialog {
     const navigator = (options.context ?? requireRootContext()).navigator;
     const route = new NavRoute(
       'dialog',
-      () => <CommDialogBody content={content} onDim={() => this.hide()} />,
+      // The content is built again with its route, for a new stage size.
+      () => <CommDialogBody content={rebuilt(content)} onDim={() => this.hide()} />,
       {
         name: 'WtCommDialog',
       },

@@ -110,7 +110,8 @@ export class WtSheetDialog {
     const dismiss = () => {
       if (route?.isActive) navigator.removeRoute(route);
     };
-    const sheet = (
+    // Built with its route, and so again for a new stage size.
+    const sheet = () => (
       <div
         data-wt="sheet"
         style={{
@@ -151,7 +152,7 @@ export class WtSheetDialog {
         <Row text={i18n('取消')} testId="sheet-cancel" onTap={() => choose(-1, '')} />
       </div>
     );
-    route = new NavRoute('sheet', () => <DraggableSheet onDismiss={dismiss}>{sheet}</DraggableSheet>, {
+    route = new NavRoute('sheet', () => <DraggableSheet onDismiss={dismiss}>{sheet()}</DraggableSheet>, {
       name: 'WtSheetDialog',
     });
     void navigator.push(route);

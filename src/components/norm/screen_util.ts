@@ -4,9 +4,15 @@
  * ratio alone. The same factors are written to the document as the CSS variables `--du`, `--fu`,
  * `--sw` and `--sh` (pixels per unit), so style sheets can say `calc(20 * var(--du))`.
  *
- * The height is that of the app's frame, which must not shrink when the on-screen keyboard opens
- * (that would shrink every du-sized element under the user's fingers): while an editable element
- * has the focus at an unchanged width, a lower height is ignored. */
+ * The width and height are those of the stage the game draws in. A device holds its screen in the
+ * design's orientation, so there the stage is the whole window. A browser cannot: wherever its
+ * window is wider than the design's proportion, the stage is a box of that proportion, as high as
+ * the window and centred in it (`--stage-width`), and every unit rests on the stage.
+ *
+ * The window's height must not shrink when the on-screen keyboard opens (that would shrink every
+ * du-sized element under the user's fingers): while an editable element has the focus at an
+ * unchanged width, a lower height is ignored. */
+import { isNativePlatform } from '../../platform/device';
 import { Rx } from '../../platform/rx';
 
 export const DESIGN_WIDTH = 750;
@@ -24,28 +30,55 @@ export function designSize(): ScreenSize {
   return { ...design };
 }
 
-/** The current frame; every view bound to it rebuilds on a change. */
+/** The stage the game draws in; every view bound to it rebuilds on a change. */
 export const screenSize = new Rx<ScreenSize>({ width: DESIGN_WIDTH / 2, height: DESIGN_HEIGHT / 2 });
+
+/** The window's size as last taken (after the keyboard rule). */
+let windowSize: ScreenSize = screenSize.value;
+/** Whether a window wider than the design's proportion gets a stage of that proportion: not where
+ * the platform holds the screen in the design's orientation itself. */
+let fitsStage = !isNativePlatform();
 
 let installed = false;
 
-/** Takes a new frame size. `keyboardMayBeOpen`: an editable element has the focus. */
+/** The stage in a `win` window for the design frame `frame`: the design's proportion, as high as
+ * the window, where the window is wider than that; else the whole window. */
+export function stageOf(win: ScreenSize, frame: ScreenSize, fit = true): ScreenSize {
+  if (!fit) return { ...win };
+  return { width: Math.min(win.width, (win.height * frame.width) / frame.height), height: win.height };
+}
+
+/** Takes a new window size. `keyboardMayBeOpen`: an editable element has the focus. */
 export function setScreenSize(width: number, height: number, keyboardMayBeOpen = false): void {
   // A size set by hand (tests, a host that knows its frame) is not overwritten by the window's.
   installed = true;
-  const cur = screenSize.value;
+  const cur = windowSize;
   const h = keyboardMayBeOpen && width === cur.width && height < cur.height ? cur.height : height;
-  if (width === cur.width && h === cur.height) return;
-  screenSize.value = { width, height: h };
-  writeCssVars();
+  windowSize = { width, height: h };
+  placeStage();
 }
 
-/** Sets the units up again for another design frame; every view bound to the frame rebuilds. */
+/** Sets the units up again for another design frame; every view bound to the stage rebuilds. */
 export function setDesignSize(width: number, height: number): void {
   if (width === design.width && height === design.height) return;
   design = { width, height };
-  writeCssVars();
-  screenSize.refresh();
+  if (!placeStage()) screenSize.refresh();
+}
+
+/** Whether the stage takes the design's proportion in a wider window (tests of the device form). */
+export function setFitsStage(fit: boolean): void {
+  fitsStage = fit;
+  placeStage();
+}
+
+/** Puts the stage where the window and the design frame say; true when it changed. */
+function placeStage(): boolean {
+  const next = stageOf(windowSize, design, fitsStage);
+  const cur = screenSize.value;
+  writeCssVars(next);
+  if (next.width === cur.width && next.height === cur.height) return false;
+  screenSize.value = next;
+  return true;
 }
 
 export function screenWidth(): number {
@@ -83,10 +116,10 @@ export function sh(n: number): number {
   return (n * screenHeight()) / design.height;
 }
 
-function writeCssVars(): void {
+function writeCssVars(s: ScreenSize = screenSize.value): void {
   if (typeof document === 'undefined') return;
-  const s = screenSize.value;
   const style = document.documentElement.style;
+  style.setProperty('--stage-width', `${s.width}px`);
   style.setProperty('--du', `${Math.min(s.width / design.width, s.height / design.height)}px`);
   style.setProperty('--fu', `${s.width / design.width}px`);
   style.setProperty('--sw', `${s.width / design.width}px`);

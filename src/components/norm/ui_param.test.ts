@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, expectTypeOf, test } from 'vitest';
 import { BASE_KEYS, lazyTable, toBaseConfig } from './ui_param';
-import { setScreenSize, du, fu } from './screen_util';
+import { setDesignSize, setFitsStage, setScreenSize, du, fu, screenSize, sh, sw } from './screen_util';
 import { UiFont, UiNorm, UiSpace } from './ui_tokens';
 import { WtButton } from '../button/wt_button';
 import { WtContainer } from '../container/wt_container';
@@ -117,12 +117,45 @@ describe('design units', () => {
   test.each([
     [750, 1334, 20, 20, 20],
     [375, 667, 20, 10, 10],
-    // A wide, low frame: du follows the smaller ratio, fu the width alone.
-    [750, 667, 20, 10, 20],
-  ])('%d x %d: %d units', (w, h, n, duPx, fuPx) => {
+    // A window narrower than the design: du follows the smaller ratio, fu the width alone.
+    [375, 1334, 20, 10, 10],
+    // Wider windows draw in a stage of the design's proportion, as high as the window.
+    [750, 667, 20, 10, 10],
+    [1280, 800, 750, 800 * (750 / 1334), 800 * (750 / 1334)],
+    [844, 390, 1334, 390, 390],
+  ])('a %d x %d window: %d units', (w, h, n, duPx, fuPx) => {
     setScreenSize(w, h);
     expect(du(n)).toBeCloseTo(duPx);
     expect(fu(n)).toBeCloseTo(fuPx);
+  });
+
+  test('the stage of a wide window is as high as the window; the plain widths and heights follow it', () => {
+    setScreenSize(1280, 800);
+    expect(screenSize.value).toEqual({ width: (800 * 750) / 1334, height: 800 });
+    expect([sw(750), sh(1334)].map(Math.round)).toEqual([450, 800]);
+  });
+
+  test('with the landscape design the stage takes its proportion', () => {
+    setScreenSize(1280, 800);
+    setDesignSize(1334, 750);
+    try {
+      expect(screenSize.value).toEqual({ width: 1280, height: 800 });
+      setScreenSize(1600, 600);
+      expect(screenSize.value).toEqual({ width: (600 * 1334) / 750, height: 600 });
+      expect(du(1334)).toBeCloseTo((600 * 1334) / 750);
+    } finally {
+      setDesignSize(750, 1334);
+    }
+  });
+
+  test('where the platform holds the orientation the stage is the whole window', () => {
+    setFitsStage(false);
+    try {
+      setScreenSize(1280, 800);
+      expect(screenSize.value).toEqual({ width: 1280, height: 800 });
+    } finally {
+      setFitsStage(true);
+    }
   });
 
   test('the title font follows the screen', () => {
@@ -132,11 +165,16 @@ describe('design units', () => {
     expect([before, UiFont.fTit]).toEqual([34, 17]);
   });
 
-  test('the frame does not shrink while the keyboard may be open', () => {
-    setScreenSize(375, 667);
-    setScreenSize(375, 400, true);
-    expect(du(1334)).toBeCloseTo(667);
-    setScreenSize(375, 400, false);
-    expect(du(1334)).toBeCloseTo(400);
+  test.each([
+    [375, 667],
+    // In a wide window the stage would lose width too.
+    [1280, 800],
+  ])('a %d x %d stage does not shrink while the keyboard may be open', (w, h) => {
+    setScreenSize(w, h);
+    const stage = screenSize.value;
+    setScreenSize(w, h - 300, true);
+    expect(screenSize.value).toEqual(stage);
+    setScreenSize(w, h - 300, false);
+    expect(screenSize.value.height).toBe(h - 300);
   });
 });

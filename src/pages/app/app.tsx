@@ -19,6 +19,7 @@ import {
 import { appScope, type AppScope } from '../../platform/app_scope';
 import { afterPaint } from '../../platform/later_task';
 import { ScopeProvider } from '../../platform/scope_context';
+import { TOAST_HOST_ID } from '../../platform/toast';
 import { useRx } from '../../platform/use_rx';
 import { SelectArchivePage } from '../select_archive/select_archive_page';
 import { AppLeft } from './app_left';
@@ -138,16 +139,21 @@ export function App({ scope }: { scope?: AppScope } = {}): ReactNode {
     };
   }, []);
 
+  // Everything the game shows lies in its stage: the routes, the overlay, the storage notices, the
+  // toast and the page shown once the game was left.
   return (
     <ScopeProvider scope={own}>
-      {closed ? (
-        <AppLeft />
-      ) : (
-        <div data-wt="app" style={{ height: '100%' }} onPointerDownCapture={hideKeyboard}>
-          <RootNavigator home={<Index />} />
-          <StoreNotice />
-        </div>
-      )}
+      <div className="wt-stage" data-wt="stage">
+        {closed ? (
+          <AppLeft />
+        ) : (
+          <div data-wt="app" style={{ height: '100%' }} onPointerDownCapture={hideKeyboard}>
+            <RootNavigator home={<Index />} />
+            <StoreNotice />
+          </div>
+        )}
+        <div id={TOAST_HOST_ID} />
+      </div>
     </ScopeProvider>
   );
 }

@@ -1,0 +1,315 @@
+/** The production build in the windows people open the game's address in: a laptop, a phone turned
+ * sideways, a tablet either way round and phones in portrait. The game draws in a portrait stage,
+ * as high as the window, whose units every view follows, also across a resize. */
+import { expect, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { ArchiveData } from '../src/data/archive/archive_data';
+import type { Role } from '../src/data/role/role';
+import { RoleTask } from '../src/data/role/role_task';
+import { encodeJson } from '../src/data/role/strict_json';
+import { TalentData } from '../src/data/talent/talent_data';
+import { DIALOG_TAP_DELAY_MS } from '../src/components/dialog/tap_guard';
+import { browserPerFile, openGame } from './harness';
+import { panelsRole } from './main_fixture';
+import { cycleMillis } from '../src/data/role/cultivation';
+
+const browser = browserPerFile();
+
+/** Width x height: a laptop, a phone turned sideways, a tablet either way round, two phones. */
+const WINDOWS = [
+  [1280, 800],
+  [844, 390],
+  [1024, 768],
+  [768, 1024],
+  [390, 844],
+  [320, 568],
+] as const;
+
+/** The stage's width in a window: the portrait design's proportion, as high as the window. */
+const stageWidth = (w: number, h: number) => Math.min(w, (h * 750) / 1334);
+
+/** A character with every panel on the bar, on the story's first fight, strong enough to win it
+ * in a few strikes. */
+function storedGame(): Record<string, string> {
+  const role: Role = panelsRole(['equipLieYangJian']);
+  role.taskList = [new RoleTask('m0_4', 0, 0, 0)];
+  role.blood.bloodTotal = 1_000_000;
+  role.talentList.push(new TalentData({ type: 10, happenRatio: 100.0, value: 1_000_000 }));
+  return {
+    zindle_setting: '{"confirmYszc":1}',
+    zindle__archive_list: encodeJson([ArchiveData.ofRole(role).toJson()]),
+    zindle__current_role: role.roleId,
+    ['zindle__role_' + role.roleId]: encodeJson(role.toJson()),
+  };
+}
+
+/** Opens the production build in a `w` x `h` window with a controlled clock. */
+async function openWindow(
+  w: number,
+  h: number,
+  storage?: Record<string, string>,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await openGame(browser(), '', { production: true, clock: true, storage });
+  await opened.page.setViewportSize({ width: w, height: h });
+  return opened;
+}
+
+/** Moves the clock on by `ms` and waits for the slide-ins and fades, which run in real time. */
+async function settle(page: Page, ms = 600): Promise<void> {
+  await page.clock.runFor(ms);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
+      ),
+    )
+    .toBe(0);
+}
+
+/** What is wrong with the texts shown: a line cut by a box that does not scroll or lying outside
+ * the stage (and so the window), and two lines of one layer (a page, a dialog, the overlay) drawn
+ * over each other. */
+function viewFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const H = innerHeight;
+    const stage = Math.min(innerWidth, (H * 750) / 1334);
+    const [L, R] = [(innerWidth - stage) / 2, (innerWidth + stage) / 2];
+    const faults: string[] = [];
+    const lines: { layer: Element | null; node: Text; text: string; r: DOMRect }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const node = n as Text;
+      const text = (node.textContent ?? '').trim();
+      const el = node.parentElement;
+      if (!text || !el || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const ellipsis = getComputedStyle(el).textOverflow === 'ellipsis';
+      line: for (const r of range.getClientRects()) {
+        if (r.width < 1 || r.height < 1) continue;
+        let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+        for (let a: Element | null = el; a; a = a.parentElement) {
+          const cs = getComputedStyle(a);
+          const clips =
+            cs.overflowX !== 'visible' || cs.overflowY !== 'visible' || /paint|strict/.test(cs.contain);
+          if (!clips) continue;
+          const box = a.getBoundingClientRect();
+          const scrolls = (o: string) => o === 'auto' || o === 'scroll';
+          // A line scrolled out of its list is not shown; one partly in view can be scrolled to.
+          if (bottom <= box.top || top >= box.bottom || right <= box.left || left >= box.right) {
+            if (scrolls(cs.overflowY) || scrolls(cs.overflowX)) continue line;
+          }
+          if (!scrolls(cs.overflowY)) {
+            const cut = Math.max(0, box.top - top) + Math.max(0, bottom - box.bottom);
+            if (cut > 0.2 * r.height) {
+              faults.push(`cut: "${text.slice(0, 12)}"`);
+              continue line;
+            }
+          }
+          if (!scrolls(cs.overflowX) && !ellipsis) {
+            const cut = Math.max(0, box.left - left) + Math.max(0, right - box.right);
+            if (cut > Math.max(2, 0.2 * Math.min(r.width, r.height))) {
+              faults.push(`cut: "${text.slice(0, 12)}"`);
+              continue line;
+            }
+          }
+          [left, top, right, bottom] = [
+            Math.max(left, box.left),
+            Math.max(top, box.top),
+            Math.min(right, box.right),
+            Math.min(bottom, box.bottom),
+          ];
+        }
+        if (left < L - 1 || top < -1 || right > R + 1 || bottom > H + 1) {
+          faults.push(`outside the stage: "${text.slice(0, 12)}"`);
+          continue;
+        }
+        lines.push({ layer: el.closest('.wt-route, .wt-overlay-entry'), node, text, r });
+      }
+    }
+    for (const [i, a] of lines.entries()) {
+      for (const b of lines.slice(i + 1)) {
+        if (a.layer !== b.layer || a.node === b.node) continue;
+        const w = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
+        const h = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
+        if (w > 2 && h > 0.3 * Math.min(a.r.height, b.r.height))
+          faults.push(`over each other: "${a.text.slice(0, 12)}" and "${b.text.slice(0, 12)}"`);
+      }
+    }
+    return faults;
+  });
+}
+
+/** Checks the view shown: every text whole, inside the window, none over another. */
+async function expectClean(page: Page, view: string): Promise<void> {
+  expect({ view, faults: await viewFaults(page) }).toEqual({ view, faults: [] });
+}
+
+const tap = (page: Page, selector: string, hasText?: string) =>
+  page
+    .locator(selector, hasText === undefined ? undefined : { hasText })
+    .first()
+    .click();
+
+test.each(WINDOWS)(
+  'in a %d x %d window every screen of a new player shows whole, in the units of a portrait stage',
+  async (w, h) => {
+    const { context, page } = await openWindow(w, h);
+    await page.locator('[data-wt="consent"]').waitFor();
+    await settle(page);
+    await expectClean(page, 'consent');
+    await tap(page, '[data-wt="consent-agree"]');
+    await page.locator('[data-wt="archive-card"]').first().waitFor();
+    await settle(page);
+    await expectClean(page, 'empty slots');
+    await tap(page, '[data-wt="archive-card"][data-empty="true"]');
+    await page.locator('[data-wt="create-role"]').waitFor();
+    await settle(page);
+    await expectClean(page, 'creation');
+    await context.close();
+  },
+  120_000,
+);
+
+test.each(WINDOWS)(
+  'in a %d x %d window the slots, their sheet and alert, every tab, a fight and its report show whole',
+  async (w, h) => {
+    const { context, page } = await openWindow(w, h, storedGame());
+    await page.locator('[data-wt="archive-card"][data-empty="false"]').waitFor();
+    await settle(page);
+    await expectClean(page, 'slots');
+    await tap(page, '[data-wt="archive-gear"]');
+    await page.locator('[data-wt="sheet"]').waitFor();
+    await settle(page, DIALOG_TAP_DELAY_MS);
+    await expectClean(page, 'sheet');
+    await tap(page, '[data-wt="sheet-row"]', '删除');
+    await page.locator('[data-wt="alert-card"]').waitFor();
+    await settle(page, DIALOG_TAP_DELAY_MS);
+    await expectClean(page, 'alert');
+    await tap(page, '[data-wt="alert-cancel"] [data-wt="container"]');
+    await settle(page);
+
+    await tap(page, '[data-wt="archive-card"][data-empty="false"]');
+    await page.locator('[data-wt="main-page"]').waitFor();
+    await settle(page);
+    // The story text in the size a portrait phone of the window's height shows: 28 fu of the stage.
+    const size = await page.locator('[data-wt="task-text"]').evaluate((el) => getComputedStyle(el).fontSize);
+    expect(parseFloat(size)).toBeCloseTo((28 * stageWidth(w, h)) / 750, 1);
+    const cells = page.locator('[data-wt="bar-cell"]');
+    for (let i = 0; i < (await cells.count()); i++) {
+      await cells.nth(i).click();
+      await settle(page);
+      await expectClean(page, `tab ${i}`);
+    }
+    await cells.first().click();
+    await settle(page);
+
+    await tap(page, '[data-wt="task-buttons"] [data-wt="label"]', '战斗');
+    await page.locator('[data-wt="fight-page"]').waitFor();
+    await settle(page, 1000 + 2000);
+    await expectClean(page, 'fight');
+    const main = page.locator('[data-wt="fight-main"] [data-wt="label"]');
+    for (let i = 0; i < 60 && (await main.textContent()) !== '战斗胜利'; i++) await page.clock.runFor(1000);
+    expect(await main.textContent()).toBe('战斗胜利');
+    await settle(page);
+    await expectClean(page, 'fight report');
+    await context.close();
+  },
+  120_000,
+);
+
+/** Where each element shown lies in the stage and its font size, in document order. */
+function layoutOf(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const origin = document.querySelector('.wt-nav')!.getBoundingClientRect();
+    const shown: string[] = [];
+    for (const el of document.body.querySelectorAll<HTMLElement>('*')) {
+      const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      if ((!own && !el.dataset.wt) || !el.checkVisibility({ visibilityProperty: true })) continue;
+      const r = el.getBoundingClientRect();
+      const at = [r.left - origin.left, r.top - origin.top, r.width, r.height].map(Math.round).join(',');
+      shown.push(`${el.dataset.wt ?? el.tagName} ${at} ${getComputedStyle(el).fontSize}`);
+    }
+    return shown;
+  });
+}
+
+const NARROW = [390, 844] as const;
+const WIDE = [1280, 800] as const;
+
+/** A view reached by `reach` in a narrow window, the window widened and narrowed again: at each
+ * size the view is laid out as it is when opened at that size. `between` runs at each size. */
+async function expectFollowsResize(
+  storage: Record<string, string> | undefined,
+  reach: (page: Page) => Promise<void>,
+  between: (page: Page) => Promise<void> = () => Promise.resolve(),
+): Promise<Page> {
+  const fresh = async ([w, h]: readonly [number, number]) => {
+    const { context, page } = await openWindow(w, h, storage);
+    await reach(page);
+    const layout = await layoutOf(page);
+    await context.close();
+    return layout;
+  };
+  const wide = await fresh(WIDE);
+  const { page } = await openWindow(...NARROW, storage);
+  await reach(page);
+  const narrow = await layoutOf(page);
+  for (const [[w, h], layout] of [
+    [WIDE, wide],
+    [NARROW, narrow],
+  ] as const) {
+    await between(page);
+    await page.setViewportSize({ width: w, height: h });
+    // The window's resize reaches the page with its next frame.
+    await expect.poll(() => layoutOf(page)).toEqual(layout);
+  }
+  return page;
+}
+
+test('the consent page, resized to a wide window and back, is laid out as one opened at each size', async () => {
+  const page = await expectFollowsResize(undefined, async (p) => {
+    await p.locator('[data-wt="consent"]').waitFor();
+    await settle(p);
+  });
+  await page.context().close();
+});
+
+test('the save slots with their sheet open, resized to a wide window and back, are laid out as opened at each size', async () => {
+  const page = await expectFollowsResize(storedGame(), async (p) => {
+    await tap(p, '[data-wt="archive-gear"]');
+    await p.locator('[data-wt="sheet"]').waitFor();
+    await settle(p, DIALOG_TAP_DELAY_MS);
+  });
+  await page.context().close();
+});
+
+test('the main screen with an alert open follows a resize to a wide window and back, and the ring cycle runs on', async () => {
+  const role = panelsRole();
+  const cycle = cycleMillis(role);
+  const days = (p: Page) => p.locator('[data-wt="ring-days"]').textContent();
+  let before: string | null = null;
+  const page = await expectFollowsResize(
+    storedGame(),
+    async (p) => {
+      await tap(p, '[data-wt="archive-card"][data-empty="false"]');
+      await p.locator('[data-wt="main-page"]').waitFor();
+      await settle(p);
+      // The change of tab begins a cycle.
+      await p.locator('[data-wt="bar-cell"]').last().click();
+      await tap(p, '[data-wt="item-panel-row"]', '离开游戏');
+      await p.locator('[data-wt="alert-card"]').waitFor();
+      await settle(p, DIALOG_TAP_DELAY_MS);
+      before = await days(p);
+    },
+    // A resize every third of a cycle: one that began the cycle again would leave it unfinished.
+    (p) => p.clock.runFor(cycle / 3),
+  );
+  expect(await days(page)).toBe(before);
+  await page.clock.runFor(cycle / 3);
+  await expect.poll(() => days(page)).not.toBe(before);
+  await page.context().close();
+});
