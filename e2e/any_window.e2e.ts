@@ -1,6 +1,8 @@
 /** The production build in the windows people open the game's address in: a laptop, a phone turned
  * sideways, a tablet either way round and phones in portrait. The game draws in a portrait stage,
  * as high as the window, whose units every view follows, also across a resize. */
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { ArchiveData } from '../src/data/archive/archive_data';
@@ -9,6 +11,7 @@ import { RoleTask } from '../src/data/role/role_task';
 import { encodeJson } from '../src/data/role/strict_json';
 import { TalentData } from '../src/data/talent/talent_data';
 import { DIALOG_TAP_DELAY_MS } from '../src/components/dialog/tap_guard';
+import { finger } from './finger';
 import { browserPerFile, openGame } from './harness';
 import { panelsRole } from './main_fixture';
 import { cycleMillis } from '../src/data/role/cultivation';
@@ -237,27 +240,44 @@ function layoutOf(page: Page): Promise<string[]> {
   });
 }
 
+/** The font size of each kind of text shown, for a view whose texts vary from one opening to the
+ * next (a fight's report). */
+function fontsOf(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const kinds = new Set<string>();
+    for (const el of document.body.querySelectorAll<HTMLElement>('*')) {
+      const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      if (!own || !el.checkVisibility({ visibilityProperty: true })) continue;
+      const kind = el.closest<HTMLElement>('[data-wt]')?.dataset.wt ?? '';
+      kinds.add(`${kind} ${getComputedStyle(el).fontSize}`);
+    }
+    return [...kinds].sort();
+  });
+}
+
 const NARROW = [390, 844] as const;
 const WIDE = [1280, 800] as const;
 
 /** A view reached by `reach` in a narrow window, the window widened and narrowed again: at each
- * size the view is laid out as it is when opened at that size. `between` runs at each size. */
+ * size the view is laid out (`measure`) as it is when opened at that size. `between` runs before
+ * each resize. */
 async function expectFollowsResize(
   storage: Record<string, string> | undefined,
   reach: (page: Page) => Promise<void>,
   between: (page: Page) => Promise<void> = () => Promise.resolve(),
+  measure: (page: Page) => Promise<string[]> = layoutOf,
 ): Promise<Page> {
   const fresh = async ([w, h]: readonly [number, number]) => {
     const { context, page } = await openWindow(w, h, storage);
     await reach(page);
-    const layout = await layoutOf(page);
+    const layout = await measure(page);
     await context.close();
     return layout;
   };
   const wide = await fresh(WIDE);
   const { page } = await openWindow(...NARROW, storage);
   await reach(page);
-  const narrow = await layoutOf(page);
+  const narrow = await measure(page);
   for (const [[w, h], layout] of [
     [WIDE, wide],
     [NARROW, narrow],
@@ -265,27 +285,63 @@ async function expectFollowsResize(
     await between(page);
     await page.setViewportSize({ width: w, height: h });
     // The window's resize reaches the page with its next frame.
-    await expect.poll(() => layoutOf(page)).toEqual(layout);
+    await expect.poll(() => measure(page)).toEqual(layout);
   }
   return page;
 }
 
-test('the consent page, resized to a wide window and back, is laid out as one opened at each size', async () => {
-  const page = await expectFollowsResize(undefined, async (p) => {
-    await p.locator('[data-wt="consent"]').waitFor();
-    await settle(p);
-  });
-  await page.context().close();
-});
+/** Enters the stored character's main screen and shows the tab of bar cell `cell`. */
+async function enterTab(page: Page, cell: number): Promise<void> {
+  await tap(page, '[data-wt="archive-card"][data-empty="false"]');
+  await page.locator('[data-wt="main-page"]').waitFor();
+  await page.locator('[data-wt="bar-cell"]').nth(cell).click();
+  await settle(page);
+}
 
-test('the save slots with their sheet open, resized to a wide window and back, are laid out as opened at each size', async () => {
-  const page = await expectFollowsResize(storedGame(), async (p) => {
-    await tap(p, '[data-wt="archive-gear"]');
-    await p.locator('[data-wt="sheet"]').waitFor();
-    await settle(p, DIALOG_TAP_DELAY_MS);
-  });
-  await page.context().close();
-});
+const RESIZED_VIEWS: {
+  view: string;
+  storage?: Record<string, string>;
+  reach: (page: Page) => Promise<void>;
+}[] = [
+  {
+    view: 'the consent page',
+    reach: async (p) => {
+      await p.locator('[data-wt="consent"]').waitFor();
+      await settle(p);
+    },
+  },
+  {
+    view: 'the creation page',
+    reach: async (p) => {
+      await tap(p, '[data-wt="consent-agree"]');
+      await tap(p, '[data-wt="archive-card"][data-empty="true"]');
+      await p.locator('[data-wt="create-role"]').waitFor();
+      await settle(p);
+    },
+  },
+  {
+    view: 'the save slots with their sheet open',
+    storage: storedGame(),
+    reach: async (p) => {
+      await tap(p, '[data-wt="archive-gear"]');
+      await p.locator('[data-wt="sheet"]').waitFor();
+      await settle(p, DIALOG_TAP_DELAY_MS);
+    },
+  },
+  ...[0, 1, 2, 3, 4, 5].map((cell) => ({
+    view: `the main screen on the tab of cell ${cell}`,
+    storage: storedGame(),
+    reach: (p: Page) => enterTab(p, cell),
+  })),
+];
+
+test.each(RESIZED_VIEWS)(
+  '$view, resized to a wide window and back, is laid out as one opened at each size',
+  async ({ storage, reach }) => {
+    const page = await expectFollowsResize(storage, reach);
+    await page.context().close();
+  },
+);
 
 test('the main screen with an alert open follows a resize to a wide window and back, and the ring cycle runs on', async () => {
   const role = panelsRole();
@@ -295,11 +351,8 @@ test('the main screen with an alert open follows a resize to a wide window and b
   const page = await expectFollowsResize(
     storedGame(),
     async (p) => {
-      await tap(p, '[data-wt="archive-card"][data-empty="false"]');
-      await p.locator('[data-wt="main-page"]').waitFor();
-      await settle(p);
       // The change of tab begins a cycle.
-      await p.locator('[data-wt="bar-cell"]').last().click();
+      await enterTab(p, -1);
       await tap(p, '[data-wt="item-panel-row"]', '离开游戏');
       await p.locator('[data-wt="alert-card"]').waitFor();
       await settle(p, DIALOG_TAP_DELAY_MS);
@@ -311,5 +364,149 @@ test('the main screen with an alert open follows a resize to a wide window and b
   expect(await days(page)).toBe(before);
   await page.clock.runFor(cycle / 3);
   await expect.poll(() => days(page)).not.toBe(before);
+  await page.context().close();
+});
+
+/** The stage's box in a `w` x `h` window, as [left, top, width, height]. */
+const stageBox = (w: number, h: number) => [(w - stageWidth(w, h)) / 2, 0, stageWidth(w, h), h];
+
+/** The box of the element `selector` (the first), as [left, top, width, height]. */
+async function boxOf(page: Page, selector: string): Promise<number[]> {
+  const r = (await page.locator(selector).first().boundingBox())!;
+  return [r.x, r.y, r.width, r.height];
+}
+
+const expectBox = (box: number[], expected: number[]) =>
+  box.forEach((v, i) => expect(v, `[${box.join(', ')}] at ${i}`).toBeCloseTo(expected[i]!, 0));
+
+/** Checks that `box` lies within `outer` (both [left, top, width, height]). */
+function expectWithin(box: number[], outer: number[]): void {
+  const [l, t, w, h] = box as [number, number, number, number];
+  const [ol, ot, ow, oh] = outer as [number, number, number, number];
+  expect({
+    box,
+    outer,
+    within: l >= ol - 0.5 && t >= ot - 0.5 && l + w <= ol + ow + 0.5 && t + h <= ot + oh + 0.5,
+  }).toMatchObject({ within: true });
+}
+
+test('in a wide window the toast, the web page, the cover of a second window and the page after leaving lie in the stage', async () => {
+  const [w, h] = WIDE;
+  const { context, page } = await openWindow(w, h);
+  await page.locator('[data-wt="consent"]').waitFor();
+  // The in-app web page, opened by the consent page's link, and the page in its frame.
+  await tap(page, '[data-wt="consent-link"]');
+  await page.locator('[data-route="webViewMobile"] iframe').waitFor();
+  await settle(page);
+  expectBox(await boxOf(page, '[data-route="webViewMobile"]'), stageBox(w, h));
+  expectWithin(await boxOf(page, '[data-route="webViewMobile"] iframe'), stageBox(w, h));
+  await page.goBack();
+  await settle(page);
+  await page.locator('[data-route="webViewMobile"]').waitFor({ state: 'detached' });
+
+  // A toast: a blank name refused.
+  await tap(page, '[data-wt="consent-agree"]');
+  await tap(page, '[data-wt="archive-card"][data-empty="true"]');
+  await page.locator('[data-wt="create-role"]').waitFor();
+  await page.locator('[data-wt="txt-inp"] input').fill('   ');
+  await tap(page, '[data-wt="enter-game"] [data-wt="container"]');
+  await page.locator('#velmora-toast').waitFor();
+  await expectClean(page, 'toast');
+
+  // A second window of the game, which does not own its storage, is covered inside its stage.
+  const second = await context.newPage();
+  await second.setViewportSize({ width: w, height: h });
+  await second.goto(page.url());
+  await second.locator('[data-wt="store-elsewhere"]').waitFor();
+  expectBox(await boxOf(second, '[data-wt="store-elsewhere"]'), stageBox(w, h));
+  await expectClean(second, 'cover');
+
+  // Refusing the consent leaves the page that says the game was left, inside the stage.
+  await second.close();
+  const fresh = await openWindow(w, h);
+  await fresh.page.locator('[data-wt="consent-refuse"]').click();
+  await fresh.page.locator('[data-wt="app-closed"]').waitFor();
+  expectBox(await boxOf(fresh.page, '[data-wt="app-closed"]'), stageBox(w, h));
+  await expectClean(fresh.page, 'left');
+  await fresh.context.close();
+  await context.close();
+});
+
+test('in a wide window a finger pulls the web page down to reload it and drags the crop frame over a picture', async () => {
+  const [w, h] = WIDE;
+  const { context, page } = await openWindow(w, h);
+  const loads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('privacy.html')) loads.push(r.url());
+  });
+  await tap(page, '[data-wt="consent-link"]');
+  const web = page.locator('[data-route="webViewMobile"]');
+  await expect.poll(() => web.locator('[data-wt="app-bar-title"]').textContent()).toBe('隐私政策');
+  await settle(page);
+  const p = await finger(page);
+  // Inside the frame's own document, in the middle of the stage.
+  await p.down(w / 2, 250);
+  await p.move(550);
+  await web.locator('[data-wt="web-pull"]').waitFor();
+  expectWithin(await boxOf(page, '[data-wt="web-pull"]'), stageBox(w, h));
+  await p.up();
+  await expect.poll(() => loads.length).toBe(2);
+  await page.goBack();
+  await settle(page);
+
+  await tap(page, '[data-wt="consent-agree"]');
+  await tap(page, '[data-wt="archive-card"][data-empty="true"]');
+  await tap(page, '[data-wt="btn-自定义"] [data-wt="container"]');
+  await page.locator('[data-wt="sheet-row"]').first().waitFor();
+  await settle(page, DIALOG_TAP_DELAY_MS);
+  await tap(page, '[data-wt="sheet-row"]', '相册');
+  await page.locator('[data-wt="alert-confirm"]').waitFor();
+  await settle(page, DIALOG_TAP_DELAY_MS);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    tap(page, '[data-wt="alert-confirm"] [data-wt="container"]'),
+  ]);
+  // A picture wider than high: the square frame can move across it.
+  const picture = readFileSync(resolve(import.meta.dirname, '../assets/images/loading_fail.png'));
+  await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
+  await page.locator('[data-wt="crop-page"] [data-testid="cropper"]').waitFor();
+  await settle(page);
+  expectBox(await boxOf(page, '[data-wt="crop-page"]'), stageBox(w, h));
+  expectWithin(await boxOf(page, '[data-wt="crop-page"] [data-testid="cropper"]'), stageBox(w, h));
+  const image = page.locator('[data-wt="crop-page"] img');
+  const shift = async () => (await image.boundingBox())!.x;
+  const before = await shift();
+  await p.down(w / 2, h / 2);
+  await p.move(h / 2, w / 2 + 30);
+  // The frame follows a drag at the next animation frame.
+  await page.clock.runFor(50);
+  await p.up();
+  await expect.poll(shift).toBeCloseTo(before + 30, 0);
+  await context.close();
+});
+
+test('a fight resized to a wide window and back goes on, its texts in the units of each size', async () => {
+  const rows = (p: Page) => p.locator('[data-wt="report-row"]').count();
+  const seen: number[] = [];
+  const page = await expectFollowsResize(
+    storedGame(),
+    async (p) => {
+      await tap(p, '[data-wt="archive-card"][data-empty="false"]');
+      await p.locator('[data-wt="main-page"]').waitFor();
+      await settle(p);
+      await tap(p, '[data-wt="task-buttons"] [data-wt="label"]', '战斗');
+      await p.locator('[data-wt="fight-page"]').waitFor();
+      // The start, one strike.
+      await settle(p, 1000 + 1000);
+    },
+    async (p) => void seen.push(await rows(p)),
+    fontsOf,
+  );
+  seen.push(await rows(page));
+  // No line was lost: the fight was not begun again.
+  expect(seen).toEqual([...seen].sort((a, b) => a - b));
+  const main = page.locator('[data-wt="fight-main"] [data-wt="label"]');
+  for (let i = 0; i < 60 && (await main.textContent()) !== '战斗胜利'; i++) await page.clock.runFor(1000);
+  expect(await main.textContent()).toBe('战斗胜利');
   await page.context().close();
 });

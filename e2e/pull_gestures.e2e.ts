@@ -1,42 +1,10 @@
 import { expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
+import { finger, type Pointer } from './finger';
 import { baseUrl, browserPerFile, openGame, phoneContext } from './harness';
 import '../src/pages/app/test_hooks';
 
 const browser = browserPerFile();
-
-/** A finger or a mouse that presses at a point, drags vertically and lets go. The touches go
- * through Chromium's own input pipeline (touch-action, scrolling, pointercancel), as on a phone. */
-interface Pointer {
-  down(x: number, y: number): Promise<void>;
-  move(y: number): Promise<void>;
-  up(): Promise<void>;
-}
-
-async function finger(page: Page): Promise<Pointer> {
-  const cdp = await page.context().newCDPSession(page);
-  let x = 0;
-  let at = 0;
-  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: y === undefined ? [] : [{ x, y, id: 1 }],
-    });
-  };
-  return {
-    async down(px, py) {
-      [x, at] = [px, py];
-      await touch('touchStart', py);
-    },
-    async move(y) {
-      // In small steps, as a finger moves.
-      const from = at;
-      for (let i = 1; i <= 8; i++) await touch('touchMove', from + ((y - from) * i) / 8);
-      at = y;
-    },
-    up: () => touch('touchEnd'),
-  };
-}
 
 async function mouse(page: Page): Promise<Pointer> {
   let x = 0;

@@ -25,6 +25,7 @@ import {
   type IndicatorMode,
 } from './refresh_indicator';
 import './wt_refresh_list.css';
+import { useStageSize } from '../norm/use_stage_size';
 
 /** How long a first page that came before the view was attached waits to end the refresh. */
 export const DETACHED_FINISH_MS = 200;
@@ -257,6 +258,7 @@ const RefreshContent = memo(function RefreshContent(props: {
 }): ReactNode {
   const w = props.widget;
   useRx(w.content);
+  useStageSize();
   const rows = w.dataList;
   const { scroller } = props;
   useEffect(() => (rows.length ? w.scrollController : w.pageController).hold(scroller.current));

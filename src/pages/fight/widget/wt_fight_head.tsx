@@ -12,6 +12,7 @@ import { ConstValue } from '../../../data/constant/const_value';
 import type { Role } from '../../../data/role/role';
 import { StageData } from '../../../data/stage/stage_data';
 import { RoleName } from '../../main/dialog/wt_role_info';
+import { useStageSize } from '../../../components/norm/use_stage_size';
 
 export interface WtFightBloodProps {
   width: number;
@@ -31,6 +32,7 @@ export function bloodLayerWidth(width: number, part: number, total: number): num
 /** The hit-point bar: an outline, the shown hit points in a light layer, the current ones in a
  * stronger layer above it (poison not yet broken out shows as the gap), and the figures. */
 export const WtFightBlood = memo(function WtFightBlood(props: WtFightBloodProps): ReactNode {
+  useStageSize();
   const { width, height, isTianJie, curBlood, showBlood, bloodTotal } = props;
   const low = bloodTotal > 0 && showBlood / bloodTotal < 0.2;
   const color = isTianJie || !low ? UiColor.green : UiColor.red;
@@ -102,6 +104,7 @@ export function fightHeadRows(role: Role): [label: string, value: string][] {
 
 /** Portrait and name: fixed for the fight, so built once. */
 const HeadTop = memo(function HeadTop(props: { role: Role }): ReactNode {
+  useStageSize();
   const { role } = props;
   const context = useBuildContext();
   return (
@@ -117,6 +120,7 @@ const HeadTop = memo(function HeadTop(props: { role: Role }): ReactNode {
 
 /** One label row; built again only when its value changes. */
 const HeadRow = memo(function HeadRow(props: { label: string; value: string }): ReactNode {
+  useStageSize();
   const { label, value } = props;
   return (
     <div

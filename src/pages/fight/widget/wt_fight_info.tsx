@@ -18,6 +18,7 @@ import type { FightReportItem } from '../model/fight_report';
 import { BottomScroller } from './bottom_scroller';
 import { VirtualRows } from './virtual_rows';
 import { WtFightReportItem } from './wt_fight_report_item';
+import { useStageSize } from '../../../components/norm/use_stage_size';
 
 export const AWARD_TAB_LABEL = '战斗\n奖励';
 
@@ -64,6 +65,7 @@ const ROW_STYLE = {
 
 /** One numbered line; built again only when its number, line or form changes. */
 const ReportRow = memo(function ReportRow(props: { no: number; item: FightReportItem; simple: boolean }) {
+  useStageSize();
   return (
     <InkWell style={ROW_STYLE} data-wt="report-row" onTap={noop}>
       <div
@@ -90,6 +92,7 @@ const ReportRow = memo(function ReportRow(props: { no: number; item: FightReport
 const noop = () => {};
 
 const AwardRow = memo(function AwardRow(props: { award: TaskAward }) {
+  useStageSize();
   const context = useBuildContext();
   return <>{CommUtil.createAwardItem(props.award, 0x00000000, context, 0, 0, 0, 0)}</>;
 });
@@ -131,6 +134,7 @@ const TabCell = memo(function TabCell(props: {
   selected: boolean;
   logic: FightLogic;
 }): ReactNode {
+  useStageSize();
   const { selected, logic } = props;
   return (
     <div
@@ -169,6 +173,7 @@ const TabColumn = memo(function TabColumn(props: {
   /** Rebuild key; the content is read from the engine. */
   signature: string;
 }): ReactNode {
+  useStageSize();
   const { state } = props;
   const { logic } = state;
   const tabs = state.createTab();

@@ -6,6 +6,7 @@ import { cssColor } from '../../../components/norm/color';
 import { fu } from '../../../components/norm/screen_util';
 import { UiColor } from '../../../components/norm/ui_tokens';
 import type { FightReportInfo, FightReportItem } from '../model/fight_report';
+import { useStageSize } from '../../../components/norm/use_stage_size';
 
 /** One run of text in one style. "\n" in `text` breaks the line. */
 export interface Span {
@@ -112,6 +113,7 @@ export interface WtFightReportItemProps {
 
 /** One report line. A line never changes once written, so it is built once per tab. */
 export const WtFightReportItem = memo(function WtFightReportItem(props: WtFightReportItemProps): ReactNode {
+  useStageSize();
   const spans = reportLineSpans(props.item, props.simple);
   if (spans.length === 0) return null;
   return (
