@@ -394,6 +394,12 @@ test('in a wide window the toast, the web page, the cover of a second window and
   const [w, h] = WIDE;
   const { context, page } = await openWindow(w, h);
   await page.locator('[data-wt="consent"]').waitFor();
+  // Around the stage a plain background of the theme the system asks for.
+  const around = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  expect(await around()).toBe('rgb(15, 13, 19)');
+  await page.emulateMedia({ colorScheme: 'light' });
+  expect(await around()).toBe('rgb(222, 216, 225)');
   // The in-app web page, opened by the consent page's link, and the page in its frame.
   await tap(page, '[data-wt="consent-link"]');
   await page.locator('[data-route="webViewMobile"] iframe').waitFor();
