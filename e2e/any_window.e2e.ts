@@ -47,15 +47,12 @@ function storedGame(): Record<string, string> {
 }
 
 /** Opens the production build in a `w` x `h` window with a controlled clock. */
-async function openWindow(
+const openWindow = (
   w: number,
   h: number,
   storage?: Record<string, string>,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const opened = await openGame(browser(), '', { production: true, clock: true, storage });
-  await opened.page.setViewportSize({ width: w, height: h });
-  return opened;
-}
+): Promise<{ context: BrowserContext; page: Page }> =>
+  openGame(browser(), '', { production: true, clock: true, storage, viewport: { width: w, height: h } });
 
 /** Moves the clock on by `ms` and waits for the slide-ins and fades, which run in real time. */
 async function settle(page: Page, ms = 600): Promise<void> {
@@ -421,7 +418,6 @@ test('in a wide window the toast, the web page, the cover of a second window and
 
   // A second window of the game, which does not own its storage, is covered inside its stage.
   const second = await context.newPage();
-  await second.setViewportSize({ width: w, height: h });
   await second.goto(page.url());
   await second.locator('[data-wt="store-elsewhere"]').waitFor();
   expectBox(await boxOf(second, '[data-wt="store-elsewhere"]'), stageBox(w, h));

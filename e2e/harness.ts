@@ -11,10 +11,13 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: CHROMIUM_ARGS });
 }
 
-/** A phone-sized context: a 390 x 844 portrait screen with touch. */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+/** A phone-sized context: a 390 x 844 portrait screen (or the window `viewport`) with touch. */
+export async function phoneContext(
+  browser: Browser,
+  viewport = { width: 390, height: 844 },
+): Promise<BrowserContext> {
   return browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     deviceScaleFactor: 2,
     hasTouch: true,
     locale: 'zh-CN',
@@ -30,6 +33,8 @@ export interface GameStart {
   storage?: Record<string, string>;
   /** Opens the production build instead of the test build. */
   production?: boolean;
+  /** The window's size, when not a portrait phone's. */
+  viewport?: { width: number; height: number };
 }
 
 /** Leaves `page` on a page of the game's origin that runs none of its code, with `storage` written
@@ -49,9 +54,9 @@ export async function storeFromOutside(
 export async function openGame(
   browser: Browser,
   query = '',
-  { clock = false, storage, production = false }: GameStart = {},
+  { clock = false, storage, production = false, viewport }: GameStart = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser, viewport);
   const page = await context.newPage();
   // Playwright's controlled clock, installed before the game's code runs. Installed alone it goes on
   // at the pace of the machine's own, which a busy machine adds to every step the journey makes:
