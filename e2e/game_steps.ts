@@ -13,6 +13,8 @@ export interface OpenOptions {
   query?: string;
   /** Installs Playwright's controlled clock before the game's code runs. */
   clock?: boolean;
+  /** Opens the game at the harness's insecure host (see `GameStart.insecure`). */
+  insecure?: boolean;
 }
 
 /** Opens the game past the consent with the character `roleJson` (saved JSON text) stored; the page
@@ -20,10 +22,11 @@ export interface OpenOptions {
 export async function openWithRole(
   browser: Browser,
   roleJson: string,
-  { query = '', clock = false }: OpenOptions = {},
+  { query = '', clock = false, insecure = false }: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await openGame(browser, query, {
     clock,
+    insecure,
     storage: { zindle_setting: '{"confirmYszc":1}' },
   });
   await page.locator('[data-wt="archive-card"]').first().waitFor();
@@ -38,8 +41,13 @@ export async function enterMain(
   browser: Browser,
   roleJson: string,
   seed: number,
+  { insecure = false } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await openWithRole(browser, roleJson, { query: `?seed=${seed}`, clock: true });
+  const { context, page } = await openWithRole(browser, roleJson, {
+    query: `?seed=${seed}`,
+    clock: true,
+    insecure,
+  });
   await page.locator('[data-wt="archive-card"][data-empty="false"]').click();
   await page.locator('[data-wt="main-page"]').waitFor();
   await page.clock.runFor(400); // the page's slide-in
@@ -88,4 +96,15 @@ export async function dialogShown(page: Page, part: string, { clock = false } = 
     .locator('[data-tap-ready="true"]', { has: page.locator(part) })
     .last()
     .waitFor();
+}
+
+const TAKE_OVER = '[data-wt="store-take-over"] [data-wt="container"]';
+
+/** Taps "在此窗口继续游戏" on the cover of a window that does not own storage, once the cover takes
+ * taps. With the page's fake clock (`clock`), moves it on by the cover's wait. */
+export async function takeStorageOver(page: Page, { clock = false } = {}): Promise<void> {
+  await page.locator(TAKE_OVER).waitFor();
+  if (clock) await page.clock.runFor(DIALOG_TAP_DELAY_MS);
+  await page.locator(`[data-tap-ready="false"] ${TAKE_OVER}`).waitFor({ state: 'detached' });
+  await page.locator(TAKE_OVER).click();
 }

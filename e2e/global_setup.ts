@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { preview, type PreviewServer } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
+import { INSECURE_HOST } from './harness';
 
 const servers: PreviewServer[] = [];
 
@@ -43,7 +44,7 @@ export async function setup(project: TestProject): Promise<void> {
 async function serve(outDir: string): Promise<string> {
   const server = await preview({
     build: { outDir },
-    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false, allowedHosts: [INSECURE_HOST] },
     logLevel: 'warn',
   });
   servers.push(server);

@@ -7,8 +7,19 @@ export const baseUrl = (): string => inject('baseUrl');
 /** The production build's address: what a player opens, with no test hook. */
 export const productionUrl = (): string => inject('productionUrl');
 
-export async function launch(): Promise<Browser> {
-  return chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: CHROMIUM_ARGS });
+/** A host name that the browsers of `browserPerFile({ insecureHost: true })` resolve to the local
+ * servers: a page served there over plain http is not a secure context (no Web Locks, no
+ * `crypto.randomUUID`), as for a player who opens the game at a machine's name on a home network. */
+export const INSECURE_HOST = 'velmora.test';
+
+/** `address` (one of the servers' addresses) at `INSECURE_HOST`. */
+export const atInsecureHost = (address: string): string => address.replace('127.0.0.1', INSECURE_HOST);
+
+export async function launch({ insecureHost = false } = {}): Promise<Browser> {
+  const args = insecureHost
+    ? [...CHROMIUM_ARGS, `--host-resolver-rules=MAP ${INSECURE_HOST} 127.0.0.1`]
+    : CHROMIUM_ARGS;
+  return chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args });
 }
 
 /** A phone-sized context: a 390 x 844 portrait screen (or the window `viewport`) with touch. */
@@ -35,6 +46,8 @@ export interface GameStart {
   production?: boolean;
   /** The window's size, when not a portrait phone's. */
   viewport?: { width: number; height: number };
+  /** Opens it at `INSECURE_HOST` (the browser must resolve it: `browserPerFile({ insecureHost: true })`). */
+  insecure?: boolean;
 }
 
 /** Leaves `page` on a page of the game's origin that runs none of its code, with `storage` written
@@ -54,7 +67,7 @@ export async function storeFromOutside(
 export async function openGame(
   browser: Browser,
   query = '',
-  { clock = false, storage, production = false, viewport }: GameStart = {},
+  { clock = false, storage, production = false, viewport, insecure = false }: GameStart = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await phoneContext(browser, viewport);
   const page = await context.newPage();
@@ -67,7 +80,8 @@ export async function openGame(
     await page.clock.install({ time: time - 1000 });
     await page.clock.pauseAt(time);
   }
-  const origin = production ? productionUrl() : baseUrl();
+  const server = production ? productionUrl() : baseUrl();
+  const origin = insecure ? atInsecureHost(server) : server;
   if (storage) await storeFromOutside(page, storage, origin);
   await page.goto(origin + query);
   return { context, page };
@@ -75,10 +89,10 @@ export async function openGame(
 
 /** One Chromium for the calling test file: launched before its first test and closed after its
  * last. Answers the running browser. */
-export function browserPerFile(): () => Browser {
+export function browserPerFile(options: { insecureHost?: boolean } = {}): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launch();
+    browser = await launch(options);
   });
   afterAll(async () => {
     await browser?.close();

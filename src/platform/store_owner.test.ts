@@ -1,5 +1,14 @@
-import { afterEach, describe, expect, test } from 'vitest';
-import { StoreOwner, TAKE_BY_FORCE_MS, type HandOverChannel, type Locks } from './store_owner';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import {
+  LEASE_MS,
+  OFFER_MS,
+  StoreOwner,
+  TAKE_BY_FORCE_MS,
+  WATCH_MS,
+  type HandOverChannel,
+  type Locks,
+  type RecordStore,
+} from './store_owner';
 import { MemoryBackend } from './string_backend';
 import { StringStore } from './string_store';
 import { FakeTime } from './testing';
@@ -49,13 +58,15 @@ class FakeLocks implements Locks {
   }
 }
 
+type TestChannel = HandOverChannel & { deaf: boolean };
+
 /** Channels of one name in one browser: a message reaches every other channel, a task later. */
-function channels(): () => HandOverChannel & { deaf: boolean } {
-  const all: (HandOverChannel & { deaf: boolean })[] = [];
+function channels(): () => TestChannel {
+  const all: TestChannel[] = [];
   return () => {
-    const me = {
+    const me: TestChannel = {
       deaf: false,
-      onmessage: null as HandOverChannel['onmessage'],
+      onmessage: null,
       postMessage(data: unknown) {
         for (const other of all)
           if (other !== me && !other.deaf) setTimeout(() => other.onmessage?.({ data } as MessageEvent), 0);
@@ -66,77 +77,181 @@ function channels(): () => HandOverChannel & { deaf: boolean } {
   };
 }
 
-/** A window of the game: its own store over the shared backend, and its owner. */
-async function openWindow(backend: MemoryBackend, locks: Locks, channel: HandOverChannel) {
-  const store = await StringStore.open(backend, 'zindle_');
-  const lost: string[] = [];
-  const owner = new StoreOwner('zindle_store', locks, channel, {
-    handOver: () => store.stopWriting(),
-    lost: () => {
-      lost.push('lost');
-      store.dropWrites();
-    },
-  });
-  return { store, owner, lost };
+/** Lets the channels' tasks and the promises they start run. */
+const tasks = async (n = 6) => {
+  for (let i = 0; i < n; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+/** One browser: the shared storage (the game's keys and the owner's record), its lock (none where
+ * there are no Web Locks) and its channel. */
+function browser(withLocks: boolean) {
+  const backend = new MemoryBackend();
+  const records = new Map<string, string>();
+  const recordStore: RecordStore = {
+    getItem: (key) => records.get(key) ?? null,
+    // Written over at the same length, the record still fits in a full store.
+    setItem: (key, value) => void records.set(key, value),
+  };
+  const locks = withLocks ? new FakeLocks() : undefined;
+  const channel = channels();
+  /** A window of the game: its own store over the shared backend, and its owner. */
+  const open = async () => {
+    const store = await StringStore.open(backend, 'zindle_');
+    const seen: string[] = [];
+    const me = channel();
+    const owner = new StoreOwner('zindle_store', locks, me, recordStore, {
+      pause: () => store.pause(),
+      resume: () => store.resume(),
+      stop: () => store.dropWrites(),
+      free: () => seen.push('free'),
+    });
+    store.setFence(() => owner.mayWrite());
+    return { store, owner, seen, channel: me };
+  };
+  return { backend, open };
 }
 
+let time: FakeTime;
 let restore = () => {};
+beforeEach(() => {
+  time = new FakeTime();
+  restore = setServices({ scheduler: time, clock: time });
+});
 afterEach(() => restore());
 
-describe('StoreOwner', () => {
-  test('one window owns; another takes over after the owner has sent what it had, and the old one writes nothing', async () => {
-    const backend = new MemoryBackend();
-    const locks = new FakeLocks();
-    const channel = channels();
-    const a = await openWindow(backend, locks, channel());
-    const b = await openWindow(backend, locks, channel());
-    expect(await a.owner.tryOwn()).toBe(true);
-    expect(await b.owner.tryOwn()).toBe(false);
+/** Moves the fake clock by `ms` and lets the tasks it started run. */
+async function pass(ms: number): Promise<void> {
+  time.advance(ms);
+  await tasks();
+}
+
+/** Resolves `owning` once the messages it waits for were heard. */
+async function settled<T>(owning: Promise<T>): Promise<T> {
+  await tasks();
+  return owning;
+}
+
+describe.each([
+  ['with Web Locks', true],
+  ['with the lease', false],
+])('StoreOwner %s', (_, withLocks) => {
+  test('one window owns; another takes over with what storage had refused, and the old one writes nothing', async () => {
+    const { backend, open } = browser(withLocks);
+    const a = await open();
+    const b = await open();
+    expect(await settled(a.owner.tryOwn())).toBe(true);
+    expect(await settled(b.owner.tryOwn())).toBe(false);
     expect([a.owner.state.value, b.owner.state.value]).toEqual(['owner', 'elsewhere']);
 
     a.store.set('zindle_a', 'from a');
-    await b.owner.takeOver();
+    await a.store.flush();
+    backend.refuseWrites = true;
+    a.store.set('zindle_full', 'refused');
+    await a.store.flush();
+    const taking = b.owner.takeOver();
+    await tasks(20);
+    const taken = await taking;
+    expect(taken).toEqual({ held: [['zindle_full', 'refused']], forced: false });
     expect(backend.data.get('zindle_a')).toBe('from a');
+    // Storage frees up: the taker stores what the old owner could not.
+    backend.refuseWrites = false;
+    b.store.adopt(taken.held);
+    await b.store.flush();
+    expect(backend.data.get('zindle_full')).toBe('refused');
     expect([a.owner.state.value, b.owner.state.value]).toEqual(['takenOver', 'owner']);
 
     a.store.set('zindle_a', 'late');
     await a.store.flush();
+    b.store.set('zindle_b', 'from b');
+    await b.store.flush();
     expect(backend.data.get('zindle_a')).toBe('from a');
-    expect(a.lost).toEqual([]);
-    // A third window finds the lock taken by the second.
-    const c = await openWindow(backend, locks, channel());
-    expect(await c.owner.tryOwn()).toBe(false);
+    expect(backend.data.get('zindle_b')).toBe('from b');
+    // A third window finds storage owned by the second.
+    const c = await open();
+    expect(await settled(c.owner.tryOwn())).toBe(false);
   });
 
-  test('an owner that does not answer loses the lock by force, and stops', async () => {
-    const time = new FakeTime();
-    restore = setServices({ scheduler: time });
-    const backend = new MemoryBackend();
-    const locks = new FakeLocks();
-    const channel = channels();
-    const deaf = channel();
-    deaf.deaf = true;
-    const a = await openWindow(backend, locks, deaf);
-    const b = await openWindow(backend, locks, channel());
-    await a.owner.tryOwn();
-    let owned = false;
-    void b.owner.takeOver().then(() => (owned = true));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(owned).toBe(false);
-    time.advance(TAKE_BY_FORCE_MS);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(owned).toBe(true);
-    expect([a.owner.state.value, b.owner.state.value]).toEqual(['takenOver', 'owner']);
-    expect(a.lost).toEqual(['lost']);
-    a.store.set('zindle_a', 'late');
+  test('an owner that does not answer loses storage by force, and its queued writes never land', async () => {
+    const { backend, open } = browser(withLocks);
+    const a = await open();
+    const b = await open();
+    await settled(a.owner.tryOwn());
+    a.channel.deaf = true;
+    // A write made just before its page froze, still queued when it wakes.
+    a.store.set('zindle__archive_list', '["stale"]');
+    const taking = b.owner.takeOver();
+    await tasks();
+    await pass(withLocks ? TAKE_BY_FORCE_MS : Math.max(TAKE_BY_FORCE_MS, LEASE_MS));
+    expect(await taking).toEqual({ held: [], forced: true });
+    b.store.set('zindle__archive_list', '["fresh"]');
+    await b.store.flush();
     await a.store.flush();
-    expect(backend.data.has('zindle_a')).toBe(false);
+    expect(backend.data.get('zindle__archive_list')).toBe('["fresh"]');
+    expect(a.owner.state.value).toBe('takenOver');
   });
 
-  test('where locks cannot be asked for, the window owns storage', async () => {
-    const refusing: Locks = { request: () => Promise.reject(new DOMException('no', 'SecurityError')) };
-    const w = await openWindow(new MemoryBackend(), refusing, channels()());
-    expect(await w.owner.tryOwn()).toBe(true);
-    expect(w.owner.state.value).toBe('owner');
+  test('an offer nobody takes is withdrawn: the owner goes on writing and shows nothing', async () => {
+    const { backend, open } = browser(withLocks);
+    const a = await open();
+    await settled(a.owner.tryOwn());
+    // A page that only posts, or a taker that closed after posting.
+    a.channel.onmessage?.({ data: { kind: 'take', from: 'ghost0000000' } } as MessageEvent);
+    a.channel.onmessage?.({ data: 'hand-over' } as MessageEvent);
+    await tasks();
+    a.store.set('zindle_a', 'during the offer');
+    await pass(OFFER_MS);
+    await a.store.flush();
+    expect(a.owner.state.value).toBe('owner');
+    expect(backend.data.get('zindle_a')).toBe('during the offer');
+  });
+
+  test('a covered window finds storage free once the owner leaves, and starts again', async () => {
+    const { open } = browser(withLocks);
+    const a = await open();
+    const b = await open();
+    await settled(a.owner.tryOwn());
+    await settled(b.owner.tryOwn());
+    await pass(WATCH_MS);
+    expect(b.seen).toEqual([]);
+    await a.store.stopWriting();
+    a.owner.release();
+    await pass(WATCH_MS);
+    expect(b.seen).toEqual(['free']);
+    // The window that left does not come back by itself.
+    await pass(WATCH_MS * 3);
+    expect(a.seen).toEqual([]);
+  });
+});
+
+describe('StoreOwner with the lease', () => {
+  test('two windows that start in the same moment: the one whose lease was kept writes, the other is covered', async () => {
+    const { backend, open } = browser(false);
+    const a = await open();
+    const b = await open();
+    expect(await settled(Promise.all([a.owner.tryOwn(), b.owner.tryOwn()]))).toEqual([true, true]);
+    a.store.set('zindle_a', 'a');
+    b.store.set('zindle_b', 'b');
+    await Promise.all([a.store.flush(), b.store.flush()]);
+    expect([...backend.data.keys()]).toEqual(['zindle_b']);
+    expect([a.owner.state.value, b.owner.state.value]).toEqual(['takenOver', 'owner']);
+  });
+
+  test('a lease renewed by a live owner is kept; a lapsed one whose owner does not answer is taken', async () => {
+    const { open } = browser(false);
+    const a = await open();
+    await settled(a.owner.tryOwn());
+    await pass(LEASE_MS * 2);
+    const b = await open();
+    expect(await settled(b.owner.tryOwn())).toBe(false);
+    // The owner's page is frozen: no renewal, no answer.
+    a.channel.deaf = true;
+    restore();
+    const frozen = new FakeTime(time.now() + LEASE_MS * 2);
+    restore = setServices({ scheduler: frozen, clock: frozen });
+    const c = await open();
+    const owning = c.owner.tryOwn();
+    await tasks();
+    frozen.advance(LEASE_MS);
+    expect(await owning).toBe(true);
   });
 });

@@ -1,15 +1,29 @@
 /** Which window of the game writes its storage. Every tab of the game opens the one store of the
- * origin, and two that both wrote it would overwrite each other's progress. The owner holds a Web
- * Lock for as long as it lives; a window that finds the lock taken writes nothing. To take over,
- * a window asks for the lock and tells the owner on a broadcast channel; the owner sends what it
- * had written and lets go. An owner that does not answer (a frozen tab) loses the lock by force. */
+ * origin, and two that both wrote it would overwrite each other's progress.
+ *
+ * Who owns storage is settled by a Web Lock where the browser has them (a secure context), and
+ * elsewhere by a lease: a record in the browser's own string store that the owner renews while it
+ * lives and that another window may take once it has lapsed and nobody answers for it. The record
+ * also carries an epoch that every change of owner advances; each write checks it first, so a
+ * window that lost storage (robbed while its page was frozen) finds out at its next write and
+ * writes nothing.
+ *
+ * To take over, a window asks the owner on a broadcast channel. The owner sends what it had
+ * written, holds later writes back and offers storage, with the writes that storage had refused;
+ * only when the taker answers that it is still there does the owner let go. An offer nobody
+ * accepts is withdrawn, and the owner goes on. An owner that does not answer at all (a frozen tab)
+ * loses storage by force. A covered window that finds storage free (its owner closed or left the
+ * game) starts again to take it. */
 import { isNativePlatform } from './device';
 import { Rx } from './rx';
-import { services } from './time';
+import { services, type Timer } from './time';
 
 /** 'owner': this window writes; 'elsewhere': another window owned storage when this one opened;
  * 'takenOver': this window owned it until another one took over. */
 export type Ownership = 'owner' | 'elsewhere' | 'takenOver';
+
+/** A write that storage has not taken yet: its key, and its text (null for a removal). */
+export type HeldWrite = [key: string, value: string | null];
 
 /** The part of a `BroadcastChannel` that the hand-over uses. */
 export interface HandOverChannel {
@@ -26,111 +40,440 @@ export interface Locks {
   ): Promise<unknown>;
 }
 
-/** What the owner does when it gives storage up: asked, it sends what it had written (the lock
- * is let go when that is done); robbed, it only stops, since the new owner has read already. */
-export interface OwnerHandlers {
-  handOver(): Promise<void>;
-  lost(): void;
+/** The browser's shared string store, where the owner's record lives. */
+export interface RecordStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
 }
 
-const HAND_OVER = 'hand-over';
-/** How long a window that takes over waits for the owner's answer before it takes the lock. */
+/** What the window's string store does as ownership changes. */
+export interface OwnerHandlers {
+  /** Sends every write made so far and holds later ones back; answers the writes that storage
+   * refused, which the taker is to store. */
+  pause(): Promise<HeldWrite[]>;
+  /** Sends what was held back and goes on: the offer was not taken. */
+  resume(): void;
+  /** Sends nothing more: another window owns storage. */
+  stop(): void;
+  /** Storage is free while this window is covered: it starts again, reading storage afresh. */
+  free(): void;
+}
+
+/** What a window that took over brings in: the writes the old owner could not store, and whether
+ * it had to take storage by force (the old owner's last progress is then lost). */
+export interface TakenOver {
+  held: HeldWrite[];
+  forced: boolean;
+}
+
+/** How long a window that takes over waits for the owner before it takes storage by force. */
 export const TAKE_BY_FORCE_MS = 3000;
+/** How often a window that takes over asks again: a window that took storage meanwhile answers. */
+export const ASK_AGAIN_MS = 500;
+/** How long an owner waits for the taker to accept its offer before it goes on itself. */
+export const OFFER_MS = 1000;
+/** How often a covered window looks whether storage has become free. */
+export const WATCH_MS = 1000;
+/** The lease: renewed this often by its owner, and lapsed this long after its last renewal. */
+export const RENEW_MS = 1000;
+export const LEASE_MS = 4000;
+/** How long a window waits for the owner of a lapsed lease to answer that it is still there. */
+export const ANSWER_MS = 500;
+
+const NOBODY = '-'.repeat(12);
+/** Where the owner's record lives: beside the game's keys, outside their prefix, so that the game's
+ * store never loads it. */
+export const OWNER_RECORD_KEY = 'velmora_store_owner';
+
+/** The owner's record: which window owns storage, under which epoch, renewed when. It is written
+ * at a fixed width, so that writing it over its old text never needs more room: a full store still
+ * takes it. */
+interface OwnerRecord {
+  id: string;
+  epoch: number;
+  at: number;
+}
+
+function encodeRecord(r: OwnerRecord): string {
+  return `${r.id}:${String(r.epoch).padStart(12, '0')}:${String(r.at).padStart(15, '0')}`;
+}
+
+function decodeRecord(text: string | null): OwnerRecord | undefined {
+  const m = text === null ? null : /^([0-9a-z-]{12}):(\d{12}):(\d{15})$/.exec(text);
+  if (!m) return undefined;
+  const [, id = NOBODY, epoch = '0', at = '0'] = m;
+  return { id, epoch: Number(epoch), at: Number(at) };
+}
+
+type Message =
+  | { kind: 'take'; from: string }
+  | { kind: 'offer'; to: string; held: HeldWrite[]; epoch: number }
+  | { kind: 'accept'; from: string }
+  | { kind: 'handed'; to: string; epoch: number }
+  | { kind: 'ping' }
+  | { kind: 'alive' }
+  | { kind: 'released' };
+
+function isMessage(data: unknown): data is Message {
+  return typeof data === 'object' && data !== null && typeof (data as { kind?: unknown }).kind === 'string';
+}
+
+/** A window's own id: 12 characters of [0-9a-z]. */
+export function newWindowId(): string {
+  let id = '';
+  for (let i = 0; i < 12; i++) id += Math.floor(Math.random() * 36).toString(36);
+  return id;
+}
 
 export class StoreOwner {
   readonly state = new Rx<Ownership>('elsewhere');
-  private release: (() => void) | undefined;
+  /** The epoch under which this window owns storage; every write checks it. */
+  private epoch = 0;
+  private releaseLock: (() => void) | undefined;
+  /** The window this owner has offered storage to, while the offer stands. */
+  private offer: { to: string; timer: Timer | undefined } | undefined;
+  /** While this window takes over: what the owner's messages do. */
+  private taking:
+    { offered(held: HeldWrite[], epoch: number): void; handed(epoch: number): void } | undefined;
+  private answered: (() => void) | undefined;
+  private renewing: Timer | undefined;
+  private watching: Timer | undefined;
+  private probing = false;
+  private left = false;
 
+  /** `locks` is left out where the browser has no Web Locks: the lease stands in. */
   constructor(
     private readonly name: string,
-    private readonly locks: Locks,
+    private readonly locks: Locks | undefined,
     private readonly channel: HandOverChannel,
+    private readonly records: RecordStore,
     private readonly handlers: OwnerHandlers,
+    private readonly id: string = newWindowId(),
   ) {
     channel.onmessage = (event) => {
-      if (event.data === HAND_OVER) void this.handOver();
+      if (isMessage(event.data)) this.hear(event.data);
     };
   }
 
-  /** Takes the lock if no other window holds it; answers whether this window owns storage. An
-   * uncontended lock is granted at once. Where the lock cannot be asked for at all, this window
-   * writes, as every window did before windows were told apart. */
-  tryOwn(): Promise<boolean> {
-    return new Promise((answer) => this.ask({ ifAvailable: true }, answer, () => this.ownUnlocked(answer)));
+  /** Takes storage if no other window owns it; answers whether this window owns storage. */
+  async tryOwn(): Promise<boolean> {
+    const owned = this.locks ? await this.lock({ ifAvailable: true }) : await this.leaseWon();
+    if (owned) this.own();
+    else this.cover('elsewhere');
+    return owned;
   }
 
-  /** Waits for the lock, asking the window that holds it to hand it over; resolves once this
-   * window owns storage. */
-  takeOver(): Promise<void> {
-    return new Promise((owned) => {
+  /** Asks the owner to hand storage over and resolves once this window owns it; an owner that
+   * does not answer in time loses it by force. */
+  takeOver(): Promise<TakenOver> {
+    return new Promise((done) => {
+      let held: HeldWrite[] | undefined;
+      let offeredEpoch = 0;
+      let finished = false;
       const waiting = new AbortController();
-      let settled = false;
-      const granted = () => {
-        settled = true;
-        owned();
+      const finish = (forced: boolean) => {
+        if (finished) return;
+        finished = true;
+        this.taking = undefined;
+        force.cancel();
+        asking.cancel();
+        this.own(offeredEpoch);
+        done({ held: held ?? [], forced: forced && held === undefined });
       };
-      this.ask({ signal: waiting.signal }, granted, () => {});
-      this.channel.postMessage(HAND_OVER);
-      services.scheduler.after(TAKE_BY_FORCE_MS, () => {
-        if (settled) return;
+      this.taking = {
+        offered: (writes, epoch) => {
+          held = writes;
+          offeredEpoch = epoch;
+          this.post({ kind: 'accept', from: this.id });
+        },
+        handed: (epoch) => {
+          offeredEpoch = Math.max(offeredEpoch, epoch);
+          if (!this.locks) finish(false);
+        },
+      };
+      const force = services.scheduler.after(TAKE_BY_FORCE_MS, () => {
+        if (finished) return;
+        if (!this.locks) return finish(true);
         waiting.abort();
-        this.ask({ steal: true }, granted, () => this.ownUnlocked(granted));
+        void this.lock({ steal: true }).then(() => finish(true));
       });
+      const asking = services.scheduler.every(ASK_AGAIN_MS, () => this.post({ kind: 'take', from: this.id }));
+      if (this.locks) {
+        void this.lock({ signal: waiting.signal }).then((granted) => granted && finish(false));
+      } else if (this.recordFree(this.read())) {
+        return finish(false);
+      }
+      this.post({ kind: 'take', from: this.id });
     });
   }
 
-  /** Requests the lock; `granted(true)` once it is held (it is held until handed over),
-   * `granted(false)` when `ifAvailable` found it taken, `failed` when the request was refused
-   * before it was granted (aborted, or no locks in this context). */
-  private ask(options: LockOptions, granted: (held: boolean) => void, failed: () => void): void {
-    let held = false;
-    this.locks
-      .request(this.name, options, (lock) => {
-        if (!lock) {
-          granted(false);
-          return undefined;
-        }
-        held = true;
-        this.state.value = 'owner';
-        granted(true);
-        return new Promise<void>((release) => (this.release = release));
-      })
-      .catch(() => {
-        // A held lock whose request fails was taken by force.
-        if (held) this.lose();
-        else failed();
-      });
-  }
-
-  private ownUnlocked(answer: (owned: boolean) => void): void {
-    this.state.value = 'owner';
-    answer(true);
-  }
-
-  private async handOver(): Promise<void> {
-    const release = this.release;
-    if (this.state.value !== 'owner' || !release) return;
-    this.release = undefined;
-    this.state.value = 'takenOver';
-    try {
-      await this.handlers.handOver();
-    } finally {
-      release();
+  /** Whether this window may write now. A window that finds another one's record lost storage
+   * without being told (it was robbed while frozen): it stops and is covered. */
+  mayWrite(): boolean {
+    if (this.state.value !== 'owner') return false;
+    const record = this.read();
+    if (record && this.robbed(record)) {
+      this.lose();
+      return false;
     }
+    return true;
+  }
+
+  /** Lets storage go for good: this window left the game. Call it once every write was sent. */
+  release(): void {
+    this.left = true;
+    this.stopTimers();
+    if (this.state.value === 'owner') {
+      this.write({ id: NOBODY, epoch: this.epoch, at: 0 });
+      this.post({ kind: 'released' });
+    }
+    this.letGo();
+  }
+
+  /** A page that is being closed: storage is free at once, for the window that waits for it. */
+  pageClosing(): void {
+    if (this.state.value !== 'owner' || this.offer) return;
+    if (!this.locks) this.write({ id: NOBODY, epoch: this.epoch, at: 0 });
+    this.post({ kind: 'released' });
+  }
+
+  private hear(message: Message): void {
+    switch (message.kind) {
+      case 'take':
+        if (message.from !== this.id) void this.offerTo(message.from);
+        break;
+      case 'offer':
+        if (message.to === this.id) this.taking?.offered(message.held, message.epoch);
+        break;
+      case 'accept':
+        if (this.offer?.to === message.from && this.offer.timer) this.handTo(message.from);
+        break;
+      case 'handed':
+        if (message.to === this.id) this.taking?.handed(message.epoch);
+        break;
+      case 'ping':
+        if (this.state.value === 'owner' && !this.locks) {
+          this.renew();
+          this.post({ kind: 'alive' });
+        }
+        break;
+      case 'alive':
+        this.answered?.();
+        break;
+      case 'released':
+        if (this.watching) void this.probe();
+        break;
+    }
+  }
+
+  private async offerTo(taker: string): Promise<void> {
+    if (this.state.value !== 'owner' || this.offer) return;
+    this.offer = { to: taker, timer: undefined };
+    const held = await this.handlers.pause();
+    if (this.state.value !== 'owner' || this.offer?.to !== taker) return;
+    // Nobody may be waiting (a page that only posted, a taker that closed): unless the taker
+    // accepts at once, the offer is withdrawn and nothing changes.
+    this.offer.timer = services.scheduler.after(OFFER_MS, () => {
+      this.offer = undefined;
+      this.handlers.resume();
+    });
+    this.post({ kind: 'offer', to: taker, held, epoch: this.epoch + 1 });
+  }
+
+  private handTo(taker: string): void {
+    this.offer?.timer?.cancel();
+    this.offer = undefined;
+    const epoch = this.epoch + 1;
+    this.write({ id: taker, epoch, at: services.clock.now() });
+    this.cover('takenOver');
+    this.post({ kind: 'handed', to: taker, epoch });
+    this.letGo();
+  }
+
+  /** This window owns storage: it writes its record under a new epoch. */
+  private own(atLeast = 0): void {
+    const record = this.read();
+    const next = record ? (record.id === this.id ? record.epoch : record.epoch + 1) : 1;
+    this.epoch = Math.max(atLeast, next);
+    this.write({ id: this.id, epoch: this.epoch, at: services.clock.now() });
+    this.stopTimers();
+    this.state.value = 'owner';
+    if (!this.locks) this.renewing = services.scheduler.every(RENEW_MS, () => this.renew());
+  }
+
+  private renew(): void {
+    const record = this.read();
+    if (record && this.robbed(record)) this.lose();
+    else this.write({ id: this.id, epoch: this.epoch, at: services.clock.now() });
   }
 
   private lose(): void {
     if (this.state.value !== 'owner') return;
-    this.release = undefined;
-    this.state.value = 'takenOver';
-    this.handlers.lost();
+    this.offer?.timer?.cancel();
+    this.offer = undefined;
+    this.cover('takenOver');
+    this.letGo();
+  }
+
+  /** Covers this window: it writes nothing, and watches for storage to become free. */
+  private cover(state: Ownership): void {
+    const wasOwner = this.state.value === 'owner';
+    this.stopTimers();
+    this.state.value = state;
+    if (wasOwner) this.handlers.stop();
+    if (!this.left) this.watching = services.scheduler.every(WATCH_MS, () => void this.probe());
+  }
+
+  private async probe(): Promise<void> {
+    if (this.probing || !this.watching) return;
+    this.probing = true;
+    try {
+      const free = this.locks ? await this.lock({ ifAvailable: true }) : await this.leaseFree();
+      if (free && this.watching) {
+        this.stopTimers();
+        this.handlers.free();
+      } else if (free) {
+        this.letGo();
+      }
+    } finally {
+      this.probing = false;
+    }
+  }
+
+  /** Whether `record` says that another window owns storage now, or owned it after this one. */
+  private robbed(record: OwnerRecord): boolean {
+    return record.epoch > this.epoch || (record.epoch === this.epoch && record.id !== this.id);
+  }
+
+  private recordFree(record: OwnerRecord | undefined): boolean {
+    return !record || record.id === NOBODY;
+  }
+
+  /** Whether the lease is free: nobody holds it, or its holder let it lapse and does not answer. */
+  private async leaseFree(): Promise<boolean> {
+    const record = this.read();
+    if (!record || this.recordFree(record)) return true;
+    if (services.clock.now() - record.at < LEASE_MS) return false;
+    const alive = await new Promise<boolean>((answer) => {
+      const timer = services.scheduler.after(ANSWER_MS, () => answer(false));
+      this.answered = () => {
+        timer.cancel();
+        answer(true);
+      };
+      this.post({ kind: 'ping' });
+    });
+    this.answered = undefined;
+    return !alive;
+  }
+
+  /** Takes a free lease by writing it. Two windows that write it in the same moment both start as
+   * owners, but the store keeps one of the two texts: the other window finds it at its first write
+   * or renewal, before anything of its own reaches storage, and is covered. */
+  private async leaseWon(): Promise<boolean> {
+    if (!(await this.leaseFree())) return false;
+    const record = this.read();
+    this.write({ id: this.id, epoch: (record?.epoch ?? 0) + 1, at: services.clock.now() });
+    return true;
+  }
+
+  /** Asks for the Web Lock; answers true once it is held (it is held until let go), false when
+   * `ifAvailable` found it taken or the wait was aborted. Where a lock cannot be asked for at
+   * all, this window writes, as every window did before windows were told apart. */
+  private lock(options: LockOptions): Promise<boolean> {
+    const locks = this.locks;
+    if (!locks) return Promise.resolve(false);
+    return new Promise((answer) => {
+      let held = false;
+      locks
+        .request(this.name, options, (lock) => {
+          if (!lock) {
+            answer(false);
+            return undefined;
+          }
+          held = true;
+          this.releaseLock?.();
+          answer(true);
+          return new Promise<void>((release) => (this.releaseLock = release));
+        })
+        .catch((error: unknown) => {
+          // A held lock whose request fails was taken by force.
+          if (held) this.lose();
+          else answer(!(error instanceof DOMException && error.name === 'AbortError') && !options.signal);
+        });
+    });
+  }
+
+  private letGo(): void {
+    const release = this.releaseLock;
+    this.releaseLock = undefined;
+    release?.();
+  }
+
+  private stopTimers(): void {
+    this.renewing?.cancel();
+    this.renewing = undefined;
+    this.watching?.cancel();
+    this.watching = undefined;
+  }
+
+  private read(): OwnerRecord | undefined {
+    try {
+      return decodeRecord(this.records.getItem(OWNER_RECORD_KEY));
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Writes the record; false when storage refused it (the fence then rests on the lock alone). */
+  private write(record: OwnerRecord): boolean {
+    try {
+      this.records.setItem(OWNER_RECORD_KEY, encodeRecord(record));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private post(message: Message): void {
+    try {
+      this.channel.postMessage(message);
+    } catch {
+      // a closed channel: nobody hears it
+    }
   }
 }
 
 /** The owner of the store named `name` for a browser window, or nothing where there is only ever
- * one window (the Android app's web view) or no way to tell windows apart. */
+ * one window (the Android app's web view) or no shared store to keep the record in. */
 export function windowStoreOwner(name: string, handlers: OwnerHandlers): StoreOwner | undefined {
-  if (isNativePlatform() || typeof navigator === 'undefined' || !navigator.locks) return undefined;
-  if (typeof BroadcastChannel === 'undefined') return undefined;
-  return new StoreOwner(name, navigator.locks, new BroadcastChannel(name), handlers);
+  if (isNativePlatform() || typeof navigator === 'undefined' || typeof localStorage === 'undefined')
+    return undefined;
+  const channel = typeof BroadcastChannel === 'undefined' ? storageChannel() : new BroadcastChannel(name);
+  return new StoreOwner(name, navigator.locks ?? undefined, channel, localStorage, handlers);
+}
+
+/** A broadcast channel over the `storage` event, for a browser without `BroadcastChannel`: each
+ * message is written under one key with a fresh nonce, and every other window hears the change. */
+function storageChannel(): HandOverChannel {
+  const key = 'velmora_store_message';
+  const channel: HandOverChannel = {
+    onmessage: null,
+    postMessage(message) {
+      try {
+        localStorage.setItem(key, JSON.stringify([newWindowId(), message]));
+      } catch {
+        // storage refuses: the message is lost, as a closed channel's would be
+      }
+    },
+  };
+  window.addEventListener('storage', (event) => {
+    if (event.key !== key || event.newValue === null) return;
+    try {
+      const [, data] = JSON.parse(event.newValue) as [string, unknown];
+      channel.onmessage?.({ data } as MessageEvent);
+    } catch {
+      // not ours
+    }
+  });
+  return channel;
 }

@@ -1,5 +1,6 @@
 import { laterTask } from './later_task';
 import type { StringBackend } from './string_backend';
+import type { HeldWrite } from './store_owner';
 
 /** Told of every write the backend refused; `first` is true for the first refusal while no
  * earlier one is outstanding, so that the player is told once, not at every save. */
@@ -19,7 +20,8 @@ export type WriteRecovery = () => void;
  * storage catches up as soon as the backend accepts writes again, even when no write follows.
  *
  * A store that has stopped writing (another window owns storage) keeps answering from its map and
- * changing it, but sends nothing more.
+ * changing it, but sends nothing more. Every write checks the fence first: a store whose window no
+ * longer owns storage stops at that write, whatever it had queued.
  */
 export class StringStore {
   private readonly map: Map<string, string>;
@@ -30,6 +32,8 @@ export class StringStore {
   private sendScheduled = false;
   private writing = true;
   private dropped = false;
+  private fence: () => boolean = () => true;
+  private openGate: (() => void) | undefined;
 
   private constructor(
     private readonly backend: StringBackend,
@@ -112,6 +116,35 @@ export class StringStore {
     this.dropped = true;
     this.pending = [];
     this.failed.clear();
+    this.resume();
+  }
+
+  /** Asked before every write reaches the backend: false stops the store there for good. */
+  setFence(mayWrite: () => boolean): void {
+    this.fence = mayWrite;
+  }
+
+  /** Sends what was written so far (and the refused keys once more), then holds later writes back
+   * until `resume` or `dropWrites`. Answers what storage still refuses, with the texts held for it. */
+  async pause(): Promise<HeldWrite[]> {
+    await this.flush();
+    this.resume();
+    this.holdWrites(new Promise<void>((open) => (this.openGate = open)));
+    return [...this.failed].map((key) => [key, this.map.get(key) ?? null]);
+  }
+
+  /** Sends what `pause` held back, and goes on. */
+  resume(): void {
+    this.openGate?.();
+    this.openGate = undefined;
+  }
+
+  /** Takes writes that another window could not store: they change the map and are sent first. */
+  adopt(writes: readonly HeldWrite[]): void {
+    for (const [key, value] of writes) {
+      if (value === null) this.remove(key);
+      else this.set(key, value);
+    }
   }
 
   private enqueue(key: string, value: string | undefined): void {
@@ -142,6 +175,10 @@ export class StringStore {
 
   private async send(key: string, value: string | undefined): Promise<void> {
     if (this.dropped) return;
+    if (!this.fence()) {
+      this.dropWrites();
+      return;
+    }
     try {
       if (value === undefined) await this.backend.remove(key);
       else await this.backend.set(key, value);

@@ -130,7 +130,15 @@ describe('StorageUtil', () => {
       };
       const channel: HandOverChannel = { postMessage: () => {}, onmessage: null };
       const backend = new MemoryBackend([['zindle_a', 'stored']]);
-      await StorageUtil.init(backend, (handlers) => new StoreOwner('store', locks, channel, handlers));
+      const records = new Map<string, string>();
+      const recordStore = {
+        getItem: (k: string) => records.get(k) ?? null,
+        setItem: (k: string, v: string) => void records.set(k, v),
+      };
+      await StorageUtil.init(
+        backend,
+        (handlers) => new StoreOwner('store', locks, channel, recordStore, handlers),
+      );
       expect(StorageUtil.get('zindle_a')).toBe('stored');
       StorageUtil.set('zindle_b', 'written');
       await new Promise((r) => setTimeout(r, 0));

@@ -5,6 +5,7 @@ import { MemoryBackend, platformBackend, type StringBackend } from '../../platfo
 import { StringStore } from '../../platform/string_store';
 import {
   windowStoreOwner,
+  type HeldWrite,
   type OwnerHandlers,
   type Ownership,
   type StoreOwner,
@@ -13,9 +14,14 @@ import { AppConfig } from '../config/app_config';
 import { UiConfig } from '../config/ui_config';
 
 export const SAVED_AGAIN_TIP = '本地存储已恢复，游戏进度已保存';
-/** Where a window that reloads to take storage over notes that it wants to (it is the tab's own
- * session store, not the game's). */
-const TAKE_OVER_KEY = 'velmora_take_over';
+/** Told by a window that took storage from one that did not answer. */
+export const FORCED_TAKE_OVER_TIP = '另一窗口没有响应，它最后的游戏进度未能保存';
+/** Told by a covered window that found storage free and went on by itself. */
+export const CONTINUED_TIP = '其他窗口已退出游戏，本窗口继续保存进度';
+/** Why a window starts again, noted in the tab's own name, which survives a reload and, unlike the
+ * tab's session store, never refuses a write. */
+const RESTART_MARK = 'velmora-restart:';
+type Restart = 'take-over' | 'continue';
 
 /** The one way into the persistent string store. Reads are synchronous once `init` has completed;
  * writes change what `get` answers at once and reach storage later, in order. In a browser only
@@ -28,6 +34,7 @@ export class StorageUtil {
   /** True while storage refuses writes that this window made: progress is in memory only. */
   static readonly unsaved = new Rx(false);
   private static opening: Promise<void> | undefined;
+  private static owner: StoreOwner | undefined;
 
   /** Opens the store once; later calls answer the same promise. Tests pass their own backend, and
    * an owner when they want one; the platform store of a browser window gets its own. If the
@@ -40,21 +47,38 @@ export class StorageUtil {
     StorageUtil.opening ??= (async () => {
       let opened: (store: StringStore) => void = () => {};
       const ready = new Promise<StringStore>((resolve) => (opened = resolve));
-      const handlers = {
-        handOver: () => ready.then((store) => store.stopWriting()),
-        lost: () => void ready.then((store) => store.dropWrites()),
+      const handlers: OwnerHandlers = {
+        pause: () => ready.then((store) => store.pause()),
+        resume: () => void ready.then((store) => store.resume()),
+        stop: () => void ready.then((store) => store.dropWrites()),
+        free: () => restart('continue'),
       };
       const windowOwner = (owner ?? (backend ? () => undefined : defaultOwner))(handlers);
+      StorageUtil.owner = windowOwner;
       let owning: Promise<boolean> = Promise.resolve(true);
+      let handed: HeldWrite[] = [];
       if (windowOwner) {
         windowOwner.state.subscribe(() => (StorageUtil.ownership.value = windowOwner.state.value));
+        const why = restartReason();
         // A window that takes over reads storage only once the owner has sent what it had.
-        if (takeOverAsked()) await windowOwner.takeOver();
-        else owning = windowOwner.tryOwn();
+        if (why === 'take-over') {
+          const taken = await windowOwner.takeOver();
+          handed = taken.held;
+          if (taken.forced) showTips(FORCED_TAKE_OVER_TIP);
+        } else {
+          owning = windowOwner.tryOwn().then((owned) => {
+            if (owned && why === 'continue') showTips(CONTINUED_TIP);
+            return owned;
+          });
+        }
       }
       const store = await openStore(backend);
+      if (windowOwner) store.setFence(() => windowOwner.mayWrite());
       StorageUtil.preferences = store;
       opened(store);
+      // What the old owner could not store comes first; while storage stays full, it stays in
+      // memory with the mark up.
+      store.adopt(handed);
       // The lock's answer is not waited for: the first screen draws from what was read, while the
       // writes wait in the store for the answer; a window that does not own storage sends none.
       store.holdWrites(
@@ -67,7 +91,10 @@ export class StorageUtil {
         // Writes go out a task after they are made: a page that is being hidden or closed, or a
         // screen that is left, sends them now, with every write that was refused before.
         const sendNow = () => void store.flush();
-        window.addEventListener('pagehide', sendNow);
+        window.addEventListener('pagehide', () => {
+          sendNow();
+          windowOwner?.pageClosing();
+        });
         document.addEventListener('visibilitychange', () => {
           if (document.visibilityState === 'hidden') sendNow();
         });
@@ -82,12 +109,15 @@ export class StorageUtil {
   /** Makes this window the one that writes: it starts again, and the start asks the owner to send
    * what it had and let go before storage is read, so that nothing older is written over it. */
   static takeOver(): void {
-    try {
-      sessionStorage.setItem(TAKE_OVER_KEY, '1');
-    } catch {
-      // without a session store the start only tries for a free lock
-    }
-    location.reload();
+    restart('take-over');
+  }
+
+  /** The game is left: what is waiting is sent, and storage is let go for any other window. */
+  static async leave(): Promise<void> {
+    const store = StorageUtil.preferences;
+    if (store && StorageUtil.ownership.value === 'owner') await store.stopWriting();
+    else store?.dropWrites();
+    StorageUtil.owner?.release();
   }
 
   /** The text under `key`, or undefined when there is none or the store is not open yet. */
@@ -124,6 +154,8 @@ export class StorageUtil {
     await StorageUtil.flush();
     StorageUtil.preferences = undefined;
     StorageUtil.opening = undefined;
+    StorageUtil.owner?.release();
+    StorageUtil.owner = undefined;
     StorageUtil.ownership.value = 'owner';
     StorageUtil.unsaved.value = false;
   }
@@ -146,15 +178,18 @@ async function openStore(backend: StringBackend | undefined): Promise<StringStor
   }
 }
 
-/** Whether this window was started again to take storage over; asked once. */
-function takeOverAsked(): boolean {
-  try {
-    const asked = sessionStorage.getItem(TAKE_OVER_KEY) !== null;
-    sessionStorage.removeItem(TAKE_OVER_KEY);
-    return asked;
-  } catch {
-    return false;
-  }
+/** Starts this window again, noting why in the tab's name. */
+function restart(why: Restart): void {
+  window.name = RESTART_MARK + why;
+  location.reload();
+}
+
+/** Why this window was started again, if it was; asked once. */
+function restartReason(): Restart | undefined {
+  if (typeof window === 'undefined' || !window.name.startsWith(RESTART_MARK)) return undefined;
+  const why = window.name.slice(RESTART_MARK.length);
+  window.name = '';
+  return why === 'take-over' || why === 'continue' ? why : undefined;
 }
 
 function reportFailure(error: unknown, key: string, first: boolean): void {

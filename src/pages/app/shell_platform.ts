@@ -2,6 +2,7 @@
  * events, and closing the application. On a device they go through Capacitor; in a browser they
  * fail softly (a refused orientation lock never stops the start) and a closed application that
  * the browser keeps open says that the game was left. */
+import { StorageUtil } from '../../common/store/storage_util';
 import { isNativePlatform, platformName } from '../../platform/device';
 import { debugLog } from '../../platform/log';
 import { Rx } from '../../platform/rx';
@@ -86,8 +87,9 @@ export function watchLifecycle(onChange: (state: LifecycleState) => void): () =>
  * was left, with a way back in. */
 export const appClosed = new Rx<boolean>(false);
 
-/** Closes the application: `App.exitApp` on a device; in a browser the page is closed when the
- * browser lets a script do that, and otherwise stays on the notice that the game was left. */
+/** Closes the application: `App.exitApp` on a device; in a browser this window lets storage go
+ * and the page is closed when the browser lets a script do that, and otherwise stays on the notice
+ * that the game was left. */
 export function closeApp(): void {
   appClosed.value = true;
   if (isNativePlatform()) {
@@ -95,6 +97,8 @@ export function closeApp(): void {
     return;
   }
   debugLog('the application closes');
+  // Another window of the game may go on with storage at once, from what this one saved.
+  void StorageUtil.leave();
   try {
     window.close();
   } catch {

@@ -3,6 +3,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { StorageUtil } from '../../common/store/storage_util';
 import { WtButton } from '../../components/button/wt_button';
+import { useTapGuard } from '../../components/dialog/tap_guard';
 import { DEFAULT_CONFIRM_COLOR } from '../../components/dialog/wt_alert_dialog';
 import { du, fu } from '../../components/norm/screen_util';
 import { CENTERED_OVER } from '../../components/norm/ui_tokens';
@@ -15,9 +16,13 @@ const STORE_NOTICE_BACK_KEY = 'StoreNotice';
 export function NotOwner(props: { text: string }): ReactNode {
   // The game beneath takes no back press either.
   useEffect(() => BackKey.add(STORE_NOTICE_BACK_KEY, () => true), []);
+  // Like a dialog's buttons, the cover's takes no tap before it is fully shown: the second tap of
+  // a double tap meant for the game would otherwise take storage over.
+  const guard = useTapGuard(0);
   return (
     <div
       data-wt="store-elsewhere"
+      {...guard}
       style={{ ...CENTERED_OVER, position: 'fixed', zIndex: 1000, background: 'rgba(0,0,0,0.6)' }}
     >
       <div

@@ -1,0 +1,244 @@
+/** One writer among the windows of the game, in the production build: hand-overs that nobody takes,
+ * owners that freeze, leave or close, storage that is full, a tab whose session store refuses. */
+import { expect, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { ArchiveData } from '../src/data/archive/archive_data';
+import { encodeJson } from '../src/data/role/strict_json';
+import { DIALOG_TAP_DELAY_MS } from '../src/components/dialog/tap_guard';
+import { atInsecureHost, browserPerFile, openGame, productionUrl } from './harness';
+import { fixtureRole } from './main_fixture';
+import { dialogShown, takeStorageOver as takeOver } from './game_steps';
+
+const browser = browserPerFile({ insecureHost: true });
+
+const COVER = '[data-wt="store-elsewhere"]';
+const TAKE_OVER = '[data-wt="store-take-over"] [data-wt="container"]';
+const OPEN_ELSEWHERE = '游戏已在其他窗口中打开';
+const TAKEN_OVER = '游戏已在其他窗口中继续，本窗口不再保存进度';
+const FORCED = '另一窗口没有响应，它最后的游戏进度未能保存';
+const CONTINUED = '其他窗口已退出游戏，本窗口继续保存进度';
+
+const notice = (page: Page) => page.locator('[data-testid="store-elsewhere-text"]');
+const toast = (page: Page) => page.locator('#velmora-toast');
+const filledSlots = (page: Page) => page.locator('[data-wt="archive-card"][data-empty="false"]');
+
+/** The fixture character stored as a saved game past the consent, for `openGame`'s `storage`. */
+function savedGame(): Record<string, string> {
+  const role = fixtureRole();
+  return {
+    zindle_setting: '{"confirmYszc":1}',
+    zindle__current_role: role.roleId,
+    ['zindle__role_' + role.roleId]: encodeJson(role.toJson()),
+    zindle__archive_list: encodeJson([ArchiveData.ofRole(role).toJson()]),
+  };
+}
+
+/** The names in the stored slot list, read straight from storage. */
+const storedNames = (page: Page) =>
+  page.evaluate(() =>
+    (JSON.parse(localStorage.getItem('zindle__archive_list') ?? '[]') as { roleName: string }[]).map(
+      (a) => a.roleName,
+    ),
+  );
+
+/** Another window of the game in the same browser profile; `before` runs before any of its code. */
+async function openWindow(context: BrowserContext, before?: () => void, insecure = false): Promise<Page> {
+  const page = await context.newPage();
+  if (before) await page.addInitScript(before);
+  await page.goto(insecure ? atInsecureHost(productionUrl()) : productionUrl());
+  return page;
+}
+
+/** A new character named `name` from the first empty save slot, into the main screen. */
+async function createRole(page: Page, name: string): Promise<void> {
+  await page.locator('[data-wt="archive-card"][data-empty="true"]').first().click();
+  await page.locator('[data-wt="txt-inp"] input').fill(name);
+  await page.locator('[data-wt="enter-game"] [data-wt="container"]').click();
+  await page.locator('[data-wt="main-page"]').waitFor();
+}
+
+/** Fills the origin's localStorage until it takes not one more character under a new key. */
+async function fillStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    let chunk = 'x'.repeat(1 << 20);
+    for (let i = 0; chunk.length > 0;) {
+      try {
+        localStorage.setItem('filler_' + i, chunk);
+        i++;
+      } catch {
+        chunk = chunk.slice(0, chunk.length >> 1);
+      }
+    }
+  });
+}
+
+test('without Web Locks (plain http at a host name) two windows keep one writer: characters made in each are kept', async () => {
+  const { context, page: first } = await openGame(browser(), '', {
+    production: true,
+    insecure: true,
+    storage: { zindle_setting: '{"confirmYszc":1}' },
+  });
+  expect(await first.evaluate(() => window.isSecureContext || navigator.locks !== undefined)).toBe(false);
+  await first.locator('[data-wt="archive-card"]').first().waitFor();
+  const second = await openWindow(context, undefined, true);
+  await expect.poll(() => notice(second).textContent()).toBe(OPEN_ELSEWHERE);
+  await createRole(first, '甲');
+  await takeOver(second);
+  await expect.poll(() => notice(first).textContent()).toBe(TAKEN_OVER);
+  await createRole(second, '乙');
+  await expect.poll(() => storedNames(second)).toEqual(['甲', '乙']);
+  // The covered first window's own saves go nowhere.
+  await first.close();
+  expect(await storedNames(second)).toEqual(['甲', '乙']);
+  await context.close();
+});
+
+test('a hand-over that nobody takes changes nothing: the owner goes on saving and shows nothing', async () => {
+  const { context, page: owner } = await openGame(browser(), '', { production: true, storage: savedGame() });
+  await filledSlots(owner).waitFor();
+  // Any page of the origin can post on the channel: the game's own privacy page, for one.
+  const stray = await context.newPage();
+  await stray.goto(productionUrl() + 'privacy.html');
+  await stray.evaluate(() => {
+    const channel = new BroadcastChannel('zindle_store');
+    channel.postMessage('hand-over');
+    channel.postMessage({ kind: 'take', from: 'nobody000000' });
+  });
+  await createRole(owner, '甲');
+  await expect.poll(() => storedNames(owner), { timeout: 10_000 }).toEqual(['青云子', '甲']);
+  expect(await owner.locator(COVER).count()).toBe(0);
+  await context.close();
+});
+
+test('a frozen owner robbed of storage writes nothing of what it had queued, and the taker says what was lost', async () => {
+  const { context, page: first } = await openGame(browser(), '', { production: true, storage: savedGame() });
+  await filledSlots(first).click();
+  await first.locator('[data-wt="main-page"]').waitFor();
+  const second = await openWindow(context);
+  await expect.poll(() => notice(second).textContent()).toBe(OPEN_ELSEWHERE);
+
+  // A tap on the ring saves; the page then stays busy for seconds before its writes go out.
+  await first.evaluate(() =>
+    document.addEventListener(
+      'click',
+      () => {
+        const end = performance.now() + 12_000;
+        while (performance.now() < end);
+      },
+      { once: true },
+    ),
+  );
+  const frozen = first.locator('[data-wt="ring"]').click();
+  await takeOver(second);
+  await expect.poll(() => toast(second).textContent(), { timeout: 10_000 }).toBe(FORCED);
+  await createRole(second, '乙');
+  await expect.poll(() => storedNames(second)).toEqual(['青云子', '乙']);
+
+  await frozen;
+  await expect.poll(() => notice(first).textContent(), { timeout: 20_000 }).toBe(TAKEN_OVER);
+  expect(await storedNames(second)).toEqual(['青云子', '乙']);
+  expect(await second.evaluate(() => localStorage.getItem('zindle__current_role'))).not.toBe('e2e-role-1');
+  await context.close();
+});
+
+test('a take-over while storage is full carries what the owner held in memory; it is stored once space is freed', async () => {
+  const { context, page: first } = await openGame(browser(), '', { production: true, storage: savedGame() });
+  await filledSlots(first).waitFor();
+  await fillStorage(first);
+  await createRole(first, '云游子');
+  await first.locator('[data-wt="store-unsaved"]').waitFor();
+
+  const second = await openWindow(context);
+  await takeOver(second);
+  await expect.poll(() => notice(first).textContent()).toBe(TAKEN_OVER);
+  // The taker shows what the owner held, with the mark up while storage stays full.
+  await expect.poll(() => filledSlots(second).count()).toBe(2);
+  const shown = await filledSlots(second).allTextContents();
+  expect(shown.map((text) => text.slice(0, 3)).sort()).toEqual(['云游子', '青云子']);
+  await second.locator('[data-wt="store-unsaved"]').waitFor();
+
+  await second.evaluate(() => {
+    for (const key of Object.keys(localStorage)) if (key.startsWith('filler_')) localStorage.removeItem(key);
+  });
+  await first.close();
+  await second.goto('about:blank');
+  await second.goto(productionUrl());
+  await expect.poll(() => filledSlots(second).count()).toBe(2);
+  expect((await storedNames(second)).sort()).toEqual(['云游子', '青云子']);
+  await context.close();
+});
+
+test('a window that leaves the game lets storage go, and a covered window whose owner left or closed goes on by itself', async () => {
+  const { context, page: first } = await openGame(browser(), '', { production: true, storage: savedGame() });
+  await filledSlots(first).click();
+  await first.locator('[data-wt="main-page"]').waitFor();
+  const second = await openWindow(context);
+  await expect.poll(() => notice(second).textContent()).toBe(OPEN_ELSEWHERE);
+
+  await first.locator('[data-wt="bar-cell"][data-tab="6"]').click();
+  await first.locator('[data-wt="item-panel-row"]', { hasText: '离开游戏' }).click();
+  await dialogShown(first, '[data-wt="alert-confirm"]');
+  await first.locator('[data-wt="alert-confirm"] [data-wt="container"]').click();
+  await first.locator('[data-wt="app-closed"]').waitFor();
+  await expect.poll(() => toast(second).textContent(), { timeout: 10_000 }).toBe(CONTINUED);
+  expect(await second.locator(COVER).count()).toBe(0);
+  await createRole(second, '甲');
+  await expect.poll(() => storedNames(second)).toEqual(['青云子', '甲']);
+
+  const third = await openWindow(context);
+  await expect.poll(() => notice(third).textContent()).toBe(OPEN_ELSEWHERE);
+  await second.close();
+  await expect.poll(() => toast(third).textContent(), { timeout: 10_000 }).toBe(CONTINUED);
+  expect(await third.locator(COVER).count()).toBe(0);
+  await expect.poll(() => filledSlots(third).count()).toBe(2);
+
+  // A window that left the game lets the next one in at once.
+  await third.locator('[data-wt="archive-card"][data-empty="false"]').first().click();
+  await third.locator('[data-wt="bar-cell"][data-tab="6"]').click();
+  await third.locator('[data-wt="item-panel-row"]', { hasText: '离开游戏' }).click();
+  await dialogShown(third, '[data-wt="alert-confirm"]');
+  await third.locator('[data-wt="alert-confirm"] [data-wt="container"]').click();
+  await third.locator('[data-wt="app-closed"]').waitFor();
+  const fourth = await openWindow(context);
+  await filledSlots(fourth).first().waitFor();
+  expect(await fourth.locator(COVER).count()).toBe(0);
+  await context.close();
+});
+
+test('the take-over cover takes no tap until it is fully shown', async () => {
+  const { context, page: first } = await openGame(browser(), '', {
+    production: true,
+    clock: true,
+    storage: savedGame(),
+  });
+  await filledSlots(first).waitFor();
+  const second = await openWindow(context);
+  await second.locator(TAKE_OVER).waitFor();
+  await second.evaluate(() => ((window as unknown as { mark: number }).mark = 1));
+  await second.locator(TAKE_OVER).click();
+  await second.clock.runFor(DIALOG_TAP_DELAY_MS);
+  // The early tap did nothing: the window did not start again to take over.
+  expect(await second.evaluate(() => (window as unknown as { mark?: number }).mark)).toBe(1);
+  expect(await first.locator(COVER).count()).toBe(0);
+  await dialogShown(second, TAKE_OVER);
+  await second.locator(TAKE_OVER).click();
+  await expect.poll(() => notice(first).textContent()).toBe(TAKEN_OVER);
+  await context.close();
+});
+
+test('a take-over does not need the session store: a tab whose session store refuses writes takes over too', async () => {
+  const { context, page: first } = await openGame(browser(), '', { production: true, storage: savedGame() });
+  await filledSlots(first).waitFor();
+  const second = await openWindow(context, () => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (this === sessionStorage) throw new DOMException('refused', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  await takeOver(second);
+  await expect.poll(() => notice(first).textContent()).toBe(TAKEN_OVER);
+  await filledSlots(second).waitFor();
+  expect(await second.locator(COVER).count()).toBe(0);
+  await context.close();
+});
