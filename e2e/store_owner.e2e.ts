@@ -112,32 +112,44 @@ test('a hand-over that nobody takes changes nothing: the owner goes on saving an
 
 test('a frozen owner robbed of storage writes nothing of what it had queued, and the taker says what was lost', async () => {
   const { context, page: first } = await openGame(browser(), '', { production: true, storage: savedGame() });
-  await filledSlots(first).click();
-  await first.locator('[data-wt="main-page"]').waitFor();
+  await first.locator('[data-wt="archive-card"][data-empty="true"]').first().click();
+  await first.locator('[data-wt="txt-inp"] input').fill('乙');
   const second = await openWindow(context);
   await expect.poll(() => notice(second).textContent()).toBe(OPEN_ELSEWHERE);
 
-  // A tap on the ring saves; the page then stays busy for seconds before its writes go out.
+  // The page is busy for seconds as the tap that creates 乙 comes in: it saves 乙 only then, and
+  // its writes go out after that.
   await first.evaluate(() =>
-    document.addEventListener(
+    window.addEventListener(
       'click',
       () => {
         const end = performance.now() + 12_000;
         while (performance.now() < end);
       },
-      { once: true },
+      { capture: true, once: true },
     ),
   );
-  const frozen = first.locator('[data-wt="ring"]').click();
+  await first.bringToFront();
+  const enter = first.locator('[data-wt="enter-game"] [data-wt="container"]');
+  await enter.click({ trial: true });
+  const box = (await enter.boundingBox())!;
+  const frozen = first.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const answer = () =>
+    Promise.race([first.evaluate(() => 'answers'), new Promise((busy) => setTimeout(busy, 300, 'busy'))]);
+  await expect.poll(answer, { timeout: 5000 }).toBe('busy');
+  await second.bringToFront();
   await takeOver(second);
   await expect.poll(() => toast(second).textContent(), { timeout: 10_000 }).toBe(FORCED);
-  await createRole(second, '乙');
-  await expect.poll(() => storedNames(second)).toEqual(['青云子', '乙']);
+  await createRole(second, '丙');
+  await expect.poll(() => storedNames(second)).toEqual(['青云子', '丙']);
 
+  // The old owner wakes with its writes still queued: none of them lands.
   await frozen;
+
   await expect.poll(() => notice(first).textContent(), { timeout: 20_000 }).toBe(TAKEN_OVER);
-  expect(await storedNames(second)).toEqual(['青云子', '乙']);
-  expect(await second.evaluate(() => localStorage.getItem('zindle__current_role'))).not.toBe('e2e-role-1');
+  expect(await storedNames(second)).toEqual(['青云子', '丙']);
+  const current = await second.evaluate(() => localStorage.getItem('zindle__current_role'));
+  expect(await second.evaluate((id) => localStorage.getItem('zindle__role_' + id), current)).toContain('丙');
   await context.close();
 });
 

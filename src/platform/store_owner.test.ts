@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import {
+  ABANDONED_MS,
+  ANSWER_MS,
   LEASE_MS,
   OFFER_MS,
   StoreOwner,
@@ -253,5 +255,29 @@ describe('StoreOwner with the lease', () => {
     await tasks();
     frozen.advance(LEASE_MS);
     expect(await owning).toBe(true);
+  });
+
+  test('a covered window takes an owner whose lease stopped changing and who does not answer for gone', async () => {
+    const { open } = browser(false);
+    const a = await open();
+    const b = await open();
+    await settled(a.owner.tryOwn());
+    await settled(b.owner.tryOwn());
+    // The owner's page crashed: its timers stop and it answers nothing.
+    a.channel.deaf = true;
+    restore();
+    const later = new FakeTime(time.now());
+    restore = setServices({ scheduler: later, clock: later });
+    await settled(b.owner.tryOwn());
+    for (let t = 0; t < ABANDONED_MS; t += WATCH_MS) {
+      later.advance(WATCH_MS);
+      await tasks();
+    }
+    expect(b.seen).toEqual([]);
+    later.advance(WATCH_MS);
+    await tasks();
+    later.advance(ANSWER_MS);
+    await tasks();
+    expect(b.seen).toEqual(['free']);
   });
 });

@@ -38,6 +38,9 @@ export interface Locks {
     options: LockOptions,
     callback: (lock: Lock | null) => Promise<void> | undefined,
   ): Promise<unknown>;
+  /** A round trip to the browser's lock manager: once it is answered, what the manager told this
+   * page before (a lock taken by force) has been heard. */
+  query?(): Promise<unknown>;
 }
 
 /** The browser's shared string store, where the owner's record lives. */
@@ -76,7 +79,13 @@ export const OFFER_MS = 1000;
 export const WATCH_MS = 1000;
 /** The lease: renewed this often by its owner, and lapsed this long after its last renewal. */
 export const RENEW_MS = 1000;
+/** An owner whose own timers did not run for this long was away (its page frozen or throttled):
+ * what other windows did meanwhile may not have reached it yet. */
+export const AWAY_MS = 3000;
 export const LEASE_MS = 4000;
+/** How long a covered window waits, with the lease unchanged, before it takes its owner for gone
+ * (a crashed page, which never let it go). A page whose timers are throttled still answers. */
+export const ABANDONED_MS = 30_000;
 /** How long a window waits for the owner of a lapsed lease to answer that it is still there. */
 export const ANSWER_MS = 500;
 
@@ -140,6 +149,10 @@ export class StoreOwner {
   private watching: Timer | undefined;
   private probing = false;
   private left = false;
+  /** When this owner's own timer last ran. */
+  private heard = 0;
+  /** The owner's record as a covered window last saw it change. */
+  private lastSeen: { text: string; at: number } | undefined;
 
   /** `locks` is left out where the browser has no Web Locks: the lease stands in. */
   constructor(
@@ -208,15 +221,29 @@ export class StoreOwner {
   }
 
   /** Whether this window may write now. A window that finds another one's record lost storage
-   * without being told (it was robbed while frozen): it stops and is covered. */
-  mayWrite(): boolean {
+   * without being told (it was robbed while frozen): it stops and is covered. A window that was
+   * away first hears what it was told meanwhile, which a page that wakes may not have yet. */
+  mayWrite(): boolean | Promise<boolean> {
     if (this.state.value !== 'owner') return false;
+    if (services.clock.now() - this.heard > AWAY_MS) return this.hearThenCheck();
+    return this.recordStillMine();
+  }
+
+  private async hearThenCheck(): Promise<boolean> {
+    if (this.locks) await this.locks.query?.().catch(() => {});
+    else if (!(await this.noOtherOwner())) return this.lost();
+    this.heard = services.clock.now();
+    return this.state.value === 'owner' && this.recordStillMine();
+  }
+
+  private recordStillMine(): boolean {
     const record = this.read();
-    if (record && this.robbed(record)) {
-      this.lose();
-      return false;
-    }
-    return true;
+    return !(record && this.robbed(record)) || this.lost();
+  }
+
+  private lost(): false {
+    this.lose();
+    return false;
   }
 
   /** Lets storage go for good: this window left the game. Call it once every write was sent. */
@@ -298,7 +325,11 @@ export class StoreOwner {
     this.write({ id: this.id, epoch: this.epoch, at: services.clock.now() });
     this.stopTimers();
     this.state.value = 'owner';
-    if (!this.locks) this.renewing = services.scheduler.every(RENEW_MS, () => this.renew());
+    this.heard = services.clock.now();
+    this.renewing = services.scheduler.every(RENEW_MS, () => {
+      this.heard = services.clock.now();
+      if (!this.locks) this.renew();
+    });
   }
 
   private renew(): void {
@@ -328,7 +359,7 @@ export class StoreOwner {
     if (this.probing || !this.watching) return;
     this.probing = true;
     try {
-      const free = this.locks ? await this.lock({ ifAvailable: true }) : await this.leaseFree();
+      const free = this.locks ? await this.lock({ ifAvailable: true }) : await this.leaseLeft();
       if (free && this.watching) {
         this.stopTimers();
         this.handlers.free();
@@ -354,6 +385,23 @@ export class StoreOwner {
     const record = this.read();
     if (!record || this.recordFree(record)) return true;
     if (services.clock.now() - record.at < LEASE_MS) return false;
+    return this.noOtherOwner();
+  }
+
+  /** For a covered window: whether the lease was let go, or has not changed for a long while by
+   * this window's own clock and nobody answers for it (its owner's page crashed). */
+  private async leaseLeft(): Promise<boolean> {
+    const record = this.read();
+    if (!record || this.recordFree(record)) return true;
+    const now = services.clock.now();
+    const text = encodeRecord(record);
+    if (text !== this.lastSeen?.text) this.lastSeen = { text, at: now };
+    if (now - this.lastSeen.at < ABANDONED_MS) return false;
+    return this.noOtherOwner();
+  }
+
+  /** Asks on the channel whether another window owns storage; true when none answered in time. */
+  private async noOtherOwner(): Promise<boolean> {
     const alive = await new Promise<boolean>((answer) => {
       const timer = services.scheduler.after(ANSWER_MS, () => answer(false));
       this.answered = () => {

@@ -32,7 +32,7 @@ export class StringStore {
   private sendScheduled = false;
   private writing = true;
   private dropped = false;
-  private fence: () => boolean = () => true;
+  private fence: () => boolean | Promise<boolean> = () => true;
   private openGate: (() => void) | undefined;
 
   private constructor(
@@ -120,7 +120,7 @@ export class StringStore {
   }
 
   /** Asked before every write reaches the backend: false stops the store there for good. */
-  setFence(mayWrite: () => boolean): void {
+  setFence(mayWrite: () => boolean | Promise<boolean>): void {
     this.fence = mayWrite;
   }
 
@@ -175,10 +175,12 @@ export class StringStore {
 
   private async send(key: string, value: string | undefined): Promise<void> {
     if (this.dropped) return;
-    if (!this.fence()) {
+    const allowed = this.fence();
+    if (!(allowed === true || (allowed !== false && (await allowed)))) {
       this.dropWrites();
       return;
     }
+    if (this.dropped) return;
     try {
       if (value === undefined) await this.backend.remove(key);
       else await this.backend.set(key, value);
