@@ -64,10 +64,10 @@ export class StorageUtil {
         if (why === 'take-over') {
           const taken = await windowOwner.takeOver();
           handed = taken.held;
-          if (taken.forced) showTips(FORCED_TAKE_OVER_TIP);
+          if (taken.forced) uiPort().toast(FORCED_TAKE_OVER_TIP);
         } else {
           owning = windowOwner.tryOwn().then((owned) => {
-            if (owned && why === 'continue') showTips(CONTINUED_TIP);
+            if (owned && why === 'continue') uiPort().toast(CONTINUED_TIP);
             return owned;
           });
         }
