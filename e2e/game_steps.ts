@@ -108,3 +108,25 @@ export async function takeStorageOver(page: Page, { clock = false } = {}): Promi
   await page.locator(`[data-tap-ready="false"] ${TAKE_OVER}`).waitFor({ state: 'detached' });
   await page.locator(TAKE_OVER).click();
 }
+
+/** Fills the origin's localStorage until it takes not one more character under a new key. */
+export async function fillStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    let chunk = 'x'.repeat(1 << 20);
+    for (let i = 0; chunk.length > 0;) {
+      try {
+        localStorage.setItem('filler_' + i, chunk);
+        i++;
+      } catch {
+        chunk = chunk.slice(0, chunk.length >> 1);
+      }
+    }
+  });
+}
+
+/** Removes what `fillStorage` stored. */
+export async function freeStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) if (key.startsWith('filler_')) localStorage.removeItem(key);
+  });
+}

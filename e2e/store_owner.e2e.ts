@@ -7,7 +7,7 @@ import { encodeJson } from '../src/data/role/strict_json';
 import { DIALOG_TAP_DELAY_MS } from '../src/components/dialog/tap_guard';
 import { atInsecureHost, browserPerFile, openGame, productionUrl } from './harness';
 import { fixtureRole } from './main_fixture';
-import { dialogShown, takeStorageOver as takeOver } from './game_steps';
+import { dialogShown, fillStorage, freeStorage, takeStorageOver as takeOver } from './game_steps';
 
 const browser = browserPerFile({ insecureHost: true });
 
@@ -55,21 +55,6 @@ async function createRole(page: Page, name: string): Promise<void> {
   await page.locator('[data-wt="txt-inp"] input').fill(name);
   await page.locator('[data-wt="enter-game"] [data-wt="container"]').click();
   await page.locator('[data-wt="main-page"]').waitFor();
-}
-
-/** Fills the origin's localStorage until it takes not one more character under a new key. */
-async function fillStorage(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    let chunk = 'x'.repeat(1 << 20);
-    for (let i = 0; chunk.length > 0;) {
-      try {
-        localStorage.setItem('filler_' + i, chunk);
-        i++;
-      } catch {
-        chunk = chunk.slice(0, chunk.length >> 1);
-      }
-    }
-  });
 }
 
 test('without Web Locks (plain http at a host name) two windows keep one writer: characters made in each are kept', async () => {
@@ -169,9 +154,7 @@ test('a take-over while storage is full carries what the owner held in memory; i
   expect(shown.map((text) => text.slice(0, 3)).sort()).toEqual(['云游子', '青云子']);
   await second.locator('[data-wt="store-unsaved"]').waitFor();
 
-  await second.evaluate(() => {
-    for (const key of Object.keys(localStorage)) if (key.startsWith('filler_')) localStorage.removeItem(key);
-  });
+  await freeStorage(second);
   await first.close();
   await second.goto('about:blank');
   await second.goto(productionUrl());

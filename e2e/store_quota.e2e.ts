@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { fillStorage, freeStorage } from './game_steps';
 import { baseUrl, browserPerFile, openGame } from './harness';
 import '../src/pages/app/test_hooks';
 
@@ -7,27 +8,6 @@ const browser = browserPerFile();
 
 const mark = (page: Page) => page.locator('[data-wt="store-unsaved"]');
 const filledSlots = (page: Page) => page.locator('[data-wt="archive-card"][data-empty="false"]');
-
-/** Fills the origin's localStorage until it takes not one more character under a new key. */
-async function fillStorage(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    let chunk = 'x'.repeat(1 << 20);
-    for (let i = 0; chunk.length > 0;) {
-      try {
-        localStorage.setItem('filler_' + i, chunk);
-        i++;
-      } catch {
-        chunk = chunk.slice(0, chunk.length >> 1);
-      }
-    }
-  });
-}
-
-async function freeStorage(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) if (key.startsWith('filler_')) localStorage.removeItem(key);
-  });
-}
 
 test('writes refused by a full storage are marked while it lasts and saved by leaving a screen or the page', async () => {
   const { context, page } = await openGame(browser(), '', { clock: true });
