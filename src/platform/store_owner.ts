@@ -127,11 +127,11 @@ function isMessage(data: unknown): data is Message {
   return typeof data === 'object' && data !== null && typeof (data as { kind?: unknown }).kind === 'string';
 }
 
-/** A window's own id: 12 characters of [0-9a-z]. */
+/** A window's own id: 12 characters of [0-9a-z]. It comes from the platform's random source, not
+ * the game's: two windows of a test build started with the same seed must still differ. */
 export function newWindowId(): string {
-  let id = '';
-  for (let i = 0; i < 12; i++) id += Math.floor(Math.random() * 36).toString(36);
-  return id;
+  const bytes = crypto.getRandomValues(new Uint8Array(12));
+  return Array.from(bytes, (b) => (b % 36).toString(36)).join('');
 }
 
 export class StoreOwner {
