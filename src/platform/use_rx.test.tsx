@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, test } from 'vitest';
+import { useState } from 'react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Rx } from './rx';
-import { sameItems, useRx, useRxBind, useRxSelect, useRxText } from './use_rx';
+import { sameItems, sameView, useRx, useRxBind, useRxSelect, useRxText } from './use_rx';
 
 afterEach(cleanup);
 
@@ -79,6 +80,42 @@ describe('following an observable', () => {
     expect(container.textContent).toBe('9');
     act(() => (b.value = [0, 0, 5]));
     expect(container.textContent).toBe('5');
+  });
+});
+
+describe('what React is handed', () => {
+  test.each([
+    ['useRx', (rx: Rx<Hero>) => useRx(rx).hp],
+    ['useRxSelect', (rx: Rx<Hero>) => useRxSelect(rx, (h) => h.hp)],
+  ])('%s subscribes once, however often the view renders for reasons of its own', (_name, read) => {
+    const rx = new Rx(hero());
+    const subscribe = vi.spyOn(rx, 'subscribe');
+    let bump = () => {};
+    function View() {
+      const [n, setN] = useState(0);
+      bump = () => setN(n + 1);
+      return <b>{`${read(rx)}/${n}`}</b>;
+    }
+    const { container } = render(<View />);
+    for (let i = 0; i < 3; i++) act(() => bump());
+    act(() => {
+      rx.value.hp = 2;
+      rx.refresh();
+    });
+    expect([container.textContent, subscribe.mock.calls.length]).toEqual(['2/3', 1]);
+  });
+
+  test.each<[string, unknown, unknown, boolean]>([
+    ['equal numbers', 1, 1, true],
+    ['lists item by item', [1, 'a', [2]], [1, 'a', [2]], true],
+    ['a longer list', [1], [1, 2], false],
+    ['fields of plain objects, nested', { a: 1, b: { c: [3] } }, { a: 1, b: { c: [3] } }, true],
+    ['a field more', { a: 1 }, { a: 1, b: undefined }, false],
+    ['a changed nested field', { rows: [{ v: 1 }] }, { rows: [{ v: 2 }] }, false],
+    ['records by identity', [new Rx(1)], [new Rx(1)], false],
+    ['a list against an object', [], {}, false],
+  ])('sameView: %s', (_case, a, b, same) => {
+    expect(sameView(a, b)).toBe(same);
   });
 });
 

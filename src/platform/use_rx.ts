@@ -1,12 +1,26 @@
+/** The bindings of views to observables (`Rx`). A view follows an observable in one of two ways:
+ * - `useRx` / `useRxSelect`: the view renders from what it took. `useRxSelect`'s selector returns
+ *   the small view model the render shows (compared item by item with `sameView`), and the render
+ *   reads nothing else of the observed record, so no value it shows can go stale.
+ * - `useRxBind` / `useRxText`: the one way to write a value outside React, for the few values that
+ *   change at every cycle of the game (the hero's hit points, the ring's progress and days). The
+ *   element is written in place at each change, with no render at all.
+ * Handlers (a tap, a timer) read the store when they run, not what the last render saw. */
 import { useCallback, useState, useSyncExternalStore, type RefCallback } from 'react';
 import type { Rx } from './rx';
 
+/** One `subscribe` per observable for React: a new function at a render would make React
+ * unsubscribe and subscribe again at that render. */
+const subscribers = new WeakMap<Rx<unknown>, (onChange: () => void) => () => void>();
+function subscriberOf(rx: Rx<unknown>): (onChange: () => void) => () => void {
+  let subscribe = subscribers.get(rx);
+  if (!subscribe) subscribers.set(rx, (subscribe = (onChange) => rx.subscribe(onChange)));
+  return subscribe;
+}
+
 /** Binds a view to an observable: it rebuilds on every `refresh()`, even of the same object. */
 export function useRx<T>(rx: Rx<T>): T {
-  useSyncExternalStore(
-    (cb) => rx.subscribe(cb),
-    () => rx.version,
-  );
+  useSyncExternalStore(subscriberOf(rx), () => rx.version);
   return rx.value;
 }
 
@@ -33,6 +47,21 @@ export function sameRecords<R extends object>(a: readonly R[], b: readonly R[]):
   );
 }
 
+const isPlain = (x: unknown): x is Record<string, unknown> =>
+  typeof x === 'object' && x !== null && Object.getPrototypeOf(x) === Object.prototype;
+
+/** Equal view models: lists item by item and plain objects field by field, all the way down;
+ * anything else by `Object.is`, so a record a view holds for its taps (an item, a talent) counts
+ * as the same only when it is the very same record. */
+export function sameView(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a))
+    return Array.isArray(b) && a.length === b.length && a.every((x, i) => sameView(x, b[i]));
+  if (!isPlain(a) || !isPlain(b)) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => k in b && sameView(a[k], b[k]));
+}
+
 /** The last selection a view took from an observable. The same selection is handed back until the
  * observable's version, the observable or the selector changes and the new selection differs:
  * React compares snapshots by identity, so a fresh but equal result must not be returned. */
@@ -55,17 +84,15 @@ class Selection<T, S> {
 
 /** Binds a view to one part of an observable: it rebuilds only when `select` gives a value that
  * differs from the last one (by `Object.is`, or by `equal`). Records change in place, so a selector
- * that returns a record itself sees no change; select the figures the view shows. */
+ * that returns a record itself sees no change: it returns the view model the view renders (with
+ * `sameView` as `equal`), and the view renders from that alone. */
 export function useRxSelect<T, S>(
   rx: Rx<T>,
   select: (value: T) => S,
   equal: (a: S, b: S) => boolean = Object.is,
 ): S {
   const [selection] = useState(() => new Selection<T, S>());
-  return useSyncExternalStore(
-    (cb) => rx.subscribe(cb),
-    () => selection.read(rx, select, equal),
-  );
+  return useSyncExternalStore(subscriberOf(rx), () => selection.read(rx, select, equal));
 }
 
 /**
