@@ -7,7 +7,7 @@ import { monsterTalents } from '../src/data/monster/monster_util';
 import { Role } from '../src/data/role/role';
 import { SpaceConfig } from '../src/data/space/space_config';
 import { RoleStore } from '../src/data/store/role_store';
-import { FightLogic } from '../src/pages/fight/fight_logic/fight_logic';
+import { FightLogic, FightState } from '../src/pages/fight/fight_logic/fight_logic';
 import { FightUtil } from '../src/pages/fight/fight_logic/fight_util';
 import { FightReportItem } from '../src/pages/fight/model/fight_report';
 import { Get } from '../src/platform/rx';
@@ -35,7 +35,7 @@ function fight(h: Role, monsterIds: string[], setUp?: (logic: FightLogic) => voi
   logic.initFight(h.clone(), monsterIds, { funMonsterAward: () => {} });
   setUp?.(logic);
   logic.onStartFight();
-  if (logic.fightState.value === 0) throw new Error('the fight did not end');
+  if (logic.fightState.value === FightState.running) throw new Error('the fight did not end');
   logic.close();
   return logic;
 }
@@ -62,7 +62,7 @@ const drawSteps = draw.allReport.value.items.filter((l) => l.type === 'typeFight
 const champion = hero('10=6000 11=4000 12=6000 13=4000 14=2000@50 15=4000 21=2000@50', 4, 200000);
 const realm = SpaceConfig.cfg.get('spaceFengHuoLing')!.monsterList;
 const whole = fight(champion, realm);
-if (whole.fightState.value !== 1) throw new Error('the champion lost');
+if (whole.fightState.value !== FightState.won) throw new Error('the champion lost');
 const wholeStrikes = whole.allReport.value.items.filter((l) => l.type === 'typeFight').length;
 // One step per strike, and one for each monster that steps in after the first.
 const wholeSteps = wholeStrikes + whole.monsterList.value.length - 1;

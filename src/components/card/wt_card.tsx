@@ -1,7 +1,7 @@
 /** The square item card: an item's picture with its count or wear in the corner, a blue flame for
  * the talent token, a faint fingerprint for an empty slot. A tap on an item opens its dialog. */
 import type { ReactNode } from 'react';
-import type { TaskAward } from '../../data/role/task_award';
+import { AwardType, type TaskAward } from '../../data/role/task_award';
 import { cssColor, withOpacity } from '../norm/color';
 import { du, fu } from '../norm/screen_util';
 import { UiColor } from '../norm/ui_tokens';
@@ -36,7 +36,7 @@ export function WtCard(props: WtCardProps): ReactNode {
   let bg = 0xfff4f4f6;
   if (!award) {
     face = <FingerprintIcon size={side * 0.5} color={cssColor(0xffcfcfd6)} testId="card-empty" />;
-  } else if (award.awardType === 3) {
+  } else if (award.awardType === AwardType.daoYin) {
     bg = withOpacity(UiColor.blue, 0.12);
     face = <FlameIcon size={side * 0.55} color={cssColor(UiColor.blue)} testId="card-token" />;
   } else {

@@ -3,7 +3,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { strNoEmpty } from '../../common/utils/str_util';
 import { checkRoleCard, onRoleCardAction, type CardActionLabel } from '../../data/role/card_action';
-import type { TaskAward } from '../../data/role/task_award';
+import { AwardType, type TaskAward } from '../../data/role/task_award';
 import { RoleStore } from '../../data/store/role_store';
 import { Get } from '../../platform/rx';
 import { WtButton } from '../button/wt_button';
@@ -22,7 +22,7 @@ export interface WtCardInfoProps {
 /** The item's picture, or the blue flame of the talent token, in a square box of `side` pixels. */
 export function AwardPicture(props: { award: TaskAward; side: number }): ReactNode {
   const { award, side } = props;
-  const token = award.awardType === 3;
+  const token = award.awardType === AwardType.daoYin;
   return (
     <div
       data-wt="award-picture"

@@ -1,4 +1,4 @@
-import { TaskAward } from '../role/task_award';
+import { TaskAward, AwardType } from '../role/task_award';
 import type { Role } from '../role/role';
 import { TalentData } from '../talent/talent_data';
 
@@ -22,12 +22,12 @@ export function monsterTalents(rows: string): TalentData[] {
 
 /** A material drop: `num` of it at `gainRatio` percent. */
 export function materialDrop(materialId: string, num: number, gainRatio: number): TaskAward {
-  return new TaskAward(0, materialId, num, 0, gainRatio);
+  return new TaskAward(AwardType.material, materialId, num, 0, gainRatio);
 }
 
 /** A drop of the talent-upgrade token 道印. */
 export function tokenDrop(num: number, gainRatio: number): TaskAward {
-  return new TaskAward(3, '', num, 0, gainRatio);
+  return new TaskAward(AwardType.daoYin, '', num, 0, gainRatio);
 }
 
 /** Writes each key of a monster table into its row's `roleId` (done once, at the table's first use). */

@@ -1,7 +1,7 @@
 import type { JsonIn } from './json_read';
 import type { JsonObject } from './strict_json';
 import { RSynthetic } from './r_synthetic';
-import { TaskAward } from './task_award';
+import { TaskAward, AwardType } from './task_award';
 
 const LING_SHI = 'materialLingShi';
 
@@ -17,7 +17,7 @@ export class RPackage extends RSynthetic {
   }
 
   private get lingShiEntry(): TaskAward | undefined {
-    return this.packageList.find((a) => a.awardType === 0 && a.awardObjId === LING_SHI);
+    return this.packageList.find((a) => a.awardType === AwardType.material && a.awardObjId === LING_SHI);
   }
 
   get lingShiNum(): number {
@@ -30,7 +30,7 @@ export class RPackage extends RSynthetic {
     const entry = this.lingShiEntry;
     if (!entry) {
       if (delta < 0) return false;
-      this.packageList.push(new TaskAward(0, LING_SHI, delta, 0, 100));
+      this.packageList.push(new TaskAward(AwardType.material, LING_SHI, delta, 0, 100));
       return true;
     }
     entry.num += delta;

@@ -2,7 +2,7 @@ import { TaskConfig } from '../task/task_config';
 import type { JsonIn } from './json_read';
 import type { JsonObject } from './strict_json';
 import { REquip } from './r_equip';
-import { RoleTask } from './role_task';
+import { RoleTask, TaskState } from './role_task';
 
 export interface TaskEntryOptions {
   /** Replace the entry by its successor (or remove it at the end of its chain). */
@@ -31,7 +31,7 @@ export class RTask extends REquip {
     const idx = this.taskList.findIndex((t) => t.taskId === taskId);
     const entry = this.taskList[idx];
     if (!entry) return undefined;
-    if (isStateOver === true) entry.state = 1;
+    if (isStateOver === true) entry.state = TaskState.won;
     if (isComplete !== true) return entry;
     // An entry whose row is gone (an id no table knows) is left as it is rather than lost.
     const row = entry.taskData;
@@ -42,17 +42,17 @@ export class RTask extends REquip {
       onDeletePartFun?.();
       return entry;
     }
-    this.taskList[idx] = new RoleTask(next.taskId, 0, 0, 0);
+    this.taskList[idx] = new RoleTask(next.taskId, 0, TaskState.open, 0);
     for (const partId of next.partTaskIdList) {
       const row = TaskConfig.getTaskDataByTaskId(partId);
-      if (row) this.taskList.push(new RoleTask(row.taskId, 0, 0, 0));
+      if (row) this.taskList.push(new RoleTask(row.taskId, 0, TaskState.open, 0));
     }
     return entry;
   }
 
   addPartTask(taskId: string): void {
     const row = TaskConfig.getTaskDataByTaskId(taskId);
-    if (row) this.taskList.push(new RoleTask(row.taskId, 0, 0, 0));
+    if (row) this.taskList.push(new RoleTask(row.taskId, 0, TaskState.open, 0));
   }
 
   protected writeTask(json: JsonObject): void {

@@ -10,10 +10,10 @@ import type { SyntheticData } from '../synthetic/synthetic_config';
 import type { TalentData } from '../talent/talent_data';
 import { TaskConfig } from '../task/task_config';
 import { JsonIn } from './json_read';
-import { RoleTask } from './role_task';
+import { RoleTask, TaskState } from './role_task';
 import { RTalent } from './r_talent';
 import type { JsonObject } from './strict_json';
-import type { TaskAward } from './task_award';
+import { AwardType, type TaskAward } from './task_award';
 
 /** Story tasks completed by refining a product. */
 const SYNTHESIS_TASKS: Record<string, string> = {
@@ -38,7 +38,7 @@ export class Role extends RTalent {
    * otherwise the object itself is appended (so equipment never stacks). */
   addPackageItems(items: readonly TaskAward[]): void {
     for (const item of items) {
-      if (item.awardType === 3) {
+      if (item.awardType === AwardType.daoYin) {
         this.upFlagNum += item.num;
         continue;
       }
@@ -263,7 +263,7 @@ export class Role extends RTalent {
     }
     const product = recipe.toTaskAward;
     this.addPackageItems([product]);
-    const isPellet = product.awardType === 1;
+    const isPellet = product.awardType === AwardType.pellet;
     uiPort().alert('前往储物查看', {
       title: '炼制成功',
       confirm: '前往',
@@ -338,7 +338,7 @@ export class Role extends RTalent {
         return t;
       });
     role.resetTalentMap();
-    role.taskList = [new RoleTask(TaskConfig.firstTaskId, 0, 0, 0)];
+    role.taskList = [new RoleTask(TaskConfig.firstTaskId, 0, TaskState.open, 0)];
     return role;
   }
 

@@ -3,16 +3,23 @@ import type { TaskData } from '../task/task_data';
 import { JsonIn } from './json_read';
 import type { JsonObject } from './strict_json';
 
+/** Where a task entry stands (`RoleTask.state`), by the number the saved form uses. */
+export const TaskState = {
+  open: 0,
+  /** Its fight was won (or, for "m0_7", its secret-realm fight started): it can be completed. */
+  won: 1,
+} as const;
+
 /** One task entry of a character: entry 0 of `taskList` is the main line, later ones parallel tasks. */
 export class RoleTask {
   taskId: string;
   /** Always 0. */
   taskType: number;
-  /** 0 open; 1 won, so the task can be completed. */
+  /** One of `TaskState`. */
   state: number;
   failNum: number;
 
-  constructor(taskId = '', taskType = 0, state = 0, failNum = 0) {
+  constructor(taskId = '', taskType = 0, state: number = TaskState.open, failNum = 0) {
     this.taskId = taskId;
     this.taskType = taskType;
     this.state = state;

@@ -6,10 +6,19 @@ import type { TalentData } from '../talent/talent_data';
 import { JsonIn } from './json_read';
 import type { JsonObject } from './strict_json';
 
+/** The kinds of item a stack holds (`TaskAward.awardType`), by the number the saved form uses. */
+export const AwardType = {
+  material: 0,
+  pellet: 1,
+  equip: 2,
+  /** The talent-upgrade token "道印", counted in `upFlagNum` rather than stored. */
+  daoYin: 3,
+} as const;
+
 /** The one item-stack record: storage entries, equipment slots, rewards and costs, drops, market
  * goods, recipe materials and products. Held by identity: rules change it in place. */
 export class TaskAward {
-  /** 0 material, 1 pill, 2 equipment, 3 the talent-upgrade token "道印". */
+  /** One of `AwardType`. */
   awardType: number;
   awardObjId: string;
   num: number;
@@ -18,7 +27,7 @@ export class TaskAward {
   /** Drop chance in percent. */
   gainRatio: number;
 
-  constructor(awardType = 0, awardObjId = '', num = 0, useNum = 0, gainRatio = 100) {
+  constructor(awardType: number = AwardType.material, awardObjId = '', num = 0, useNum = 0, gainRatio = 100) {
     this.awardType = awardType;
     this.awardObjId = awardObjId;
     this.num = num;
@@ -27,15 +36,15 @@ export class TaskAward {
   }
 
   get materialData(): MaterialData | undefined {
-    return this.awardType === 0 ? MaterialConfig.cfg.get(this.awardObjId) : undefined;
+    return this.awardType === AwardType.material ? MaterialConfig.cfg.get(this.awardObjId) : undefined;
   }
 
   get pelletData(): PelletData | undefined {
-    return this.awardType === 1 ? PelletConfig.cfg.get(this.awardObjId) : undefined;
+    return this.awardType === AwardType.pellet ? PelletConfig.cfg.get(this.awardObjId) : undefined;
   }
 
   get equipData(): EquipData | undefined {
-    return this.awardType === 2 ? EquipConfig.cfg.get(this.awardObjId) : undefined;
+    return this.awardType === AwardType.equip ? EquipConfig.cfg.get(this.awardObjId) : undefined;
   }
 
   get isMaterial(): boolean {
@@ -64,12 +73,12 @@ export class TaskAward {
   }
 
   get awardTitle(): string {
-    if (this.awardType === 3) return '道印';
+    if (this.awardType === AwardType.daoYin) return '道印';
     return this.record?.name ?? '';
   }
 
   get awardInfo(): string {
-    if (this.awardType === 3) return '用于强化天赋属性';
+    if (this.awardType === AwardType.daoYin) return '用于强化天赋属性';
     return this.record?.desc ?? '';
   }
 

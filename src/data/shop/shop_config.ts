@@ -1,4 +1,4 @@
-import { TaskAward } from '../role/task_award';
+import { TaskAward, AwardType } from '../role/task_award';
 
 /** One market offer: a piece of equipment and its price in spirit stones. */
 export class ShopData {
@@ -14,7 +14,7 @@ export class ShopConfig {
   static get cfg(): ShopData[] {
     if (!ShopConfig._cfg) {
       const offer = (equipId: string, price: number) =>
-        new ShopData(price, new TaskAward(2, equipId, 1, 0, 100));
+        new ShopData(price, new TaskAward(AwardType.equip, equipId, 1, 0, 100));
       ShopConfig._cfg = [
         offer('equipLieYangJian', 10),
         offer('equipRengYueDao', 10),

@@ -1,8 +1,8 @@
-import { TaskAward } from '../role/task_award';
+import { TaskAward, AwardType } from '../role/task_award';
 
 /** One refining recipe: materials in, one product out. */
 export class SyntheticData {
-  /** The product's `awardType`: 1 pill, 2 equipment. */
+  /** The product's `awardType`: a pill or equipment. */
   readonly resultType: number;
   readonly num = 1;
   readonly successRatio = 100;
@@ -10,7 +10,7 @@ export class SyntheticData {
   constructor(
     readonly resultId: string,
     readonly useList: TaskAward[],
-    { resultType = 1 }: { resultType?: number } = {},
+    { resultType = AwardType.pellet }: { resultType?: number } = {},
   ) {
     this.resultType = resultType;
   }
@@ -27,7 +27,7 @@ export class SyntheticConfig {
   static get cfg(): Map<string, SyntheticData> {
     if (!SyntheticConfig._cfg) {
       const materials = (...rows: [id: string, num: number][]) =>
-        rows.map(([id, num]) => new TaskAward(0, id, num, 0, 100));
+        rows.map(([id, num]) => new TaskAward(AwardType.material, id, num, 0, 100));
       SyntheticConfig._cfg = new Map<string, SyntheticData>([
         [
           'syntheticJuLingDan',
@@ -73,7 +73,7 @@ export class SyntheticConfig {
               ['materialLongHunGuo', 1],
               ['materialTianLeiZhu', 1],
             ),
-            { resultType: 2 },
+            { resultType: AwardType.equip },
           ),
         ],
       ]);

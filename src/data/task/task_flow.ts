@@ -1,5 +1,6 @@
 /** A task's road as the screens set it in motion: its fight's outcome and its completion. Each
  * changes the store's character in place and saves. */
+import { TaskState } from '../role/role_task';
 import type { RoleStore } from '../store/role_store';
 import type { TaskData } from './task_data';
 import { TaskUtil } from './task_util';
@@ -34,7 +35,7 @@ export function endTaskFight(store: RoleStore, taskId: string, won: boolean): vo
   for (const entry of [...store.role.value.taskList]) {
     if (entry.taskId !== taskId) continue;
     if (won) {
-      entry.state = 1;
+      entry.state = TaskState.won;
     } else {
       entry.failNum += 1;
       TaskUtil.handleTaskFail(entry);

@@ -5,7 +5,7 @@ import { breakthroughOfTask } from '../pellet/breakthrough';
 import { RaceConfig } from '../race/race_config';
 import type { Role } from '../role/role';
 import type { RoleTask } from '../role/role_task';
-import { TaskAward } from '../role/task_award';
+import { TaskAward, AwardType } from '../role/task_award';
 import { RoleStore } from '../store/role_store';
 import type { TalentData } from '../talent/talent_data';
 import { currentRole } from './task_config';
@@ -96,7 +96,13 @@ export class TaskUtil {
       return;
     }
     if (id === 'm0_6') {
-      const item = new TaskAward(2, row.selectIdx !== 0 ? 'equipRengYueDao' : 'equipLieYangJian', 1, 0, 100);
+      const item = new TaskAward(
+        AwardType.equip,
+        row.selectIdx !== 0 ? 'equipRengYueDao' : 'equipLieYangJian',
+        1,
+        0,
+        100,
+      );
       role.addPackageItems([item]);
       const worn = role.onEquip(item);
       uiPort().toast(item.awardTitle + (worn ? ' 已装备' : ' 已存入储物袋'));

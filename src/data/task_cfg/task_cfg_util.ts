@@ -1,13 +1,15 @@
 import { MonsterConfig } from '../monster/monster_config';
-import { TaskAward } from '../role/task_award';
+import { TaskAward, AwardType } from '../role/task_award';
 import { TaskData } from '../task/task_data';
 
 /** Reward and cost stacks of the story tables. */
-export const material = (id: string, num: number): TaskAward => new TaskAward(0, id, num, 0, 100);
-export const pellet = (id: string, num: number): TaskAward => new TaskAward(1, id, num, 0, 100);
-export const equip = (id: string, num: number): TaskAward => new TaskAward(2, id, num, 0, 100);
+export const material = (id: string, num: number): TaskAward =>
+  new TaskAward(AwardType.material, id, num, 0, 100);
+export const pellet = (id: string, num: number): TaskAward =>
+  new TaskAward(AwardType.pellet, id, num, 0, 100);
+export const equip = (id: string, num: number): TaskAward => new TaskAward(AwardType.equip, id, num, 0, 100);
 /** The talent-upgrade token 道印. */
-export const daoYin = (num: number): TaskAward => new TaskAward(3, '', num, 0, 100);
+export const daoYin = (num: number): TaskAward => new TaskAward(AwardType.daoYin, '', num, 0, 100);
 
 /** The one-line text of an exploration fight: "击败" the foes joined by "和", then "，掉落" and the
  * rewards' names joined by "，". Built from the monster table and the item catalogs, so the text

@@ -23,7 +23,7 @@ import { RoleStore } from '../../data/store/role_store';
 import { Get } from '../../platform/rx';
 import { services, type Timer } from '../../platform/time';
 import { sameItems, useRx, useRxSelect } from '../../platform/use_rx';
-import { FightLogic } from './fight_logic/fight_logic';
+import { FightLogic, FightState } from './fight_logic/fight_logic';
 import { fightHeadRows, WtFightHead } from './widget/wt_fight_head';
 import { WtFightInfo } from './widget/wt_fight_info';
 import '../help/wt_fail_help';
@@ -80,7 +80,7 @@ export abstract class FightPageState extends BasePageTemplateState {
     });
     // A question still open when the fight ends would act on a finished fight: close it.
     const offState = this.logic.fightState.subscribe(() => {
-      if (this.logic.fightState.value !== 0) this.closeBackAlert();
+      if (this.logic.fightState.value !== FightState.running) this.closeBackAlert();
     });
     // The screen counts as closed from the moment its route leaves the stack, not when its exit
     // transition has run: no turn runs after that.
@@ -133,7 +133,7 @@ export abstract class FightPageState extends BasePageTemplateState {
   onBack(): void {
     // A second tap while the screen slides out must not close the screen beneath it.
     if (this.closed) return;
-    if (this.logic.fightState.value !== 0) {
+    if (this.logic.fightState.value !== FightState.running) {
       void PageUtil.pop();
       return;
     }
@@ -151,7 +151,7 @@ export abstract class FightPageState extends BasePageTemplateState {
   /** The main button: quick fight while running, else close the screen. */
   onMain(): void {
     if (this.closed) return;
-    if (this.logic.fightState.value === 0) this.logic.onQuickFight();
+    if (this.logic.fightState.value === FightState.running) this.logic.onQuickFight();
     else void PageUtil.pop();
   }
 }
@@ -192,8 +192,8 @@ function PlayIcon(props: { size: number }): ReactNode {
 
 /** The main button's look by the fight's state. */
 export function mainButtonLook(fightState: number, isQuickFight: number): { label: string; color: number } {
-  if (fightState === 1) return { label: '战斗胜利', color: UiColor.green };
-  if (fightState === 2) return { label: '战斗失败', color: UiColor.red };
+  if (fightState === FightState.won) return { label: '战斗胜利', color: UiColor.green };
+  if (fightState === FightState.lost) return { label: '战斗失败', color: UiColor.red };
   return { label: isQuickFight === 1 ? '快速中...' : '快速战斗', color: UiColor.blue };
 }
 
@@ -259,7 +259,7 @@ function FightControls(props: { state: FightPageState }): ReactNode {
           onPressed={() => props.state.onMain()}
         />
       </div>
-      {fightState === 0 && (
+      {fightState === FightState.running && (
         <Control
           testId="fight-pause"
           icon={isPause ? <PlayIcon size={iconSize} /> : <PauseIcon size={iconSize} />}

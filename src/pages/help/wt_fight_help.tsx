@@ -12,7 +12,7 @@ import type { Role } from '../../data/role/role';
 import { RoleStore } from '../../data/store/role_store';
 import { Get } from '../../platform/rx';
 import { useFind } from '../../platform/scope_context';
-import { FightLogic } from '../fight/fight_logic/fight_logic';
+import { FightLogic, FightState } from '../fight/fight_logic/fight_logic';
 import { MainLogic, TAB_PACKAGE, TAB_SHOP, TAB_SPACE, TAB_SYNTHETIC, TAB_TALENT } from '../main/main_logic';
 
 export interface GuideRow {
@@ -65,7 +65,7 @@ export function guideRows(role: Role): GuideRow[] {
 export function goTo(row: GuideRow, logic: MainLogic | undefined): void {
   if (logic) row.action(logic);
   const fight = Get.maybe(FightLogic);
-  if (fight && fight.fightState.value === 0) {
+  if (fight && fight.fightState.value === FightState.running) {
     void PageUtil.pop();
     ToolsUtil.showTips('战斗未结束');
     return;

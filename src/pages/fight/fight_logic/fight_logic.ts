@@ -5,6 +5,7 @@ import { PUPPET_ID } from '../../../data/equip/equip_config';
 import { MonsterConfig } from '../../../data/monster/monster_config';
 import { Role } from '../../../data/role/role';
 import type { TaskAward } from '../../../data/role/task_award';
+import { TaskState } from '../../../data/role/role_task';
 import { RoleStore } from '../../../data/store/role_store';
 import { TalentData } from '../../../data/talent/talent_data';
 import { debugLog } from '../../../platform/log';
@@ -12,6 +13,14 @@ import { Get, Rx } from '../../../platform/rx';
 import { services, type Timer } from '../../../platform/time';
 import { FightReport, FightReportItem } from '../model/fight_report';
 import { FightUtil } from './fight_util';
+
+/** Where a fight stands (`FightLogic.fightState`). It leaves `running` once, for good. */
+export const FightState = {
+  running: 0,
+  won: 1,
+  /** The hero fell, the strikes ran out (a draw), or the tribulation failed. */
+  lost: 2,
+} as const;
 
 /** One step of the fight: a strike, or the entry of the next monster. */
 type FightStep = () => void;
@@ -62,8 +71,8 @@ export class FightLogic {
   timer: Timer | undefined;
   /** The step the armed timer will run (kept while paused); cleared when the step starts. */
   pendingStep: FightStep | undefined;
-  /** 0 running, 1 won, 2 lost. */
-  readonly fightState = new Rx(0);
+  /** One of `FightState`. */
+  readonly fightState = new Rx<number>(FightState.running);
   /** Every stack dropped in this fight, in order. */
   readonly fightAwards = new Rx<TaskAward[]>([]);
   readonly isPause = new Rx(false);
@@ -93,7 +102,12 @@ export class FightLogic {
   register(): this {
     this.closed = false;
     Get.put(FightLogic, this);
-    if (this.pendingStep && !this.timer && !this.isPause.value && this.fightState.value === 0)
+    if (
+      this.pendingStep &&
+      !this.timer &&
+      !this.isPause.value &&
+      this.fightState.value === FightState.running
+    )
       this.armTimer();
     return this;
   }
@@ -186,7 +200,7 @@ export class FightLogic {
 
   /** Records the step (a strike by default) and arms the one timer for it. */
   private delayFight(step?: FightStep): void {
-    if (this.fightState.value !== 0) return;
+    if (this.fightState.value !== FightState.running) return;
     this.pendingStep = step ?? (() => this.fightTurn());
     this.armTimer();
   }
@@ -212,7 +226,7 @@ export class FightLogic {
   /** Runs the pending step, if any; nothing runs once the fight is over or the engine is closed. */
   private runPending(): void {
     const step = this.pendingStep;
-    if (!step || this.closed || this.fightState.value !== 0) return;
+    if (!step || this.closed || this.fightState.value !== FightState.running) return;
     this.pendingStep = undefined;
     step();
   }
@@ -294,14 +308,14 @@ export class FightLogic {
       this.turnCount += 1;
       if (this.turnCount > MAX_TURNS) {
         this.addReport(new FightReportItem(monster, hero, { type: 'typeOverNoWin' }));
-        this.fightState.value = 2;
+        this.fightState.value = FightState.lost;
         this.funHeroDead?.();
       } else {
         this.delayFight();
       }
     } else if (monster.blood.isAlive) {
       this.addReport(new FightReportItem(hero, monster, { type: 'typeOver', tips: '，战斗失败' }));
-      this.fightState.value = 2;
+      this.fightState.value = FightState.lost;
       this.onEndFight();
       this.funHeroDead?.();
       const stored = this.roleStore.role.value;
@@ -319,7 +333,7 @@ export class FightLogic {
   }
 
   private win(): void {
-    this.fightState.value = 1;
+    this.fightState.value = FightState.won;
     this.onEndFight();
     this.funFightWin?.();
   }
@@ -409,7 +423,7 @@ export class FightLogic {
     }
 
     this.addReport(new FightReportItem(hero, monster, { type: 'typeOver', tips: '，渡劫失败' }));
-    this.fightState.value = 2;
+    this.fightState.value = FightState.lost;
     this.onEndFight();
     this.funHeroDead?.();
     this.loseTianJie();
@@ -420,7 +434,7 @@ export class FightLogic {
     const store = this.roleStore;
     const stored = store.role.value;
     const task = stored.currentTask;
-    if (!task || task.state !== 0) return;
+    if (!task || task.state !== TaskState.open) return;
     const inSlot1 = stored.equip1?.awardObjId === PUPPET_ID;
     const inSlot2 = stored.equip2?.awardObjId === PUPPET_ID;
     if (!inSlot1 && !inSlot2) {

@@ -15,7 +15,7 @@ import { du, fu } from '../../../components/norm/screen_util';
 import { UiColor } from '../../../components/norm/ui_tokens';
 import { CommUtil } from '../../../data/constant/comm_util';
 import { MonsterConfig } from '../../../data/monster/monster_config';
-import type { RoleTask } from '../../../data/role/role_task';
+import { TaskState, type RoleTask } from '../../../data/role/role_task';
 import type { TaskAward } from '../../../data/role/task_award';
 import { RoleStore } from '../../../data/store/role_store';
 import { TaskConfig } from '../../../data/task/task_config';
@@ -90,19 +90,19 @@ export class WtPanelTaskState {
     const labels = row.nextTaskSelectList;
     if (row.monsterList.length > 0) {
       const out: TaskButton[] = [];
-      if (state === 1)
+      if (state === TaskState.won)
         out.push({
           label: '重来',
           btnColor: GREY_BTN,
           textColor: GREY_TEXT,
           onPressed: () => this.onFightTask(),
         });
-      if (state !== 0) out.push(done());
+      if (state !== TaskState.open) out.push(done());
       else out.push(blue(labels[0] ?? '战斗', () => TaskUtil.beforeFight(row, () => this.onFightTask())));
       return out;
     }
     if (labels.length === 0) {
-      if (state !== 0) return [done()];
+      if (state !== TaskState.open) return [done()];
       return [
         blue('继续', () => {
           if (TaskUtil.handleActionToJump(row) === undefined) this.onCompleteTask();
@@ -111,7 +111,7 @@ export class WtPanelTaskState {
     }
     const only = labels.length === 1 ? labels[0] : undefined;
     if (only !== undefined) {
-      if (state !== 0) return [done()];
+      if (state !== TaskState.open) return [done()];
       return [
         blue(only, () => {
           if (TaskUtil.handleActionToJump(row) === true) return;
