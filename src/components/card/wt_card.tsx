@@ -12,6 +12,9 @@ import { showCardInfo } from './wt_card_info';
 
 export interface WtCardProps extends WtBaseProps {
   award?: TaskAward | null;
+  /** What to show, taken from the item beforehand (`cardView`): a card that follows an item which
+   * changes in place is given the view its selection took, and draws nothing else. */
+  view?: CardView;
   /** Adds the item's title under the card. */
   showTitle?: boolean;
   onCardClick?: (award: TaskAward | undefined) => void;
@@ -23,10 +26,32 @@ export function cardCornerText(award: TaskAward): { text: string; worn: boolean 
   return { text: String(award.num), worn: false };
 }
 
+/** Everything a card draws of its item, and the item itself for the tap (its dialog finds the
+ * item by identity). */
+export interface CardView {
+  award: TaskAward | undefined;
+  face: 'empty' | 'token' | 'item';
+  id: string;
+  image: string;
+  title: string;
+  corner: string;
+  worn: boolean;
+}
+
+export function cardView(item: TaskAward | null | undefined): CardView {
+  const award = item ?? undefined;
+  if (!award) return { award, face: 'empty', id: '', image: '', title: '', corner: '', worn: false };
+  const face = award.awardType === AwardType.daoYin ? 'token' : 'item';
+  const { text, worn } = cardCornerText(award);
+  const { awardObjId: id, awardImage: image, awardTitle: title } = award;
+  return { award, face, id, image, title, corner: text, worn };
+}
+
 export const CARD_SIZE = 120;
 
 export function WtCard(props: WtCardProps): ReactNode {
-  const award = props.award ?? undefined;
+  const view = props.view ?? cardView(props.award);
+  const { award } = view;
   const side = props.width ?? du(CARD_SIZE);
   const onClick = () => {
     if (award) showCardInfo(award);
@@ -34,18 +59,17 @@ export function WtCard(props: WtCardProps): ReactNode {
   };
   let face: ReactNode;
   let bg = 0xfff4f4f6;
-  if (!award) {
+  if (view.face === 'empty') {
     face = <FingerprintIcon size={side * 0.5} color={cssColor(0xffcfcfd6)} testId="card-empty" />;
-  } else if (award.awardType === AwardType.daoYin) {
+  } else if (view.face === 'token') {
     bg = withOpacity(UiColor.blue, 0.12);
     face = <FlameIcon size={side * 0.55} color={cssColor(UiColor.blue)} testId="card-token" />;
   } else {
-    const corner = cardCornerText(award);
     face = (
       <>
         <img
-          src={award.awardImage}
-          alt={award.awardTitle}
+          src={view.image}
+          alt={view.title}
           draggable={false}
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
@@ -57,11 +81,11 @@ export function WtCard(props: WtCardProps): ReactNode {
             bottom: du(2),
             fontSize: fu(22),
             fontWeight: 700,
-            color: cssColor(corner.worn ? UiColor.red : 0xffffffff),
+            color: cssColor(view.worn ? UiColor.red : 0xffffffff),
             textShadow: '0 0 3px rgba(0,0,0,0.8)',
           }}
         >
-          {corner.text}
+          {view.corner}
         </span>
       </>
     );
@@ -69,7 +93,7 @@ export function WtCard(props: WtCardProps): ReactNode {
   const card = (
     <div
       data-wt="card"
-      data-award={award?.awardObjId ?? ''}
+      data-award={view.id}
       onClick={tapArea(onClick)}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
     >
@@ -89,7 +113,7 @@ export function WtCard(props: WtCardProps): ReactNode {
       >
         {face}
       </div>
-      {props.showTitle && award && (
+      {props.showTitle && view.face !== 'empty' && (
         <div
           data-wt="card-title"
           style={{
@@ -103,7 +127,7 @@ export function WtCard(props: WtCardProps): ReactNode {
             color: cssColor(UiColor.tcTit),
           }}
         >
-          {award.awardTitle}
+          {view.title}
         </div>
       )}
     </div>

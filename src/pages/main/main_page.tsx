@@ -5,7 +5,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useBuildContext } from '../../common/router/root_navigator';
 import type { BuildContext } from '../../common/router/navigator';
 import { ToolsUtil } from '../../common/utils/tools_util';
-import { cardCornerText, WtCard } from '../../components/card/wt_card';
+import { cardView, WtCard, type CardView } from '../../components/card/wt_card';
 import { WtCommDialog } from '../../components/dialog/wt_comm_dialog';
 import { cssColor } from '../../components/norm/color';
 import { du, fu } from '../../components/norm/screen_util';
@@ -20,14 +20,14 @@ import { RoleStore } from '../../data/store/role_store';
 import { BackKey } from '../../platform/back_key';
 import { Get } from '../../platform/rx';
 import { services } from '../../platform/time';
-import { sameItems, useRxSelect } from '../../platform/use_rx';
+import { sameView, useRxSelect } from '../../platform/use_rx';
 import type { Role } from '../../data/role/role';
 import { closeApp } from '../app/shell_platform';
 import { installAdHandler } from './main_ad';
 import { LAST_STAGE, MainLogic } from './main_logic';
 import { MAIN_PANELS } from './main_panels';
 import { sortForPicker, WtAwardSelect } from './widget/wt_award_select';
-import { PANEL_COLOR, WtBottomBar } from './widget/wt_bottom_bar';
+import { bottomBarItems, PANEL_COLOR, WtBottomBar } from './widget/wt_bottom_bar';
 import { WtHappyProgress } from './widget/wt_happy_progress';
 import { WtHeroHead } from './widget/wt_hero_head';
 
@@ -78,31 +78,24 @@ export class MainPageState extends BasePageTemplateState {
   }
 }
 
-/** What the two equipment cards show: each slot's item and the values its card is drawn from
- * (an item is changed in place). */
-function equipShown(role: Role): unknown[] {
-  return [role.equip1, role.equip2].flatMap((a) =>
-    a ? [a, a.awardObjId, a.awardType, a.awardImage, a.awardTitle, cardCornerText(a).text] : [a],
-  );
-}
+/** What the two equipment cards show (an item is changed in place, so its card takes its values). */
+const equipView = (role: Role): CardView[] => [cardView(role.equip1), cardView(role.equip2)];
 
 function EquipCards(props: { wearInto: (slot: 1 | 2) => (award: TaskAward | undefined) => void }): ReactNode {
-  const store = Get.find(RoleStore);
-  useRxSelect(store.role, equipShown, sameItems);
-  const role = store.role.value;
+  const [slot1, slot2] = useRxSelect(Get.find(RoleStore).role, equipView, sameView);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: du(12) }}>
-      <WtCard award={role.equip1} onCardClick={props.wearInto(1)} />
-      <WtCard award={role.equip2} onCardClick={props.wearInto(2)} />
+      <WtCard view={slot1} onCardClick={props.wearInto(1)} />
+      <WtCard view={slot2} onCardClick={props.wearInto(2)} />
     </div>
   );
 }
 
 /** The bar follows the unlocked cells, the talent badge and the last realm. */
 function MainBottomBar(props: { tabIdx: number; onTabChange: (idx: number) => void }): ReactNode {
-  const store = Get.find(RoleStore);
-  useRxSelect(store.role, (r) => [r, r.bottomTabIdx, r.upFlagNum, r.stage.stageType], sameItems);
-  return <WtBottomBar role={store.role.value} tabIdx={props.tabIdx} onTabChange={props.onTabChange} />;
+  const { tabIdx } = props;
+  const items = useRxSelect(Get.find(RoleStore).role, (r) => bottomBarItems(r, tabIdx), sameView);
+  return <WtBottomBar items={items} tabIdx={tabIdx} onTabChange={props.onTabChange} />;
 }
 
 /** Under the hero: the ring once the story has begun, before the last realm; otherwise a line. */

@@ -35,12 +35,13 @@ export function bottomBarItems(role: Role, tabIdx: number): BarItem[] {
   return items;
 }
 
+/** The bar drawn from its items (`bottomBarItems`) and the selected tab. */
 export function WtBottomBar(props: {
-  role: Role;
+  items: readonly BarItem[];
   tabIdx: number;
   onTabChange: (idx: number) => void;
 }): ReactNode {
-  const items = bottomBarItems(props.role, props.tabIdx);
+  const { items } = props;
   return (
     <div
       data-wt="bottom-bar"

@@ -2,15 +2,15 @@
  * materials, pills, spirit stones). A card opens the item dialog, where equipment is worn and
  * pills are taken. */
 import { useCallback, useState, type ReactNode } from 'react';
-import { cardCornerText, WtCard } from '../../../components/card/wt_card';
+import { cardView, WtCard, type CardView } from '../../../components/card/wt_card';
 import { WtEmpty } from '../../../components/card/wt_empty';
 import { WtTabBottom } from '../../../components/card/wt_tab_bottom';
 import { du } from '../../../components/norm/screen_util';
 import type { Role } from '../../../data/role/role';
-import type { TaskAward } from '../../../data/role/task_award';
+import { AwardType, type TaskAward } from '../../../data/role/task_award';
 import { RoleStore } from '../../../data/store/role_store';
 import { Get } from '../../../platform/rx';
-import { sameItems, useRx, useRxSelect } from '../../../platform/use_rx';
+import { sameView, useRx, useRxSelect } from '../../../platform/use_rx';
 import { MainLogic } from '../main_logic';
 import { sortForPicker } from './wt_award_select';
 
@@ -28,25 +28,22 @@ export function packageEntries(role: Role, tabIdx: number): TaskAward[] {
   const list = role.packageList;
   switch (tabIdx) {
     case 0:
-      return sortForPicker(list.filter((a) => a.awardType === 2));
+      return sortForPicker(list.filter((a) => a.awardType === AwardType.equip));
     case 1:
-      return list.filter((a) => a.awardType === 0);
+      return list.filter((a) => a.awardType === AwardType.material);
     case 2:
-      return list.filter((a) => a.awardType === 1);
+      return list.filter((a) => a.awardType === AwardType.pellet);
     case 3:
-      return list.filter((a) => a.awardType === 0 && a.awardObjId === LING_SHI);
+      return list.filter((a) => a.awardType === AwardType.material && a.awardObjId === LING_SHI);
     default:
       return [];
   }
 }
 
-/** What the panel draws from the character on sub-tab `tabIdx`: whether storage is empty, and
- * each listed entry in its order with the values its card is drawn from (entries change in place). */
-export function packageShown(role: Role, tabIdx: number): unknown[] {
-  const out: unknown[] = [role, role.packageList.length === 0];
-  for (const a of packageEntries(role, tabIdx))
-    out.push(a, a.awardObjId, a.awardType, a.awardImage, a.awardTitle, cardCornerText(a).text);
-  return out;
+/** What the panel draws from the character on sub-tab `tabIdx`: whether storage is empty, and the
+ * card of each listed entry in its order (entries change in place, so each card takes its values). */
+export function packageView(role: Role, tabIdx: number): { empty: boolean; cards: CardView[] } {
+  return { empty: role.packageList.length === 0, cards: packageEntries(role, tabIdx).map(cardView) };
 }
 
 /** The sub-tab bar, centred near the panel's bottom edge, over the grid. */
@@ -79,9 +76,9 @@ export function SubTabBar(props: {
   );
 }
 
-function PackageGrid(props: { role: Role; tabIdx: number }): ReactNode {
-  const entries = packageEntries(props.role, props.tabIdx);
-  if (entries.length === 0) return <WtEmpty text={PACKAGE_EMPTY_TEXT} />;
+function PackageGrid(props: { cards: CardView[] }): ReactNode {
+  const { cards } = props;
+  if (cards.length === 0) return <WtEmpty text={PACKAGE_EMPTY_TEXT} />;
   return (
     <div
       data-wt="package-grid"
@@ -93,13 +90,13 @@ function PackageGrid(props: { role: Role; tabIdx: number }): ReactNode {
         rowGap: du(24),
       }}
     >
-      {entries.map((award, i) => (
+      {cards.map((card, i) => (
         <div
           key={i}
           data-wt="package-cell"
           style={{ width: '25%', display: 'flex', justifyContent: 'center' }}
         >
-          <WtCard award={award} showTitle />
+          <WtCard view={card} showTitle />
         </div>
       ))}
     </div>
@@ -108,17 +105,15 @@ function PackageGrid(props: { role: Role; tabIdx: number }): ReactNode {
 
 export function WtPanelPackage(): ReactNode {
   const [logic] = useState(() => Get.find(MainLogic));
-  const store = Get.find(RoleStore);
   const tabIdx = useRx(logic.packageTabIdx);
   // A save that changes none of the shown values leaves the panel as it is.
-  const shownOf = useCallback((r: Role) => packageShown(r, tabIdx), [tabIdx]);
-  useRxSelect(store.role, shownOf, sameItems);
-  const role = store.role.value;
-  if (role.packageList.length === 0) return <WtEmpty text={PACKAGE_EMPTY_TEXT} />;
+  const viewOf = useCallback((r: Role) => packageView(r, tabIdx), [tabIdx]);
+  const { empty, cards } = useRxSelect(Get.find(RoleStore).role, viewOf, sameView);
+  if (empty) return <WtEmpty text={PACKAGE_EMPTY_TEXT} />;
   return (
     <div data-wt="panel-package" style={{ position: 'relative', height: '100%' }}>
       <div style={{ height: '100%', overflowY: 'auto' }}>
-        <PackageGrid role={role} tabIdx={tabIdx} />
+        <PackageGrid cards={cards} />
       </div>
       <SubTabBar labels={PACKAGE_TAB_LABELS} current={tabIdx} onChange={(i) => logic.showPackageTab(i)} />
     </div>
