@@ -14,7 +14,7 @@ import { RoleStore } from '../../../data/store/role_store';
 import { SyntheticConfig, type SyntheticData } from '../../../data/synthetic/synthetic_config';
 import { FightUtil } from '../../fight/fight_logic/fight_util';
 import { Get } from '../../../platform/rx';
-import { sameItems, useRxSelect } from '../../../platform/use_rx';
+import { sameView, useRxSelect } from '../../../platform/use_rx';
 
 export const SYNTHETIC_EMPTY_TEXT = '暂无丹方';
 const GREY: Color = 0xffc8c8cc;
@@ -52,12 +52,37 @@ export function onRefine(recipe: SyntheticData, enough: boolean): void {
   });
 }
 
-function RecipeRow(props: { role: Role; recipe: SyntheticData; last: boolean }): ReactNode {
-  const { role, recipe } = props;
+/** One row as drawn: its recipe (a table row, fixed), each material's need, whether every one is
+ * held, and whether the row is the last (no rule under it). */
+interface RecipeView {
+  key: string;
+  recipe: SyntheticData;
+  needs: MaterialNeed[];
+  enough: boolean;
+  last: boolean;
+}
+
+/** What the panel draws: whether the character has any recipe, and a row per recipe found. A count
+ * that stays on the same side of what a recipe needs shows no change. */
+function syntheticView(role: Role): { empty: boolean; rows: RecipeView[] } {
+  const ids = role.syntheticList;
+  const lastId = ids[ids.length - 1];
+  const rows: RecipeView[] = [];
+  ids.forEach((id, i) => {
+    // An id without a recipe (a save from elsewhere) is passed over rather than breaking the screen.
+    const recipe = SyntheticConfig.cfg.get(id);
+    if (!recipe) return;
+    const enough = role.isUseNumOk(recipe.useList);
+    rows.push({ key: `${i}:${id}`, recipe, needs: materialNeeds(role, recipe), enough, last: id === lastId });
+  });
+  return { empty: ids.length === 0, rows };
+}
+
+function RecipeRow(props: { row: RecipeView }): ReactNode {
+  const { recipe, needs, enough, last } = props.row;
   // A fresh stack of one, unworn: not the character's, so its dialog offers no action.
   const product = recipe.toTaskAward;
-  const enough = role.isUseNumOk(recipe.useList);
-  const parts: ReactNode[] = materialNeeds(role, recipe).map((need, i) => (
+  const parts: ReactNode[] = needs.map((need, i) => (
     <span
       key={`m${i}`}
       data-wt="material"
@@ -76,7 +101,7 @@ function RecipeRow(props: { role: Role; recipe: SyntheticData; last: boolean }):
         alignItems: 'center',
         gap: du(20),
         padding: `${du(24)}px ${du(24)}px`,
-        borderBottom: props.last ? undefined : `${du(1)}px solid ${cssColor(0xffe7e7e7)}`,
+        borderBottom: last ? undefined : `${du(1)}px solid ${cssColor(0xffe7e7e7)}`,
       }}
     >
       <WtCard award={product} />
@@ -112,35 +137,16 @@ function RecipeRow(props: { role: Role; recipe: SyntheticData; last: boolean }):
   );
 }
 
-/** What the panel draws: the recipe ids and, per material, whether storage holds enough (the
- * button's look follows from those). A count that stays on the same side of what a recipe needs
- * shows no change. */
-function syntheticShown(role: Role): unknown[] {
-  const out: unknown[] = [role];
-  for (const id of role.syntheticList) {
-    out.push(id);
-    const recipe = SyntheticConfig.cfg.get(id);
-    if (recipe) for (const need of materialNeeds(role, recipe)) out.push(need.enough);
-  }
-  return out;
-}
-
 export function WtPanelSynthetic(): ReactNode {
   // A save that changes none of the shown values leaves the panel as it is; the button's tap reads
   // the store when confirmed.
-  const store = Get.find(RoleStore);
-  useRxSelect(store.role, syntheticShown, sameItems);
-  const role = store.role.value;
-  const ids = role.syntheticList;
-  if (ids.length === 0) return <WtEmpty text={SYNTHETIC_EMPTY_TEXT} />;
-  const lastId = ids[ids.length - 1];
+  const { empty, rows } = useRxSelect(Get.find(RoleStore).role, syntheticView, sameView);
+  if (empty) return <WtEmpty text={SYNTHETIC_EMPTY_TEXT} />;
   return (
     <div data-wt="panel-synthetic" style={{ height: '100%', overflowY: 'auto' }}>
-      {ids.map((id, i) => {
-        // An id without a recipe (a save from elsewhere) is passed over rather than breaking the screen.
-        const recipe = SyntheticConfig.cfg.get(id);
-        return recipe && <RecipeRow key={`${i}:${id}`} role={role} recipe={recipe} last={id === lastId} />;
-      })}
+      {rows.map((row) => (
+        <RecipeRow key={row.key} row={row} />
+      ))}
     </div>
   );
 }
