@@ -12,7 +12,7 @@ import { RoleStore } from '../../../data/store/role_store';
 import type { Role } from '../../../data/role/role';
 import type { TalentData } from '../../../data/talent/talent_data';
 import { Get } from '../../../platform/rx';
-import { sameItems, useRxSelect } from '../../../platform/use_rx';
+import { sameView, useRxSelect } from '../../../platform/use_rx';
 import { showTalentInfo } from '../dialog/wt_talent_info';
 import { rowDeltaText, useLastValue, WtDeltaLabel } from './wt_panel_talent_delta';
 import { upgradeTalent } from './wt_panel_talent_up';
@@ -29,19 +29,52 @@ function rowKey(t: TalentData): number {
 
 const FLAME = 48;
 
-export function WtTalentNum(props: { talent: TalentData }): ReactNode {
-  const { talent } = props;
-  const store = Get.find(RoleStore);
-  const role = store.role.value;
-  const { delta, buildId } = useLastValue(talent.value, store.role.version);
+/** A talent's row as drawn; the talent record itself for the taps (dialog and upgrade find it by
+ * identity). */
+export interface TalentRowView {
+  talent: TalentData;
+  type: number;
+  name: string;
+  /** The chance in percent, shown only below 100 %. */
+  ratio: string | undefined;
+  effect: string;
+  value: number;
+  canUp: boolean;
+}
+
+function talentRowView(t: TalentData): TalentRowView {
+  const ratio = t.happenRatio < 100 ? t.happenRatioStr : undefined;
+  const { type, value } = t;
+  return {
+    talent: t,
+    type,
+    name: t.talentInfo.name,
+    ratio,
+    effect: t.effectLabelStr,
+    value,
+    canUp: t.isCanUp === 1,
+  };
+}
+
+/** What the panel shows of the character: whether a token is held (the flames) and each talent's
+ * row in list order (a talent is changed in place, so its row takes its figures). */
+function talentView(role: Role): { hasToken: boolean; rows: TalentRowView[] } {
+  return { hasToken: role.upFlagNum >= 1, rows: role.talentList.map(talentRowView) };
+}
+
+/** One row. Every build of the panel hands it a new row view, and every new row view is a build
+ * of the row: its delta label compares the value with the one of the build before. */
+export function WtTalentNum(props: { row: TalentRowView; hasToken: boolean }): ReactNode {
+  const { row, hasToken } = props;
+  const { talent } = row;
+  const { delta, buildId } = useLastValue(row.value, row);
   const open = usePressThrottle(() => showTalentInfo(talent));
   const up = usePressThrottle(() => upgradeTalent(talent));
   const label = rowDeltaText(delta);
-  const hasToken = role.upFlagNum >= 1;
   return (
     <div
       data-wt="talent-num"
-      data-type={talent.type}
+      data-type={row.type}
       onClick={open}
       style={{
         padding: `${du(20)}px ${du(24)}px`,
@@ -58,9 +91,9 @@ export function WtTalentNum(props: { talent: TalentData }): ReactNode {
           data-wt="talent-name"
           style={{ fontSize: fu(32), fontWeight: 700, color: cssColor(UiColor.tcTit) }}
         >
-          {talent.talentInfo.name}
+          {row.name}
         </div>
-        {talent.isCanUp === 1 ? (
+        {row.canUp ? (
           <div
             data-wt="talent-up"
             data-enabled={hasToken}
@@ -83,18 +116,18 @@ export function WtTalentNum(props: { talent: TalentData }): ReactNode {
           color: cssColor(UiColor.tcDes),
         }}
       >
-        {talent.happenRatio < 100 && (
+        {row.ratio !== undefined && (
           <>
             <span>触发</span>
             <b data-wt="talent-ratio" style={{ color: cssColor(UiColor.tcTit), marginRight: du(20) }}>
-              {talent.happenRatioStr}%
+              {row.ratio}%
             </b>
           </>
         )}
-        <span>{talent.effectLabelStr}</span>
+        <span>{row.effect}</span>
         <span style={{ position: 'relative', display: 'inline-block' }}>
           <b data-wt="talent-value" style={{ color: cssColor(UiColor.tcTit) }}>
-            {talent.value}
+            {row.value}
           </b>
           <span
             style={{
@@ -113,22 +146,11 @@ export function WtTalentNum(props: { talent: TalentData }): ReactNode {
   );
 }
 
-/** What the panel shows of the character: the token count (the flames) and each talent in list
- * order, with the figures its row is drawn from (a talent is changed in place; its name and labels
- * follow from its type). */
-function talentShown(role: Role): unknown[] {
-  const out: unknown[] = [role, role.upFlagNum];
-  for (const t of role.talentList) out.push(t, t.type, t.happenRatio, t.value, t.isCanUp);
-  return out;
-}
-
 /** Tab 1 of the main screen. */
 export function WtPanelTalent(): ReactNode {
   // A save that changes none of the shown values leaves the panel, and the delta labels showing, as
   // they are; every change of a value rebuilds the rows, so its delta shows at once.
-  const store = Get.find(RoleStore);
-  useRxSelect(store.role, talentShown, sameItems);
-  const role = store.role.value;
+  const { hasToken, rows } = useRxSelect(Get.find(RoleStore).role, talentView, sameView);
   return (
     <div
       data-wt="panel-talent"
@@ -142,8 +164,8 @@ export function WtPanelTalent(): ReactNode {
         gap: du(16),
       }}
     >
-      {role.talentList.map((t) => (
-        <WtTalentNum key={rowKey(t)} talent={t} />
+      {rows.map((row) => (
+        <WtTalentNum key={rowKey(row.talent)} row={row} hasToken={hasToken} />
       ))}
     </div>
   );

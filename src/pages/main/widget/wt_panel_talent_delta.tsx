@@ -29,12 +29,13 @@ export function dialogDeltaText(delta: number): DeltaText {
 }
 
 /** The value shown at the last build and the change since the build before. A build is one
- * `buildId` (the character's version): the first build compares with the value at creation, so
- * it shows no change; every later build compares with the one before and then remembers. */
-export function useLastValue(value: number, buildId: number): { delta: number; buildId: number } {
-  const [track, setTrack] = useState({ buildId, lastValue: value, delta: 0 });
-  if (track.buildId !== buildId) {
-    const next = { buildId, lastValue: value, delta: value - track.lastValue };
+ * `build` (the character's version, or the view a selection took, by identity): the first build
+ * compares with the value at creation, so it shows no change; every later build compares with the
+ * one before and then remembers. `buildId` counts the builds. */
+export function useLastValue(value: number, build: unknown): { delta: number; buildId: number } {
+  const [track, setTrack] = useState({ build, buildId: 0, lastValue: value, delta: 0 });
+  if (!Object.is(track.build, build)) {
+    const next = { build, buildId: track.buildId + 1, lastValue: value, delta: value - track.lastValue };
     setTrack(next);
     return next;
   }
