@@ -22,9 +22,9 @@ import type { Role } from '../../data/role/role';
 import { RoleStore } from '../../data/store/role_store';
 import { Get } from '../../platform/rx';
 import { services, type Timer } from '../../platform/time';
-import { sameItems, useRx, useRxSelect } from '../../platform/use_rx';
+import { sameView, useRx, useRxSelect } from '../../platform/use_rx';
 import { FightLogic, FightState } from './fight_logic/fight_logic';
-import { fightHeadRows, WtFightHead } from './widget/wt_fight_head';
+import { fightHeadView, WtFightHead } from './widget/wt_fight_head';
 import { WtFightInfo } from './widget/wt_fight_info';
 import '../help/wt_fail_help';
 
@@ -197,31 +197,21 @@ export function mainButtonLook(fightState: number, isQuickFight: number): { labe
   return { label: isQuickFight === 1 ? '快速中...' : '快速战斗', color: UiColor.blue };
 }
 
-/** What a fighter's card shows: the fighter, its label rows' values and its blood bar. */
-function headShown(role: Role | undefined): unknown[] {
-  if (!role) return [role];
-  const { curBlood, showBlood, bloodTotal } = role.blood;
-  return [role, role.isTianJie, curBlood, showBlood, bloodTotal, ...fightHeadRows(role).map((r) => r[1])];
-}
-
 /** The hero's card. Every report line refreshes the hero; the card repaints only when one of its
  * figures changed. */
 function HeroHead(props: { logic: FightLogic }): ReactNode {
-  const { heroRole } = props.logic;
-  useRxSelect(heroRole, headShown, sameItems);
-  return <WtFightHead side="left" role={heroRole.value} />;
+  const view = useRxSelect(props.logic.heroRole, fightHeadView, sameView);
+  return <WtFightHead side="left" view={view} />;
 }
 
 /** The opponent's card: the fighter changes with the list and the index, its figures with the
  * lines (which refresh the hero); it repaints only when one of them changed. */
 function MonsterHead(props: { logic: FightLogic }): ReactNode {
   const { logic } = props;
-  const shown = () => headShown(logic.monsterFightRole);
-  useRxSelect(logic.heroRole, shown, sameItems);
-  useRxSelect(logic.monsterList, shown, sameItems);
-  useRxSelect(logic.monsterIndex, shown, sameItems);
-  const monster = logic.monsterFightRole;
-  return monster ? <WtFightHead side="right" role={monster} /> : <div style={{ flex: 1 }} />;
+  const index = useRx(logic.monsterIndex);
+  const monster = useRxSelect(logic.monsterList, (list) => list[index]);
+  const view = useRxSelect(logic.heroRole, () => monster && fightHeadView(monster), sameView);
+  return view ? <WtFightHead side="right" view={view} /> : <div style={{ flex: 1 }} />;
 }
 
 function FightHeads(props: { logic: FightLogic }): ReactNode {

@@ -102,18 +102,41 @@ export function fightHeadRows(role: Role): [label: string, value: string][] {
   ];
 }
 
+/** Everything a fighter's card draws, and the fighter itself for the portrait's tap. */
+export interface FightHeadView {
+  role: Role;
+  face: string;
+  name: string;
+  isTianJie: boolean;
+  rows: [label: string, value: string][];
+  curBlood: number;
+  showBlood: number;
+  bloodTotal: number;
+}
+
+export function fightHeadView(role: Role): FightHeadView {
+  const { faceHead: face, roleName: name, isTianJie } = role;
+  const { curBlood, showBlood, bloodTotal } = role.blood;
+  return { role, face, name, isTianJie, rows: fightHeadRows(role), curBlood, showBlood, bloodTotal };
+}
+
 /** Portrait and name: fixed for the fight, so built once. */
-const HeadTop = memo(function HeadTop(props: { role: Role }): ReactNode {
+const HeadTop = memo(function HeadTop(props: {
+  role: Role;
+  face: string;
+  name: string;
+  isTianJie: boolean;
+}): ReactNode {
   useStageSize();
   const { role } = props;
   const context = useBuildContext();
   return (
     <>
-      {ToolsUtil.roleHead(120, role.faceHead, 120, {
-        onPressed: role.isTianJie ? undefined : () => CommUtil.showRoleInfo(role, context),
-        label: `${role.roleName}的信息`,
+      {ToolsUtil.roleHead(120, props.face, 120, {
+        onPressed: props.isTianJie ? undefined : () => CommUtil.showRoleInfo(role, context),
+        label: `${props.name}的信息`,
       })}
-      <RoleName name={role.roleName} testId="fight-head-name" />
+      <RoleName name={props.name} testId="fight-head-name" />
     </>
   );
 });
@@ -161,14 +184,14 @@ const HeadRow = memo(function HeadRow(props: { label: string; value: string }): 
 export interface WtFightHeadProps {
   /** "left" for the hero, "right" for the monster. */
   side: 'left' | 'right';
-  role: Role;
+  view: FightHeadView;
 }
 
 const PAD = 16;
 
 /** One fighter's card. It measures its own width after every build; the bar waits for it. */
 export function WtFightHead(props: WtFightHeadProps): ReactNode {
-  const { role } = props;
+  const { view } = props;
   const ref = useRef<HTMLDivElement | null>(null);
   const [cardWidth, setCardWidth] = useState(0);
   // The laid-out width, read after layout: at mount and whenever the card's size changes.
@@ -185,7 +208,6 @@ export function WtFightHead(props: WtFightHeadProps): ReactNode {
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
-  const blood = role.blood;
   return (
     <div
       ref={ref}
@@ -204,8 +226,8 @@ export function WtFightHead(props: WtFightHeadProps): ReactNode {
         gap: du(8),
       }}
     >
-      <HeadTop role={role} />
-      {fightHeadRows(role).map(([label, value]) => (
+      <HeadTop role={view.role} face={view.face} name={view.name} isTianJie={view.isTianJie} />
+      {view.rows.map(([label, value]) => (
         <HeadRow key={label} label={label} value={value} />
       ))}
       <div style={{ height: du(36), width: '100%', position: 'relative' }}>
@@ -213,10 +235,10 @@ export function WtFightHead(props: WtFightHeadProps): ReactNode {
           <WtFightBlood
             width={cardWidth}
             height={du(36)}
-            isTianJie={role.isTianJie}
-            curBlood={blood.curBlood}
-            showBlood={blood.showBlood}
-            bloodTotal={blood.bloodTotal}
+            isTianJie={view.isTianJie}
+            curBlood={view.curBlood}
+            showBlood={view.showBlood}
+            bloodTotal={view.bloodTotal}
           />
         )}
       </div>
