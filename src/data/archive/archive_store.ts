@@ -2,7 +2,7 @@ import { AppConfig } from '../../common/config/app_config';
 import { AsideGuard } from '../../common/store/keep_aside';
 import { StorageUtil } from '../../common/store/storage_util';
 import { debugLog } from '../../platform/log';
-import { Get } from '../../platform/rx';
+import { Get, Rx } from '../../platform/rx';
 import { uiPort } from '../constant/ui_port';
 import { decodeJson, encodeJson } from '../role/strict_json';
 import { ArchiveData } from './archive_data';
@@ -26,7 +26,7 @@ export class ArchiveStore {
     return Get.find(ArchiveStore);
   }
 
-  private list: ArchiveData[] = [];
+  private readonly listRx = new Rx<ArchiveData[]>([]);
   private loaded = false;
   /** The unreadable text found by the last `init`, until it is kept under its own key. */
   private brokenText: string | undefined;
@@ -42,13 +42,24 @@ export class ArchiveStore {
   private readonly aside = new AsideGuard(ArchiveStore._cacheKey);
 
   get archiveList(): ArchiveData[] {
-    if (!this.loaded) this.init();
-    return this.list;
+    return this.slots.value;
   }
 
   set archiveList(list: ArchiveData[]) {
-    this.list = list;
     this.loaded = true;
+    this.listRx.value = list;
+  }
+
+  /** The slot list as an observable, like the character in `RoleStore.role`: refreshed at every
+   * change of the list (a load, an add, a delete, the rebuilt slots joining) and at every write of
+   * it, which is how a slot changed in place reaches the screen. */
+  get slots(): Rx<ArchiveData[]> {
+    if (!this.loaded) this.init();
+    return this.listRx;
+  }
+
+  private get list(): ArchiveData[] {
+    return this.listRx.value;
   }
 
   /** True when the last `init` found a slot list that does not read. */
@@ -86,13 +97,14 @@ export class ArchiveStore {
   private load(text: string | undefined): this {
     const generation = ++this.generation;
     this.loaded = true;
-    this.list = [];
     this.brokenText = undefined;
     this.recovery = undefined;
     this.saveWaiting = false;
     this.dropped.clear();
+    const list: ArchiveData[] = [];
+    if (text !== undefined && text.trim() !== '') this.read(text, list);
+    this.listRx.value = list;
     if (text === undefined) return this;
-    if (text.trim() !== '') this.read(text);
     if ((this.brokenText !== undefined || text.trim() === '') && this.unlisted().length > 0) {
       this.recover(generation);
     } else if (this.brokenText !== undefined) {
@@ -110,8 +122,8 @@ export class ArchiveStore {
       .filter((id) => id !== '' && !known.has(id));
   }
 
-  /** Fills the list with the elements of `text` that read; notes the text when any does not. */
-  private read(text: string): void {
+  /** Fills `list` with the elements of `text` that read; notes the text when any does not. */
+  private read(text: string, list: ArchiveData[]): void {
     let json;
     try {
       json = decodeJson(text);
@@ -123,7 +135,7 @@ export class ArchiveStore {
     }
     json.forEach((element, i) => {
       try {
-        this.list.push(ArchiveData.fromJson(element, `[${i}]`));
+        list.push(ArchiveData.fromJson(element, `[${i}]`));
       } catch (e) {
         debugLog('ArchiveStore: unreadable slot', e);
         this.brokenText = text;
@@ -160,6 +172,7 @@ export class ArchiveStore {
   }
 
   save(): void {
+    this.listRx.refresh();
     if (this.recovery) {
       // The rebuilt slots join the list first; written before, the list would lose them.
       this.saveWaiting = true;

@@ -25,6 +25,8 @@ import {
 import { ArchiveData } from '../../data/archive/archive_data';
 import { ArchiveStore } from '../../data/archive/archive_store';
 import { afterPaint } from '../../platform/later_task';
+import { Rx } from '../../platform/rx';
+import { useRx } from '../../platform/use_rx';
 import { bootRoleStore } from '../app/role_store_boot';
 import './select_archive_page.css';
 
@@ -32,7 +34,7 @@ export const MIN_SLOTS = 3;
 export const NOTICE = '本游戏为单机游戏，卸载APP或者删除APP缓存数据，会导致存档丢失，请玩家注意！';
 
 /** Extra empty cards asked for in this run ("+" or "新建存档"); never lowered, never stored. */
-export const slotExtra = { extraSlotCount: 0 };
+export const extraSlotCount = new Rx(0);
 
 /** The cards shown: the stored slots in order, empty ones up to three, then the extra ones. */
 export function displayedSlots(stored: readonly ArchiveData[], extra: number): ArchiveData[] {
@@ -71,14 +73,15 @@ export function SelectArchivePage(props: BasePageTemplateProps): ReactNode {
     (s) => (s.showAppBar = false),
     (p) => new SelectArchivePageState(p),
   );
-  const refresh = () => state.setState(() => {});
+  // The cards follow the slot list and the extra cards: every change of either shows at once
+  // (slots rebuilt from the character records join the list once that code has loaded).
+  const stored = useRx(ArchiveStore.store.slots);
+  const extra = useRx(extraSlotCount);
   useEffect(() => {
     // Once the slots' frame is drawn: the role store, and with it the game
     // core's code.
     afterPaint(() => void bootRoleStore());
-    // Slots rebuilt from the character records join the list once that code has loaded.
-    void ArchiveStore.store.recovering?.then(() => state.setState(() => {}));
-  }, [state]);
+  }, []);
   const run = (go: () => Promise<unknown>) => state.run(go);
 
   const onCard = (slot: ArchiveData) => {
@@ -101,8 +104,7 @@ export function SelectArchivePage(props: BasePageTemplateProps): ReactNode {
         import('../../components/dialog/wt_sheet_dialog'),
         import('../../components/dialog/wt_alert_dialog'),
       ]);
-      const stored = ArchiveStore.store.archiveList.length;
-      WtSheetDialog.showSheet(sheetItems(stored), (index) => {
+      WtSheetDialog.showSheet(sheetItems(ArchiveStore.store.archiveList.length), (index) => {
         if (index === 0) {
           WtAlertDialog.show('确定删除存档吗？', {
             cancel: '取消',
@@ -110,24 +112,20 @@ export function SelectArchivePage(props: BasePageTemplateProps): ReactNode {
             confirmCb: () => {
               ArchiveStore.store.delete(slot);
               void bootRoleStore().then((store) => store.clear(slot.roleId));
-              refresh();
             },
           });
         } else if (index === 1) {
-          slotExtra.extraSlotCount += 1;
-          refresh();
+          extraSlotCount.value += 1;
         }
       });
     });
 
   const addSlot = () => {
-    slotExtra.extraSlotCount += 1;
-    refresh();
+    extraSlotCount.value += 1;
   };
 
   return state.build(() => {
-    const stored = ArchiveStore.store.archiveList;
-    const list = displayedSlots(stored, slotExtra.extraSlotCount);
+    const list = displayedSlots(stored, extra);
     return (
       <WtTitlePage
         testId="select-archive"
