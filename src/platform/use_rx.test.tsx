@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Rx } from './rx';
-import { sameItems, sameView, useRx, useRxBind, useRxSelect, useRxText } from './use_rx';
+import { sameView, useRx, useRxBind, useRxSelect, useRxText } from './use_rx';
 
 afterEach(cleanup);
 
@@ -42,7 +42,7 @@ describe('following an observable', () => {
     function Pos() {
       renders.pos++;
       // A fresh array per call: without `equal` every refresh would rebuild (or loop).
-      const [x, y] = useRxSelect(rx, (h) => [h.pos.x, h.pos.y], sameItems);
+      const [x, y] = useRxSelect(rx, (h) => [h.pos.x, h.pos.y], sameView);
       return <i>{`${x},${y}`}</i>;
     }
     const { container } = render(

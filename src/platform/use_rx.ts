@@ -24,11 +24,6 @@ export function useRx<T>(rx: Rx<T>): T {
   return rx.value;
 }
 
-/** Equal arrays item by item (`Object.is`): the `equal` of a selection of several shown values. */
-export function sameItems<A extends readonly unknown[]>(a: A, b: A): boolean {
-  return a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
-}
-
 /** Equal records field by field (`Object.is`): the `equal` of a view model that is one small record. */
 export function sameFields<R extends object>(a: R, b: R): boolean {
   const keys = Object.keys(a) as (keyof R)[];
