@@ -24,24 +24,6 @@ export function useRx<T>(rx: Rx<T>): T {
   return rx.value;
 }
 
-/** Equal records field by field (`Object.is`): the `equal` of a view model that is one small record. */
-export function sameFields<R extends object>(a: R, b: R): boolean {
-  const keys = Object.keys(a) as (keyof R)[];
-  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
-}
-
-/** Equal lists of small records, record by record and field by field: the `equal` of a view model
- * that is a list of what each row shows. */
-export function sameRecords<R extends object>(a: readonly R[], b: readonly R[]): boolean {
-  return (
-    a.length === b.length &&
-    a.every((x, i) => {
-      const y = b[i];
-      return y !== undefined && sameFields(x, y);
-    })
-  );
-}
-
 const isPlain = (x: unknown): x is Record<string, unknown> =>
   typeof x === 'object' && x !== null && Object.getPrototypeOf(x) === Object.prototype;
 

@@ -23,7 +23,7 @@ import type { TaskData } from '../../../data/task/task_data';
 import { completeTask } from '../../../data/task/task_flow';
 import { TaskUtil } from '../../../data/task/task_util';
 import { Get } from '../../../platform/rx';
-import { sameRecords, useRx, useRxSelect } from '../../../platform/use_rx';
+import { sameView, useRx, useRxSelect } from '../../../platform/use_rx';
 import type { Role } from '../../../data/role/role';
 import { MainLogic } from '../main_logic';
 
@@ -218,16 +218,13 @@ function taskPanelOf(role: Role, taskIdx: number): TaskPanelView {
   return { entries, text: row ? TaskConfig.wordReplace(row) : '' };
 }
 
-const sameTaskPanel = (a: TaskPanelView, b: TaskPanelView) =>
-  a.text === b.text && sameRecords(a.entries, b.entries);
-
 export function WtPanelTask(): ReactNode {
   const [state] = useState(() => new WtPanelTaskState(Get.find(MainLogic)));
   const taskIdx = useRx(state.logic.taskIdx);
   // A save that changes nothing shown leaves the panel as it is. Its handlers read the store and
   // the entry when pressed.
   const select = useCallback((role: Role) => taskPanelOf(role, taskIdx), [taskIdx]);
-  const view = useRxSelect(Get.find(RoleStore).role, select, sameTaskPanel);
+  const view = useRxSelect(Get.find(RoleStore).role, select, sameView);
   const context = useBuildContext();
   return <TaskPanelBody state={state} view={view} taskIdx={taskIdx} context={context} />;
 }
