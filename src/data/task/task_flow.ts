@@ -22,7 +22,7 @@ export function completeTask(
   }
   role.addPackageItems(row.awardList.map((a) => a.clone()));
   row.selectIdx = selectIdx;
-  TaskUtil.handleTask(row);
+  TaskUtil.handleTask(row, store);
   role.getOrCompleteTask(row.taskId, { isComplete: true, onDeletePartFun: onRemoved });
   store.save();
   return true;
@@ -38,7 +38,7 @@ export function endTaskFight(store: RoleStore, taskId: string, won: boolean): vo
       entry.state = TaskState.won;
     } else {
       entry.failNum += 1;
-      TaskUtil.handleTaskFail(entry);
+      TaskUtil.handleTaskFail(entry, store);
     }
   }
   store.save();

@@ -4,7 +4,10 @@ import { RaceConfig } from '../race/race_config';
 import { RoleTask } from '../role/role_task';
 import { TaskAward } from '../role/task_award';
 import { completeSelected, startStory, type Story } from './story_fixture';
-import { endTaskFight } from './task_flow';
+import { ArchiveData } from '../archive/archive_data';
+import { Role } from '../role/role';
+import { RoleStore } from '../store/role_store';
+import { completeTask, endTaskFight } from './task_flow';
 import { TaskConfig } from './task_config';
 import { TaskUtil } from './task_util';
 
@@ -280,4 +283,39 @@ describe('completion', () => {
     expect(story.port.toasts()).toEqual(['木头 数量不足']);
     expect(JSON.stringify(story.role.toJson())).toBe(before);
   });
+
+  test.each([
+    [
+      'completed',
+      'm10_4',
+      (store: RoleStore) => completeTask(store, row('m10_4')),
+      ['spaceYunYingGu'],
+      ['m0_18'],
+    ],
+    [
+      'lost twice',
+      'm0_4',
+      (store: RoleStore) => [1, 2].forEach(() => endTaskFight(store, 'm0_4', false)),
+      [],
+      ['m0_4', 'ms0_1'],
+    ],
+  ])(
+    'a task %s for a store other than the registered one is ruled on that store',
+    (_case, id, act, spaces, tasks) => {
+      const other = new RoleStore();
+      const hero = Role.initByArchive(
+        new ArchiveData({ roleId: 'hero-2', roleName: '厉飞雨', roleHead: '' }),
+        RaceConfig.cfg.get('raceRenZhu')!,
+      );
+      other.save(hero);
+      hero.taskList = [new RoleTask(id)];
+      const before = JSON.stringify(story.role.toJson());
+      const save = vi.spyOn(other, 'save');
+      act(other);
+      expect(JSON.stringify(story.role.toJson())).toBe(before);
+      expect(hero.spaceList.map((s) => s.spaceId)).toEqual(spaces);
+      expect(hero.taskList.map((t) => t.taskId)).toEqual(tasks);
+      expect(save).toHaveBeenCalled();
+    },
+  );
 });

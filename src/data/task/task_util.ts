@@ -22,10 +22,6 @@ const UNLOCKS: Record<string, { spaces: string[]; synthetics: string[] }> = {
   m30_4: { spaces: ['spaceYunYouHuiYou'], synthetics: ['syntheticHuaJieKuiLei'] },
 };
 
-function saveRole(): void {
-  Get.find(RoleStore).save();
-}
-
 /** Copies of the character's race talents at two positions of its race's list. */
 function raceTalentCopies(role: Role, first: number, second: number): [TalentData, TalentData] | undefined {
   const list = RaceConfig.cfg.get(role.raceCfgType ?? '')?.raceTalentList;
@@ -77,9 +73,10 @@ export class TaskUtil {
     return undefined;
   }
 
-  /** The completion rule of a task, read with the row's `selectIdx` as the choice made. */
-  static handleTask(row: TaskData): void {
-    const role = currentRole();
+  /** The completion rule of a task, read with the row's `selectIdx` as the choice made, applied to
+   * the character of `store` (the registered one by default). */
+  static handleTask(row: TaskData, store: RoleStore = Get.find(RoleStore)): void {
+    const role = store.role.value;
     const id = row.taskId;
     if (id === 'm0_3') {
       const talents = raceTalentCopies(role, 2, 3);
@@ -108,33 +105,33 @@ export class TaskUtil {
       uiPort().toast(item.awardTitle + (worn ? ' 已装备' : ' 已存入储物袋'));
       role.bottomTabIdx = TAB_SPACE;
       role.addSpace('spaceWuDaoYa');
-      saveRole();
+      store.save();
       return;
     }
     if (id === 'm0_13') {
       role.addSpace('spaceXueJie');
       role.bottomTabIdx = TAB_SYNTHETIC;
       role.addSynthetic('syntheticJuLingDan');
-      saveRole();
+      store.save();
       return;
     }
     if (id === 'm0_25') {
       role.upStage(5);
-      saveRole();
+      store.save();
       return;
     }
     const unlock = UNLOCKS[id];
     if (unlock) {
       for (const s of unlock.spaces) role.addSpace(s);
       for (const s of unlock.synthetics) role.addSynthetic(s);
-      saveRole();
+      store.save();
     }
   }
 
   /** After a lost fight (its `failNum` already raised): the second defeat at "m0_4" or "m0_9"
-   * adds its side task. */
-  static handleTaskFail(entry: RoleTask): void {
-    const role = currentRole();
+   * adds its side task to the character of `store` (the registered one by default). */
+  static handleTaskFail(entry: RoleTask, store: RoleStore = Get.find(RoleStore)): void {
+    const role = store.role.value;
     if (entry.taskId === 'm0_4' && entry.failNum === 2) role.addPartTask('ms0_1');
     else if (entry.taskId === 'm0_9' && entry.failNum === 2) role.addPartTask('ms0_2');
   }
