@@ -49,8 +49,8 @@ export class Get {
    * every scope. */
   private static readonly factories = new Map<unknown, () => unknown>();
 
-  static put<T>(type: Ctor<T>, instance: T): T {
-    return appScope().set(type, instance);
+  static put<T>(type: Ctor<T>, instance: T, scope: AppScope = appScope()): T {
+    return scope.set(type, instance);
   }
 
   /** Declares how the one instance of `type` is made: `find` makes and registers it when nothing
@@ -71,8 +71,8 @@ export class Get {
   }
 
   /** The registered instance, if any; never makes one. */
-  static maybe<T>(type: Ctor<T>): T | undefined {
-    return appScope().peek<T>(type);
+  static maybe<T>(type: Ctor<T>, scope: AppScope = appScope()): T | undefined {
+    return scope.peek<T>(type);
   }
 
   static isRegistered<T>(type: Ctor<T>): boolean {
@@ -80,8 +80,7 @@ export class Get {
   }
 
   /** Removes the registration; with `instance`, only when that very instance is registered. */
-  static delete<T>(type: Ctor<T>, instance?: T): void {
-    const scope = appScope();
+  static delete<T>(type: Ctor<T>, instance?: T, scope: AppScope = appScope()): void {
     if (instance === undefined || scope.peek(type) === instance) scope.delete(type);
   }
 

@@ -4,6 +4,7 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 import { appScope, type AppScope } from './app_scope';
 import { Get, type Ctor } from './rx';
+import { servicesIn, type Services } from './time';
 
 const ScopeContext = createContext<AppScope | undefined>(undefined);
 
@@ -19,4 +20,14 @@ export function useAppScope(): AppScope {
 /** The instance of `type` in the view's app scope, made on first use like `Get.find`. */
 export function useFind<T>(type: Ctor<T>): T {
   return Get.find(type, useAppScope());
+}
+
+/** The registered instance of `type` in the view's app scope, if any; never makes one. */
+export function useMaybe<T>(type: Ctor<T>): T | undefined {
+  return Get.maybe(type, useAppScope());
+}
+
+/** The clock, timers and random source of the view's app scope, read when each is used. */
+export function useServices(): Services {
+  return servicesIn(useAppScope());
 }

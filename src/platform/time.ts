@@ -1,6 +1,6 @@
 /** Wall clock, timers and randomness as injectable services: the game never calls `Date.now`,
  * `setTimeout` or `Math.random` directly, so tests and benchmarks can drive them. */
-import { scoped } from './app_scope';
+import { scoped, type AppScope } from './app_scope';
 
 export interface Clock {
   /** Milliseconds since the epoch. */
@@ -56,14 +56,20 @@ export function seededRng(seed: number): Rng {
   return { real, int: (n) => Math.floor(real() * n) };
 }
 
-interface Services {
+export interface Services {
   clock: Clock;
   scheduler: Scheduler;
   rng: Rng;
 }
 
 /** Each app scope's services: the system's until start-up or a test replaces them. */
-const own = scoped<Services>(() => ({ clock: systemClock, scheduler: systemScheduler, rng: mathRng })).get;
+const held = scoped<Services>(() => ({ clock: systemClock, scheduler: systemScheduler, rng: mathRng }));
+const own = held.get;
+
+/** The services of `scope`, as they stand when each is read. */
+export function servicesIn(scope: AppScope): Services {
+  return held.in(scope);
+}
 
 /** The services of the app scope in force. Start-up may replace them (a seeded random source in
  * test builds); unit tests replace them through `setServices` and restore them afterwards. */

@@ -5,7 +5,7 @@ import { strNoEmpty } from '../../common/utils/str_util';
 import { checkRoleCard, onRoleCardAction, type CardActionLabel } from '../../data/role/card_action';
 import { AwardType, type TaskAward } from '../../data/role/task_award';
 import { RoleStore } from '../../data/store/role_store';
-import { Get } from '../../platform/rx';
+import { useFind } from '../../platform/scope_context';
 import { WtButton } from '../button/wt_button';
 import { WtCommDialog } from '../dialog/wt_comm_dialog';
 import { cssColor, withOpacity } from '../norm/color';
@@ -54,11 +54,11 @@ export function AwardPicture(props: { award: TaskAward; side: number }): ReactNo
 export function WtCardInfo(props: WtCardInfoProps): ReactNode {
   const { award, dialog } = props;
   // Fixed once, when the dialog opens: the dialog is not rebuilt while it is open.
-  const [actionLabel] = useState<CardActionLabel>(() => checkRoleCard(Get.find(RoleStore).role.value, award));
+  const store = useFind(RoleStore);
+  const [actionLabel] = useState<CardActionLabel>(() => checkRoleCard(store.role.value, award));
   const done = useRef(false);
   const onAction = () => {
     if (done.current) return;
-    const store = Get.find(RoleStore);
     if (!onRoleCardAction(store.role.value, award, actionLabel)) return;
     done.current = true;
     store.save();

@@ -20,7 +20,9 @@ import {
 } from '../../components/template/base_page_template';
 import type { Role } from '../../data/role/role';
 import { RoleStore } from '../../data/store/role_store';
+import { appScope, type AppScope } from '../../platform/app_scope';
 import { Get } from '../../platform/rx';
+import { useAppScope, useFind } from '../../platform/scope_context';
 import { services, type Timer } from '../../platform/time';
 import { sameView, useRx, useRxSelect } from '../../platform/use_rx';
 import { FightLogic, FightState } from './fight_logic/fight_logic';
@@ -42,8 +44,12 @@ export abstract class FightPageState extends BasePageTemplateState {
   /** Whether `initRole` set up something to fight. */
   private canFight = false;
 
-  constructor(widget: BasePageTemplateProps) {
+  /** The store of the screen's app scope, which the outcome is carried to. */
+  protected readonly store: RoleStore;
+
+  constructor(widget: BasePageTemplateProps, scope: AppScope = appScope()) {
     super(widget);
+    this.store = Get.find(RoleStore, scope);
     this.logic = new FightLogic().register();
   }
 
@@ -54,7 +60,7 @@ export abstract class FightPageState extends BasePageTemplateState {
 
   /** The stored current character. */
   get storedRole(): Role {
-    return Get.find(RoleStore).role.value;
+    return this.store.role.value;
   }
 
   /** Chooses the hero and the monsters and sets up the engine; false when there is nothing to
@@ -228,7 +234,7 @@ function FightControls(props: { state: FightPageState }): ReactNode {
   const { logic } = props.state;
   const fightState = useRx(logic.fightState);
   const isPause = useRx(logic.isPause);
-  const stored = useRx(Get.find(RoleStore).role);
+  const stored = useRx(useFind(RoleStore).role);
   const look = mainButtonLook(fightState, stored.isQuickFight);
   const iconSize = du(36);
   return (
@@ -308,9 +314,10 @@ function FightContent(props: { state: FightPageState }): ReactNode {
 /** Builds a fight screen on the given state class. */
 export function useFightPage(
   props: BasePageTemplateProps,
-  create: (props: BasePageTemplateProps) => FightPageState,
+  create: (props: BasePageTemplateProps, scope: AppScope) => FightPageState,
 ): ReactNode {
-  const state = useBasePageTemplate<FightPageState>(props, undefined, create);
+  const scope = useAppScope();
+  const state = useBasePageTemplate<FightPageState>(props, undefined, (p) => create(p, scope));
   const route = useBuildContext()?.route;
   useEffect(() => {
     state.attach(route);

@@ -5,8 +5,6 @@ import type { BasePageTemplateProps } from '../../components/template/base_page_
 import type { TaskAward } from '../../data/role/task_award';
 import { SpaceConfig, type SpaceData } from '../../data/space/space_config';
 import { addSpaceDrops } from '../../data/space/space_fight';
-import { RoleStore } from '../../data/store/role_store';
-import { Get } from '../../platform/rx';
 import { FightPageState, useFightPage } from './fight_page';
 
 export class _SpaceFightPageState extends FightPageState {
@@ -34,10 +32,10 @@ export class _SpaceFightPageState extends FightPageState {
 
   /** A slain monster's drops go to storage; nothing dropped, nothing saved. */
   funMonsterAward(list: TaskAward[]): void {
-    addSpaceDrops(Get.find(RoleStore), list);
+    addSpaceDrops(this.store, list);
   }
 }
 
 export function SpaceFightPage(props: BasePageTemplateProps): ReactNode {
-  return useFightPage(props, (p) => new _SpaceFightPageState(p));
+  return useFightPage(props, (p, scope) => new _SpaceFightPageState(p, scope));
 }

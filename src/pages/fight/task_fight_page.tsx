@@ -5,8 +5,6 @@ import type { BasePageTemplateProps } from '../../components/template/base_page_
 import { TaskConfig } from '../../data/task/task_config';
 import type { TaskData } from '../../data/task/task_data';
 import { endTaskFight } from '../../data/task/task_flow';
-import { RoleStore } from '../../data/store/role_store';
-import { Get } from '../../platform/rx';
 import { FightPageState, useFightPage } from './fight_page';
 
 export class _TaskFightPageState extends FightPageState {
@@ -36,16 +34,16 @@ export class _TaskFightPageState extends FightPageState {
   /** Every entry of the task is marked won. */
   funFightWin(): void {
     const id = this.taskData?.taskId;
-    if (id !== undefined) endTaskFight(Get.find(RoleStore), id, true);
+    if (id !== undefined) endTaskFight(this.store, id, true);
   }
 
   /** Every entry of the task counts a failure and runs the task's failure rule. */
   funHeroDead(): void {
     const id = this.taskData?.taskId;
-    if (id !== undefined) endTaskFight(Get.find(RoleStore), id, false);
+    if (id !== undefined) endTaskFight(this.store, id, false);
   }
 }
 
 export function TaskFightPage(props: BasePageTemplateProps): ReactNode {
-  return useFightPage(props, (p) => new _TaskFightPageState(p));
+  return useFightPage(props, (p, scope) => new _TaskFightPageState(p, scope));
 }

@@ -12,6 +12,7 @@ import { UiColor } from '../../../components/norm/ui_tokens';
 import { CommUtil } from '../../../data/constant/comm_util';
 import type { TaskAward } from '../../../data/role/task_award';
 import { Get } from '../../../platform/rx';
+import { useAppScope } from '../../../platform/scope_context';
 import { useRx } from '../../../platform/use_rx';
 import { FightLogic } from '../fight_logic/fight_logic';
 import type { FightReportItem } from '../model/fight_report';
@@ -216,7 +217,8 @@ const TabColumn = memo(function TabColumn(props: {
 
 /** The report view; it finds the fight's engine registered by the fight screen. */
 export function WtFightInfo(): ReactNode {
-  const [state] = useState(() => new WtFightInfoState(Get.find(FightLogic)));
+  const scope = useAppScope();
+  const [state] = useState(() => new WtFightInfoState(Get.find(FightLogic, scope)));
   const { logic, listRef } = state;
   useRx(logic.allReport);
   useRx(logic.monsterReports);
