@@ -18,7 +18,8 @@ import {
 } from '../../components/norm/screen_util';
 import { appScope, type AppScope } from '../../platform/app_scope';
 import { afterPaint } from '../../platform/later_task';
-import { ScopeProvider } from '../../platform/scope_context';
+import { Get } from '../../platform/rx';
+import { ScopeProvider, useFind } from '../../platform/scope_context';
 import { TOAST_HOST_ID } from '../../platform/toast';
 import { useRx } from '../../platform/use_rx';
 import { SelectArchivePage } from '../select_archive/select_archive_page';
@@ -73,7 +74,7 @@ function hideKeyboard(e: { target: EventTarget | null }): void {
 
 /** The home gate. */
 export function Index(): ReactNode {
-  const confirmYszc = useRx(SettingStore.store.confirmYszc);
+  const confirmYszc = useRx(useFind(SettingStore).confirmYszc);
   // The gate shows each screen once its code has come.
   useRx(consentScreen.module);
   useRx(slotsScreen.module);
@@ -102,16 +103,16 @@ export function Index(): ReactNode {
 }
 
 /** What the shell sets up before its first build draws: the design frame and the stored locale. */
-function setUpShell(): void {
+function setUpShell(scope: AppScope): void {
   installScreen();
-  Language.currentLocale = Language.localeOf(SettingStore.store.langIdx.value);
+  Language.currentLocale = Language.localeOf(Get.find(SettingStore, scope).langIdx.value);
 }
 
 /** The shell of the app `scope` (the one in force when none is given), which it hands down to the
  * views. */
 export function App({ scope }: { scope?: AppScope } = {}): ReactNode {
   const [own] = useState(() => scope ?? appScope());
-  useState(setUpShell);
+  useState(() => setUpShell(own));
   const closed = useRx(appClosed);
 
   useEffect(() => {

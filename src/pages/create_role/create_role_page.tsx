@@ -24,8 +24,10 @@ import { ArchiveStore } from '../../data/archive/archive_store';
 import { RaceConfig, type RaceData } from '../../data/race/race_config';
 import { Role } from '../../data/role/role';
 import { StageData } from '../../data/stage/stage_data';
-import { Rx } from '../../platform/rx';
-import { services } from '../../platform/time';
+import { appScope, type AppScope } from '../../platform/app_scope';
+import { Get, Rx } from '../../platform/rx';
+import { useAppScope } from '../../platform/scope_context';
+import { servicesIn, type Rng } from '../../platform/time';
 import { useRx } from '../../platform/use_rx';
 import { bootRoleStore } from '../app/role_store_boot';
 import { WtFormItem, WtRadioItem } from './create_role_widgets';
@@ -67,8 +69,8 @@ export const NICKNAME_MAX = 12;
 const GREY_BTN = 0xffe7e7e7;
 const ACCENT = 0xff4a21ef;
 
-function draw(pool: readonly string[]): string {
-  return pool[services.rng.int(pool.length)] ?? '';
+function draw(rng: Rng, pool: readonly string[]): string {
+  return pool[rng.int(pool.length)] ?? '';
 }
 
 /** A race of the table; the choices come from the same table, so an unknown id is a fault. */
@@ -79,12 +81,20 @@ function raceOf(id: string): RaceData {
 }
 
 export class _CreateRolePageState extends BasePageTemplateState {
-  nickname = draw(NAME_POOL_1);
+  /** The app scope whose random source and stores the page uses. */
+  private readonly scope: AppScope;
+  nickname: string;
   readonly head = new Rx<string>(HEAD_MAN);
   readonly raceKey = new Rx<string>(FIRST_RACE);
   readonly race = new Rx<RaceData>(raceOf(FIRST_RACE));
   /** Set once "进入游戏" has started: the page is on its way out and takes no second entry. */
   private entering = false;
+
+  constructor(widget: BasePageTemplateProps, scope: AppScope = appScope()) {
+    super(widget);
+    this.scope = scope;
+    this.nickname = draw(servicesIn(scope).rng, NAME_POOL_1);
+  }
 
   override initState(): void {
     super.initState();
@@ -94,7 +104,10 @@ export class _CreateRolePageState extends BasePageTemplateState {
   /** "随机": a new name from the pool of the chosen portrait, and the whole page rebuilt. */
   randomName(): void {
     this.setState(() => {
-      this.nickname = draw(this.head.value === HEAD_WOMAN ? NAME_POOL_2 : NAME_POOL_1);
+      this.nickname = draw(
+        servicesIn(this.scope).rng,
+        this.head.value === HEAD_WOMAN ? NAME_POOL_2 : NAME_POOL_1,
+      );
     });
   }
 
@@ -145,7 +158,7 @@ export class _CreateRolePageState extends BasePageTemplateState {
       totalFightPower: 0,
       raceType: race.id,
     });
-    ArchiveStore.store.add(archive);
+    Get.find(ArchiveStore, this.scope).add(archive);
     store.save(Role.initByArchive(archive, race));
     await PageUtil.pushAndRemove(PageConfig.mainPage);
   }
@@ -298,10 +311,11 @@ function CreateRoleContent({ state }: { state: _CreateRolePageState }): ReactNod
 }
 
 export function CreateRolePage(props: BasePageTemplateProps): ReactNode {
+  const scope = useAppScope();
   const state = useBasePageTemplate<_CreateRolePageState>(
     props,
     undefined,
-    (p) => new _CreateRolePageState(p),
+    (p) => new _CreateRolePageState(p, scope),
   );
   return state.build(() => state.buildContent());
 }

@@ -10,8 +10,9 @@ import { du, fu } from '../../components/norm/screen_util';
 import { UiColor } from '../../components/norm/ui_tokens';
 import type { Role } from '../../data/role/role';
 import { RoleStore } from '../../data/store/role_store';
+import { appScope, type AppScope } from '../../platform/app_scope';
 import { Get } from '../../platform/rx';
-import { useFind } from '../../platform/scope_context';
+import { useAppScope, useFind } from '../../platform/scope_context';
 import { FightLogic, FightState } from '../fight/fight_logic/fight_logic';
 import { MainLogic, TAB_PACKAGE, TAB_SHOP, TAB_SPACE, TAB_SYNTHETIC, TAB_TALENT } from '../main/main_logic';
 
@@ -62,9 +63,9 @@ export function guideRows(role: Role): GuideRow[] {
 
 /** "前往": switch the main screen (when there is one), then leave for it unless a fight is still
  * running. */
-export function goTo(row: GuideRow, logic: MainLogic | undefined): void {
+export function goTo(row: GuideRow, logic: MainLogic | undefined, scope: AppScope = appScope()): void {
   if (logic) row.action(logic);
-  const fight = Get.maybe(FightLogic);
+  const fight = Get.maybe(FightLogic, scope);
   if (fight && fight.fightState.value === FightState.running) {
     void PageUtil.pop();
     ToolsUtil.showTips('战斗未结束');
@@ -80,7 +81,8 @@ export function rowDivider(index: number, count: number): string | undefined {
 
 export function WtFightHelp(props: { itemMargin?: number }): ReactNode {
   // Found when the guide is built; the manual may be opened before any main screen was.
-  const [logic] = useState(() => MainLogic.maybe);
+  const scope = useAppScope();
+  const [logic] = useState(() => Get.maybe(MainLogic, scope));
   const rows = guideRows(useFind(RoleStore).role.value);
   const margin = du(props.itemMargin ?? 24);
   return (
@@ -112,7 +114,7 @@ export function WtFightHelp(props: { itemMargin?: number }): ReactNode {
             paddingLeft={du(24)}
             paddingRight={du(24)}
             height={du(60)}
-            onPressed={() => goTo(row, logic)}
+            onPressed={() => goTo(row, logic, scope)}
           />
         </div>
       ))}

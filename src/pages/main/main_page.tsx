@@ -17,6 +17,7 @@ import {
 } from '../../components/template/base_page_template';
 import type { TaskAward } from '../../data/role/task_award';
 import { RoleStore } from '../../data/store/role_store';
+import { appScope, type AppScope } from '../../platform/app_scope';
 import { BackKey } from '../../platform/back_key';
 import { Get } from '../../platform/rx';
 import { services } from '../../platform/time';
@@ -30,16 +31,23 @@ import { sortForPicker, WtAwardSelect } from './widget/wt_award_select';
 import { bottomBarItems, PANEL_COLOR, WtBottomBar } from './widget/wt_bottom_bar';
 import { WtHappyProgress } from './widget/wt_happy_progress';
 import { WtHeroHead } from './widget/wt_hero_head';
+import { useAppScope, useFind } from '../../platform/scope_context';
 
 export const EXIT_WINDOW_MS = 2000;
 export const MAIN_BACK_KEY = 'MainPage';
 
 export class MainPageState extends BasePageTemplateState {
   readonly logic: MainLogic;
+  /** The store of the screen's app scope. */
+  readonly store: RoleStore;
 
-  constructor(widget: BasePageTemplateProps) {
+  constructor(
+    widget: BasePageTemplateProps,
+    private readonly scope: AppScope = appScope(),
+  ) {
     super(widget);
-    this.logic = Get.put(MainLogic, new MainLogic(Get.find(RoleStore).role.value));
+    this.store = Get.find(RoleStore, scope);
+    this.logic = Get.put(MainLogic, new MainLogic(this.store.role.value), scope);
   }
 
   override initState(): void {
@@ -48,7 +56,7 @@ export class MainPageState extends BasePageTemplateState {
   }
 
   override dispose() {
-    Get.delete(MainLogic, this.logic);
+    Get.delete(MainLogic, this.logic, this.scope);
     return super.dispose();
   }
 
@@ -68,7 +76,7 @@ export class MainPageState extends BasePageTemplateState {
 
   /** Opens the equipment picker with `onPick` as its choice, or tells that nothing can be worn. */
   onSelectClick(onPick: (award: TaskAward) => void): void {
-    const list = Get.find(RoleStore).role.value.canOnEquipList;
+    const list = this.store.role.value.canOnEquipList;
     if (list.length === 0) {
       ToolsUtil.showTips('无可穿戴装备');
       return;
@@ -82,7 +90,7 @@ export class MainPageState extends BasePageTemplateState {
 const equipView = (role: Role): CardView[] => [cardView(role.equip1), cardView(role.equip2)];
 
 function EquipCards(props: { wearInto: (slot: 1 | 2) => (award: TaskAward | undefined) => void }): ReactNode {
-  const [slot1, slot2] = useRxSelect(Get.find(RoleStore).role, equipView, sameView);
+  const [slot1, slot2] = useRxSelect(useFind(RoleStore).role, equipView, sameView);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: du(12) }}>
       <WtCard view={slot1} onCardClick={props.wearInto(1)} />
@@ -94,7 +102,7 @@ function EquipCards(props: { wearInto: (slot: 1 | 2) => (award: TaskAward | unde
 /** The bar follows the unlocked cells, the talent badge and the last realm. */
 function MainBottomBar(props: { tabIdx: number; onTabChange: (idx: number) => void }): ReactNode {
   const { tabIdx } = props;
-  const items = useRxSelect(Get.find(RoleStore).role, (r) => bottomBarItems(r, tabIdx), sameView);
+  const items = useRxSelect(useFind(RoleStore).role, (r) => bottomBarItems(r, tabIdx), sameView);
   return <WtBottomBar items={items} tabIdx={tabIdx} onTabChange={props.onTabChange} />;
 }
 
@@ -111,9 +119,9 @@ function isTop(ctx: BuildContext | undefined): boolean {
 }
 
 export function MainPage(props: BasePageTemplateProps): ReactNode {
-  const state = useBasePageTemplate<MainPageState>(props, undefined, (p) => new MainPageState(p));
-  const { logic } = state;
-  const store = Get.find(RoleStore);
+  const scope = useAppScope();
+  const state = useBasePageTemplate<MainPageState>(props, undefined, (p) => new MainPageState(p, scope));
+  const { logic, store } = state;
   // Followed by value: writing the shown tab again (a tap on the selected cell) changes nothing.
   const tabIdx = useRxSelect(logic.tabIdx, (t) => t);
   const line = useRxSelect(store.role, underHero);

@@ -29,6 +29,7 @@ import { Rx } from '../../platform/rx';
 import { useRx } from '../../platform/use_rx';
 import { bootRoleStore } from '../app/role_store_boot';
 import './select_archive_page.css';
+import { useFind } from '../../platform/scope_context';
 
 export const MIN_SLOTS = 3;
 export const NOTICE = '本游戏为单机游戏，卸载APP或者删除APP缓存数据，会导致存档丢失，请玩家注意！';
@@ -75,7 +76,8 @@ export function SelectArchivePage(props: BasePageTemplateProps): ReactNode {
   );
   // The cards follow the slot list and the extra cards: every change of either shows at once
   // (slots rebuilt from the character records join the list once that code has loaded).
-  const stored = useRx(ArchiveStore.store.slots);
+  const archives = useFind(ArchiveStore);
+  const stored = useRx(archives.slots);
   const extra = useRx(extraSlotCount);
   useEffect(() => {
     // Once the slots' frame is drawn: the role store, and with it the game
@@ -104,13 +106,13 @@ export function SelectArchivePage(props: BasePageTemplateProps): ReactNode {
         import('../../components/dialog/wt_sheet_dialog'),
         import('../../components/dialog/wt_alert_dialog'),
       ]);
-      WtSheetDialog.showSheet(sheetItems(ArchiveStore.store.archiveList.length), (index) => {
+      WtSheetDialog.showSheet(sheetItems(archives.archiveList.length), (index) => {
         if (index === 0) {
           WtAlertDialog.show('确定删除存档吗？', {
             cancel: '取消',
             confirm: '确定',
             confirmCb: () => {
-              ArchiveStore.store.delete(slot);
+              archives.delete(slot);
               void bootRoleStore().then((store) => store.clear(slot.roleId));
             },
           });

@@ -11,10 +11,10 @@ import { du, fu } from '../../../components/norm/screen_util';
 import { UiColor } from '../../../components/norm/ui_tokens';
 import { RoleStore } from '../../../data/store/role_store';
 import type { TalentData } from '../../../data/talent/talent_data';
-import { Get } from '../../../platform/rx';
 import { useRx } from '../../../platform/use_rx';
 import { upgradeTalent } from '../widget/wt_panel_talent_up';
 import { dialogDeltaText, useLastValue, WtDeltaLabel } from '../widget/wt_panel_talent_delta';
+import { useFind } from '../../../platform/scope_context';
 
 export interface WtTalentInfoProps {
   dialog: WtCommDialog;
@@ -50,7 +50,8 @@ function UpgradeBar(props: { tokens: number; onTap: () => void }): ReactNode {
 
 export function WtTalentInfo(props: WtTalentInfoProps): ReactNode {
   const { dialog, talent } = props;
-  const rx = Get.find(RoleStore).role;
+  const store = useFind(RoleStore);
+  const rx = store.role;
   const role = useRx(rx);
   const { delta, buildId } = useLastValue(talent.value, rx.version);
   const label = dialogDeltaText(delta);
@@ -95,7 +96,7 @@ export function WtTalentInfo(props: WtTalentInfoProps): ReactNode {
         </div>
       )}
       {role.upFlagNum >= 1 && talent.isCanUp === 1 && (
-        <UpgradeBar tokens={role.upFlagNum} onTap={() => upgradeTalent(talent)} />
+        <UpgradeBar tokens={role.upFlagNum} onTap={() => upgradeTalent(store, talent)} />
       )}
     </DialogBox>
   );

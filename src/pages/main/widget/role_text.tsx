@@ -2,9 +2,9 @@
  * the text writes its one text node, with no render of the line or of the widget around it. */
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { RoleStore } from '../../../data/store/role_store';
-import { Get } from '../../../platform/rx';
 import { useRxText } from '../../../platform/use_rx';
 import type { Role } from '../../../data/role/role';
+import { useFind } from '../../../platform/scope_context';
 
 interface RoleTextProps {
   wt: string;
@@ -20,7 +20,7 @@ function sameStyle(a: CSSProperties, b: CSSProperties): boolean {
 
 export const RoleText = memo(
   function RoleText(props: RoleTextProps): ReactNode {
-    const bind = useRxText<Role, HTMLDivElement>(Get.find(RoleStore).role, props.value);
+    const bind = useRxText<Role, HTMLDivElement>(useFind(RoleStore).role, props.value);
     return <div ref={bind} data-wt={props.wt} style={props.style} />;
   },
   // The widget around it builds its style afresh at every rebuild: equal styles are the same.

@@ -8,10 +8,10 @@ import { du, fu } from '../../../components/norm/screen_util';
 import { UiColor } from '../../../components/norm/ui_tokens';
 import { CommUtil } from '../../../data/constant/comm_util';
 import { RoleStore } from '../../../data/store/role_store';
-import { Get } from '../../../platform/rx';
 import { useRxSelect } from '../../../platform/use_rx';
 import { RoleText } from './role_text';
 import type { Role } from '../../../data/role/role';
+import { useFind } from '../../../platform/scope_context';
 
 const headOf = (role: Role) => role.roleHead;
 const nameOf = (role: Role) => role.roleName;
@@ -20,7 +20,7 @@ const bloodOf = (role: Role) => '血量：' + role.blood.bloodTotal;
 const powerOf = (role: Role) => '战力：' + role.totalFightPower;
 
 export function WtHeroHead(): ReactNode {
-  const store = Get.find(RoleStore);
+  const store = useFind(RoleStore);
   const roleHead = useRxSelect(store.role, headOf);
   const line = { fontSize: fu(26), color: cssColor(UiColor.tcDes) };
   // The name as stored, on one line: blanks at its start are part of it.

@@ -9,9 +9,9 @@ import { cssColor } from '../../../components/norm/color';
 import { du, fu } from '../../../components/norm/screen_util';
 import { UiColor } from '../../../components/norm/ui_tokens';
 import { RoleStore } from '../../../data/store/role_store';
-import { Get } from '../../../platform/rx';
 import { openPrivacyPolicy } from '../../app/privacy';
 import { closeApp } from '../../app/shell_platform';
+import { useFind } from '../../../platform/scope_context';
 
 export class ItemPanelModel {
   constructor(
@@ -51,11 +51,11 @@ export function WtItemPanel(props: { list: ItemPanelModel[] }): ReactNode {
   );
 }
 
-export function settingRows(): ItemPanelModel[] {
+export function settingRows(store: RoleStore): ItemPanelModel[] {
   return [
     new ItemPanelModel('修行手册', () => void PageUtil.push(PageConfig.helpPage)),
     new ItemPanelModel('切换存档', () => {
-      Get.find(RoleStore).save();
+      store.save();
       void PageUtil.pushAndRemove(PageConfig.selectArchivePage);
     }),
     new ItemPanelModel('隐私政策', openPrivacyPolicy),
@@ -69,7 +69,7 @@ export function WtPanelSetting(): ReactNode {
   // The rows are fixed and their actions read the store when tapped.
   return (
     <div data-wt="panel-setting" style={{ height: '100%', overflowY: 'auto' }}>
-      <WtItemPanel list={settingRows()} />
+      <WtItemPanel list={settingRows(useFind(RoleStore))} />
     </div>
   );
 }

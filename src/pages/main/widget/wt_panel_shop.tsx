@@ -18,6 +18,7 @@ import { Get } from '../../../platform/rx';
 import { useRx } from '../../../platform/use_rx';
 import { MainLogic } from '../main_logic';
 import { SUB_TAB_ROOM, SubTabBar } from './wt_panel_package';
+import { useAppScope, useFind } from '../../../platform/scope_context';
 
 export const SHOP_TAB_LABELS = ['普通', '高级', '神兵'];
 export const SHOP_EMPTY_TEXT = '暂无交易';
@@ -37,7 +38,7 @@ export function buyStripText(offer: ShopData): string {
 
 /** A tap on an offer's buy strip: asks to watch an ad for an ad offer; otherwise checks the
  * balance (now, not again on confirm) and asks to spend the stones. */
-export function onBuyOffer(offer: ShopData): void {
+export function onBuyOffer(store: RoleStore, offer: ShopData): void {
   const award = offer.award;
   const title = award.awardTitle;
   if (award.isAdEquip) {
@@ -51,7 +52,6 @@ export function onBuyOffer(offer: ShopData): void {
     });
     return;
   }
-  const store = Get.find(RoleStore);
   if (store.role.value.lingShiNum < offer.price) {
     ToolsUtil.showTips('灵石不足，无法购买');
     return;
@@ -86,7 +86,8 @@ const VideoIcon = (p: { size: number; color: string }) => (
 function OfferCard(props: { offer: ShopData }): ReactNode {
   const { offer } = props;
   // One tap, one question: a double tap must not stack two purchases.
-  const buy = usePressThrottle(() => onBuyOffer(offer));
+  const store = useFind(RoleStore);
+  const buy = usePressThrottle(() => onBuyOffer(store, offer));
   const ad = offer.award.isAdEquip;
   const color = cssColor(ad ? UiColor.red : UiColor.blue);
   return (
@@ -146,7 +147,8 @@ function OfferCard(props: { offer: ShopData }): ReactNode {
 }
 
 export function WtPanelShop(): ReactNode {
-  const [logic] = useState(() => Get.find(MainLogic));
+  const scope = useAppScope();
+  const [logic] = useState(() => Get.find(MainLogic, scope));
   const tabIdx = useRx(logic.shopTabIdx);
   const catalog = ShopConfig.cfg;
   if (catalog.length === 0) return <WtEmpty text={SHOP_EMPTY_TEXT} />;

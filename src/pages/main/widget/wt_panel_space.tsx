@@ -22,11 +22,11 @@ import type { Role } from '../../../data/role/role';
 import { RoleStore } from '../../../data/store/role_store';
 import { TestHeroConfig } from '../../../data/test/test_hero_config';
 import { Get, Rx } from '../../../platform/rx';
-import { services } from '../../../platform/time';
 import { sameView, useRx, useRxSelect } from '../../../platform/use_rx';
 import { WtSpaceInfo } from '../dialog/wt_space_info';
 import { WtTimeDelay } from './wt_panel_space_delay';
 import { InfoIcon, LockIcon } from './wt_panel_space_icons';
+import { useFind, useServices } from '../../../platform/scope_context';
 
 export const TEST_SPACE_ID = 'spaceTest';
 export const EMPTY_SPACE_TIP = '秘境为空';
@@ -36,7 +36,7 @@ export const LOCKED_SPACE_TIP = '暂未开启';
  * other realm with the stored character, and a story task waiting for a first realm fight is
  * marked won and saved before the fight screen opens (its code loads first). The lock is its
  * callers' to test. */
-export function onStartFight(spaceId: string): void {
+export function onStartFight(spaceId: string, store: RoleStore = Get.find(RoleStore)): void {
   if (spaceId === TEST_SPACE_ID) {
     const bundle = new Bundle();
     bundle.putString('spaceId', spaceId);
@@ -49,7 +49,6 @@ export function onStartFight(spaceId: string): void {
     ToolsUtil.showTips(EMPTY_SPACE_TIP);
     return;
   }
-  const store = Get.find(RoleStore);
   const bundle = new Bundle();
   bundle.putString('spaceId', spaceId);
   bundle.putAny('heroRole', store.role.value);
@@ -58,7 +57,12 @@ export function onStartFight(spaceId: string): void {
 }
 
 /** The info button: the realm dialog, or the empty-realm toast. */
-export function showSpaceInfo(value: SpaceValue, space: SpaceData, context?: BuildContext): void {
+export function showSpaceInfo(
+  value: SpaceValue,
+  space: SpaceData,
+  context?: BuildContext,
+  store: RoleStore = Get.find(RoleStore),
+): void {
   if (space.monsterList.length === 0) {
     ToolsUtil.showTips(EMPTY_SPACE_TIP);
     return;
@@ -69,7 +73,7 @@ export function showSpaceInfo(value: SpaceValue, space: SpaceData, context?: Bui
       dialog={dialog}
       spaceData={space}
       isLock={value.isLock}
-      onFight={() => onStartFight(value.spaceId)}
+      onFight={() => onStartFight(value.spaceId, store)}
     />,
     { context },
   );
@@ -110,19 +114,21 @@ function SpaceCard(props: { value: SpaceValue; space: SpaceData }): ReactNode {
   // fight screen stamps its realm's play date without a save, and may be left by the system back
   // key without one), and so does the end of its countdown.
   useRx(ctx?.navigator.changes ?? noChanges);
-  const lock = useRxSelect(Get.find(RoleStore).role, () => lockOf(value), sameView);
+  const store = useFind(RoleStore);
+  const lock = useRxSelect(store.role, () => lockOf(value), sameView);
   // When the current countdown started. A realm still resting when its count ran out (the count
   // started part-way through a second, or the device's clock went back) gets a new count instead
   // of an empty pill.
+  const services = useServices();
   const [countStart, setCountStart] = useState(() => services.clock.now());
   const side = du(200);
   const locked = lock.locked;
   // A double tap must not open two fight screens or two dialogs.
   const tap = usePressThrottle(() => {
     if (value.isLock) ToolsUtil.showTips(LOCKED_SPACE_TIP);
-    else onStartFight(value.spaceId);
+    else onStartFight(value.spaceId, store);
   });
-  const info = usePressThrottle(() => showSpaceInfo(value, space, ctx));
+  const info = usePressThrottle(() => showSpaceInfo(value, space, ctx, store));
   return (
     <div
       data-wt="space-card"
@@ -204,7 +210,7 @@ const noChanges = new Rx<void>(undefined);
 /** Tab 4 of the main screen. Rendered when a save changes the realm entries; each card follows its
  * own lock. */
 export function WtPanelSpace(): ReactNode {
-  const cards = useRxSelect(Get.find(RoleStore).role, spaceCardsOf, sameView);
+  const cards = useRxSelect(useFind(RoleStore).role, spaceCardsOf, sameView);
   if (cards.length === 0) return <WtEmpty text="暂无秘境" />;
   return (
     <div data-wt="panel-space" style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>

@@ -13,8 +13,8 @@ import type { Role } from '../../../data/role/role';
 import { RoleStore } from '../../../data/store/role_store';
 import { SyntheticConfig, type SyntheticData } from '../../../data/synthetic/synthetic_config';
 import { FightUtil } from '../../fight/fight_logic/fight_util';
-import { Get } from '../../../platform/rx';
 import { sameView, useRxSelect } from '../../../platform/use_rx';
+import { useFind } from '../../../platform/scope_context';
 
 export const SYNTHETIC_EMPTY_TEXT = '暂无丹方';
 const GREY: Color = 0xffc8c8cc;
@@ -37,7 +37,7 @@ export function materialNeeds(role: Role, recipe: SyntheticData): MaterialNeed[]
 
 /** The button's tap: with enough materials (as at the last build) a confirmation, then the
  * refining on the current character and its save; else a notice. */
-export function onRefine(recipe: SyntheticData, enough: boolean): void {
+export function onRefine(store: RoleStore, recipe: SyntheticData, enough: boolean): void {
   if (!enough) {
     ToolsUtil.showTips('材料不足');
     return;
@@ -45,7 +45,6 @@ export function onRefine(recipe: SyntheticData, enough: boolean): void {
   WtAlertDialog.show('确定炼制吗？', {
     confirm: '确定',
     confirmCb: () => {
-      const store = Get.find(RoleStore);
       store.role.value.makeSynthesis(recipe);
       store.save();
     },
@@ -80,6 +79,7 @@ function syntheticView(role: Role): { empty: boolean; rows: RecipeView[] } {
 
 function RecipeRow(props: { row: RecipeView }): ReactNode {
   const { recipe, needs, enough, last } = props.row;
+  const store = useFind(RoleStore);
   // A fresh stack of one, unworn: not the character's, so its dialog offers no action.
   const product = recipe.toTaskAward;
   const parts: ReactNode[] = needs.map((need, i) => (
@@ -130,7 +130,7 @@ function RecipeRow(props: { row: RecipeView }): ReactNode {
           textColor={enough ? 0xffffffff : UiColor.tcDes}
           btnColor={enough ? UiColor.blue : GREY}
           // Taps count in both looks: a grey button tells what is missing.
-          onPressed={() => onRefine(recipe, enough)}
+          onPressed={() => onRefine(store, recipe, enough)}
         />
       </div>
     </div>
@@ -140,7 +140,7 @@ function RecipeRow(props: { row: RecipeView }): ReactNode {
 export function WtPanelSynthetic(): ReactNode {
   // A save that changes none of the shown values leaves the panel as it is; the button's tap reads
   // the store when confirmed.
-  const { empty, rows } = useRxSelect(Get.find(RoleStore).role, syntheticView, sameView);
+  const { empty, rows } = useRxSelect(useFind(RoleStore).role, syntheticView, sameView);
   if (empty) return <WtEmpty text={SYNTHETIC_EMPTY_TEXT} />;
   return (
     <div data-wt="panel-synthetic" style={{ height: '100%', overflowY: 'auto' }}>
