@@ -23,7 +23,7 @@ import { RoleStore } from '../../data/store/role_store';
 import { appScope, type AppScope } from '../../platform/app_scope';
 import { Get } from '../../platform/rx';
 import { useAppScope, useFind } from '../../platform/scope_context';
-import { services, type Timer } from '../../platform/time';
+import { servicesIn, type Timer } from '../../platform/time';
 import { sameView, useRx, useRxSelect } from '../../platform/use_rx';
 import { FightLogic, FightState } from './fight_logic/fight_logic';
 import { fightHeadView, WtFightHead } from './widget/wt_fight_head';
@@ -44,11 +44,13 @@ export abstract class FightPageState extends BasePageTemplateState {
   /** Whether `initRole` set up something to fight. */
   private canFight = false;
 
-  /** The store of the screen's app scope, which the outcome is carried to. */
+  /** The screen's app scope, and its store, which the outcome is carried to. */
+  private readonly scope: AppScope;
   protected readonly store: RoleStore;
 
   constructor(widget: BasePageTemplateProps, scope: AppScope = appScope()) {
     super(widget);
+    this.scope = scope;
     this.store = Get.find(RoleStore, scope);
     this.logic = new FightLogic().register();
   }
@@ -117,7 +119,7 @@ export abstract class FightPageState extends BasePageTemplateState {
   /** Arms the one-shot start, unless the fight has started, is paused or has nothing to fight. */
   private armStart(): void {
     if (!this.canFight || this.started || this.startTimer || this.closed || this.logic.isPause.value) return;
-    this.startTimer = services.scheduler.after(START_DELAY_MS, () => {
+    this.startTimer = servicesIn(this.scope).scheduler.after(START_DELAY_MS, () => {
       this.startTimer = undefined;
       this.started = true;
       this.logic.onStartFight();

@@ -20,7 +20,7 @@ import { RoleStore } from '../../data/store/role_store';
 import { appScope, type AppScope } from '../../platform/app_scope';
 import { BackKey } from '../../platform/back_key';
 import { Get } from '../../platform/rx';
-import { services } from '../../platform/time';
+import { servicesIn } from '../../platform/time';
 import { sameView, useRxSelect } from '../../platform/use_rx';
 import type { Role } from '../../data/role/role';
 import { closeApp } from '../app/shell_platform';
@@ -63,7 +63,7 @@ export class MainPageState extends BasePageTemplateState {
   /** The back key reaching the main screen: a second press within 2 s closes the application;
    * otherwise a notice and the time of this press. True when the application closes. */
   exitApp(): boolean {
-    const now = services.clock.now();
+    const now = servicesIn(this.scope).clock.now();
     const last = this.logic.lastBackTime;
     if (last !== undefined && now - last <= EXIT_WINDOW_MS) {
       closeApp();
