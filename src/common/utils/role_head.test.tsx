@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
+import { render } from '../../components/component_testing';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { setLocalImageReader } from '../../platform/local_image';
 import { DEFAULT_HEAD } from './role_head';

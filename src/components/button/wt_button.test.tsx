@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
-import { fakeTimePerTest } from '../component_testing';
+import { fakeTimePerTest, render } from '../component_testing';
 import { WtBorderButton } from './wt_border_button';
 import { WtButton } from './wt_button';
 import { WtImgButton } from './wt_img_button';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { gameTestEnv } from '../component_testing';
+import { gameTestEnv, render } from '../component_testing';
 import { rootContext } from '../../common/router/navigator';
 import { RootNavigator } from '../../common/router/root_navigator';
 import { StorageUtil } from '../../common/store/storage_util';

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { WtButton } from '../button/wt_button';
 import { WtIconButton } from '../button/wt_icon_button';
 import { WtImgButton } from '../button/wt_img_button';
 import { WtCard } from '../card/wt_card';
-import { fakeTimePerTest } from '../component_testing';
+import { fakeTimePerTest, render } from '../component_testing';
 import { WtContainer } from './wt_container';
 
 fakeTimePerTest();

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, waitFor } from '@testing-library/react';
+import { render } from '../component_testing';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { du } from '../norm/screen_util';
 import { WtCachedImage } from './wt_cached_image';

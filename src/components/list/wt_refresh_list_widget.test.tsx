@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { RespMsg } from '../../common/net/net_util';
-import { fakeTimePerTest } from '../component_testing';
+import { fakeTimePerTest, render } from '../component_testing';
 import { du } from '../norm/screen_util';
 import { RefreshPageTemplate, RefreshPageTemplateState } from './refresh_page_template';
 import { classicText, styleFooter, styleHeader } from './refresh_indicator';

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
+import { render } from '../component_testing';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { rootContext } from '../../common/router/navigator';
 import { RootNavigator } from '../../common/router/root_navigator';

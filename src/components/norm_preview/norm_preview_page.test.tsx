@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { RootNavigator } from '../../common/router/root_navigator';
-import { fakeTimePerTest } from '../component_testing';
+import { fakeTimePerTest, render } from '../component_testing';
 import { BASE_KEYS } from '../norm/ui_param';
 import { UiNorm } from '../norm/ui_tokens';
 import { NormPreviewPage } from './norm_preview_page';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { RespMsg } from '../../common/net/net_util';
-import { fakeTimePerTest } from '../component_testing';
+import { fakeTimePerTest, render } from '../component_testing';
 import { pageDurationText, BasePageTemplateState } from '../template/base_page_template';
 import { PageInfo } from '../../common/router/page_info';
 import { frameAt } from './wt_image_anim';

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent } from '@testing-library/react';
+import { render } from '../component_testing';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { hasSeparator, TabCfgData, tabCorners, WtTabPanel } from './wt_tab_panel';
 import { WtAppBar } from '../bar/wt_app_bar';

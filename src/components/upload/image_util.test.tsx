@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
+import { render } from '../component_testing';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { SettingStore } from '../../common/store/setting_store';
 import { StorageUtil } from '../../common/store/storage_util';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { gameTestEnv } from '../../components/component_testing';
+import { gameTestEnv, render } from '../../components/component_testing';
 import { NavRoute, rootContext } from '../../common/router/navigator';
 import { PageConfig, pageRoutes } from '../../common/router/page_config';
 import { onGenerateRoute, PageRouter } from '../../common/router/page_router';

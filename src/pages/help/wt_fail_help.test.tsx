@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
+import { render } from '../../components/component_testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { StorageUtil } from '../../common/store/storage_util';
 import { NavRoute, rootContext } from '../../common/router/navigator';

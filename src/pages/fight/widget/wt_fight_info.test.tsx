@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { gameTestEnv } from '../../../components/component_testing';
+import { gameTestEnv, render } from '../../../components/component_testing';
 import { StorageUtil } from '../../../common/store/storage_util';
 import { NoticeEventType, NoticeUtil } from '../../../common/utils/notice_util';
 import { recordingPort, setUiPort } from '../../../data/constant/ui_port';

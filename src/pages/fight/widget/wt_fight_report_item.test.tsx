@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
+import { render } from '../../../components/component_testing';
 import { afterEach, describe, expect, test } from 'vitest';
 import { Role } from '../../../data/role/role';
 import { FightReportInfo, FightReportItem } from '../model/fight_report';

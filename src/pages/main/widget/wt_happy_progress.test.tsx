@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { gameTestEnv } from '../../../components/component_testing';
+import { gameTestEnv, render } from '../../../components/component_testing';
 import { StorageUtil } from '../../../common/store/storage_util';
 import { ArchiveData } from '../../../data/archive/archive_data';
 import { ArchiveStore } from '../../../data/archive/archive_store';

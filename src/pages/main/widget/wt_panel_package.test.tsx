@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { gameTestEnv, renderProfiled } from '../../../components/component_testing';
+import { gameTestEnv, renderProfiled, render } from '../../../components/component_testing';
 import { RootNavigator } from '../../../common/router/root_navigator';
 import { StorageUtil } from '../../../common/store/storage_util';
 import { recordingPort, setUiPort } from '../../../data/constant/ui_port';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { gameTestEnv, renderProfiled } from '../../../components/component_testing';
+import { gameTestEnv, renderProfiled, render } from '../../../components/component_testing';
 import type { Bundle } from '../../../common/router/bundle';
 import { NavRoute, rootContext, type RouteSettings } from '../../../common/router/navigator';
 import { pageRoutes } from '../../../common/router/page_config';
