@@ -2,7 +2,7 @@
  * the text writes its one text node, with no render of the line or of the widget around it. */
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { RoleStore } from '../../../data/store/role_store';
-import { useRxText } from '../../../platform/use_rx';
+import { sameView, useRxText } from '../../../platform/use_rx';
 import type { Role } from '../../../data/role/role';
 import { useFind } from '../../../platform/scope_context';
 
@@ -13,16 +13,11 @@ interface RoleTextProps {
   style: CSSProperties;
 }
 
-function sameStyle(a: CSSProperties, b: CSSProperties): boolean {
-  const keys = Object.keys(a) as (keyof CSSProperties)[];
-  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
-}
-
 export const RoleText = memo(
   function RoleText(props: RoleTextProps): ReactNode {
     const bind = useRxText<Role, HTMLDivElement>(useFind(RoleStore).role, props.value);
     return <div ref={bind} data-wt={props.wt} style={props.style} />;
   },
   // The widget around it builds its style afresh at every rebuild: equal styles are the same.
-  (a, b) => a.wt === b.wt && a.value === b.value && sameStyle(a.style, b.style),
+  (a, b) => a.wt === b.wt && a.value === b.value && sameView(a.style, b.style),
 );
