@@ -3,8 +3,8 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { AppScope, beginScope } from './app_scope';
 import { Get } from './rx';
-import { ScopeProvider, useFind } from './scope_context';
-import { services } from './time';
+import { ScopeProvider, useFind, useServices } from './scope_context';
+import { services, servicesIn } from './time';
 
 class Counter {
   n = 0;
@@ -13,6 +13,10 @@ Get.lazyPut(Counter, () => new Counter());
 
 function Probe(): string {
   return String(useFind(Counter).n);
+}
+
+function ClockProbe(): string {
+  return String(useServices().clock.now());
 }
 
 afterEach(cleanup);
@@ -29,6 +33,18 @@ test('a view finds the store of the scope its shell hands down, not the one in f
   expect(container.textContent).toBe('7');
   render(<Probe />, { container: document.body.appendChild(document.createElement('div')) });
   expect(document.body.textContent).toBe('71');
+});
+
+test('a view reads the clock of the scope its shell hands down, not the one in force', () => {
+  const app = new AppScope();
+  servicesIn(app).clock = { now: () => 42 };
+  services.clock = { now: () => 1 };
+  const { container } = render(
+    <ScopeProvider scope={app}>
+      <ClockProbe />
+    </ScopeProvider>,
+  );
+  expect(container.textContent).toBe('42');
 });
 
 test('a scope begun afresh holds none of what the one before was given; ending it brings that back', () => {

@@ -22,11 +22,6 @@ export function useFind<T>(type: Ctor<T>): T {
   return Get.find(type, useAppScope());
 }
 
-/** The registered instance of `type` in the view's app scope, if any; never makes one. */
-export function useMaybe<T>(type: Ctor<T>): T | undefined {
-  return Get.maybe(type, useAppScope());
-}
-
 /** The clock, timers and random source of the view's app scope, read when each is used. */
 export function useServices(): Services {
   return servicesIn(useAppScope());
