@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { finger, type Pointer } from './finger';
-import { baseUrl, browserPerFile, openGame, phoneContext } from './harness';
+import { baseUrl, browserPerFile, openGame } from './harness';
 import '../src/pages/app/test_hooks';
 
 const browser = browserPerFile();
@@ -139,7 +139,9 @@ test.each(INPUTS)('the paged list pulled with %s refreshes and loads more', asyn
 });
 
 test.each(INPUTS)("one of the app's own pages in the web page, pulled with %s, reloads", async (_n, make) => {
-  const context = await phoneContext(browser());
+  // Time moves only by the journey's hand: the page's slide-in ends when the journey says so, not
+  // at the pace of a busy machine.
+  const { context, page } = await openGame(browser(), '', { clock: true });
   const requests: string[] = [];
   await context.route(/\/webtest\//, (route) => {
     requests.push(route.request().url());
@@ -148,8 +150,6 @@ test.each(INPUTS)("one of the app's own pages in the web page, pulled with %s, r
       body: '<!doctype html><html><head><meta charset="utf-8"><title>页</title></head><body><p>page</p></body></html>',
     });
   });
-  const page = await context.newPage();
-  await page.goto(baseUrl());
   await page.locator('[data-wt="consent"]').waitFor();
   await page.evaluate(
     (url) => window.velmoraTest.openPage('webViewMobile', { url }),
@@ -158,6 +158,7 @@ test.each(INPUTS)("one of the app's own pages in the web page, pulled with %s, r
   const web = page.locator('[data-route="webViewMobile"]');
   await expect.poll(() => web.locator('[data-wt="app-bar-title"]').textContent()).toBe('页');
   // A press while the page still slides in lands beside the frame.
+  await page.clock.runFor(300); // the page's slide-in
   await page.locator('[data-route="webViewMobile"]:not(.wt-entering)').waitFor();
   const p = await (make === mouse ? mouseByInputEvents : make)(page);
 
