@@ -1,6 +1,6 @@
 /** One writer among the windows of the game, in the production build: hand-overs that nobody takes,
  * owners that freeze, leave or close, storage that is full, a tab whose session store refuses. */
-import { expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { ArchiveData } from '../src/data/archive/archive_data';
 import { encodeJson } from '../src/data/role/strict_json';
@@ -8,6 +8,7 @@ import { DIALOG_TAP_DELAY_MS } from '../src/components/dialog/tap_guard';
 import { atInsecureHost, browserPerFile, openGame, productionUrl } from './harness';
 import { fixtureRole } from './main_fixture';
 import { dialogShown, fillStorage, freeStorage, takeStorageOver as takeOver } from './game_steps';
+import { ANSWER_MS, RENEW_MS, SETTLE_MS } from '../src/platform/store_owner';
 
 const browser = browserPerFile({ insecureHost: true });
 
@@ -138,28 +139,86 @@ test('a frozen owner robbed of storage writes nothing of what it had queued, and
   await context.close();
 });
 
-test('a take-over while storage is full carries what the owner held in memory; it is stored once space is freed', async () => {
-  const { context, page: first } = await openGame(browser(), '', { production: true, storage: savedGame() });
+describe.each([
+  ['in a secure context', false],
+  ['without Web Locks', true],
+])('%s', (_, insecure) => {
+  test('a take-over while storage is full carries what the owner held in memory; it is stored once space is freed', async () => {
+    const { context, page: first } = await openGame(browser(), '', {
+      production: true,
+      insecure,
+      storage: savedGame(),
+    });
+    await filledSlots(first).waitFor();
+    await fillStorage(first);
+    await createRole(first, '云游子');
+    await first.locator('[data-wt="store-unsaved"]').waitFor();
+
+    const second = await openWindow(context, undefined, insecure);
+    await takeOver(second);
+    await expect.poll(() => notice(first).textContent()).toBe(TAKEN_OVER);
+    // The taker shows what the owner held, with the mark up while storage stays full.
+    await expect.poll(() => filledSlots(second).count()).toBe(2);
+    const shown = await filledSlots(second).allTextContents();
+    expect(shown.map((text) => text.slice(0, 3)).sort()).toEqual(['云游子', '青云子']);
+    await second.locator('[data-wt="store-unsaved"]').waitFor();
+
+    // Leaving the page sends what storage had refused, once it has room.
+    await freeStorage(second);
+    await first.close();
+    await second.goto('about:blank');
+    await second.goto(insecure ? atInsecureHost(productionUrl()) : productionUrl());
+    await expect.poll(() => filledSlots(second).count()).toBe(2);
+    expect((await storedNames(second)).sort()).toEqual(['云游子', '青云子']);
+    await context.close();
+  });
+
+  test('storage full before any window wrote its ownership: one window writes, the next is covered, and nothing is lost once space is freed', async () => {
+    const { context, page: outside } = await openGame(browser(), 'privacy.html', {
+      production: true,
+      insecure,
+      clock: true,
+      storage: savedGame(),
+    });
+    await fillStorage(outside);
+    const first = await openWindow(context, undefined, insecure);
+    await filledSlots(first).waitFor();
+    await first.clock.runFor(ANSWER_MS); // nobody answers for storage
+    const second = await openWindow(context, undefined, insecure);
+    await expect.poll(() => notice(second).textContent()).toBe(OPEN_ELSEWHERE);
+
+    await createRole(first, '云游子');
+    await first.locator('[data-wt="store-unsaved"]').waitFor();
+    await freeStorage(outside);
+    expect(await notice(second).textContent()).toBe(OPEN_ELSEWHERE);
+    await first.goto('about:blank');
+    await expect.poll(async () => (await storedNames(second)).sort()).toEqual(['云游子', '青云子']);
+    await context.close();
+  });
+});
+
+test('without Web Locks, two windows that find the lease free in the same moment: one writes, the other is covered as opened elsewhere', async () => {
+  // The record of a window that crashed long ago: its lease has lapsed.
+  const { context, page: first } = await openGame(browser(), '', {
+    production: true,
+    insecure: true,
+    clock: true,
+    storage: { ...savedGame(), velmora_store_owner: 'crashed00000:000000000003:000000000000000' },
+  });
+  const second = await openWindow(context, undefined, true);
   await filledSlots(first).waitFor();
-  await fillStorage(first);
-  await createRole(first, '云游子');
-  await first.locator('[data-wt="store-unsaved"]').waitFor();
-
-  const second = await openWindow(context);
-  await takeOver(second);
-  await expect.poll(() => notice(first).textContent()).toBe(TAKEN_OVER);
-  // The taker shows what the owner held, with the mark up while storage stays full.
-  await expect.poll(() => filledSlots(second).count()).toBe(2);
-  const shown = await filledSlots(second).allTextContents();
-  expect(shown.map((text) => text.slice(0, 3)).sort()).toEqual(['云游子', '青云子']);
-  await second.locator('[data-wt="store-unsaved"]').waitFor();
-
-  await freeStorage(second);
-  await first.close();
-  await second.goto('about:blank');
-  await second.goto(productionUrl());
-  await expect.poll(() => filledSlots(second).count()).toBe(2);
-  expect((await storedNames(second)).sort()).toEqual(['云游子', '青云子']);
+  await filledSlots(second).waitFor();
+  // Both ask whether the lapsed lease's owner is still there; nobody answers either.
+  await first.clock.runFor(ANSWER_MS);
+  await first.clock.runFor(SETTLE_MS);
+  await first.clock.runFor(RENEW_MS * 2);
+  const covers = () =>
+    Promise.all(
+      [first, second].map(async (page) =>
+        (await page.locator(COVER).count()) ? notice(page).textContent() : null,
+      ),
+    );
+  await expect.poll(async () => (await covers()).sort()).toEqual([OPEN_ELSEWHERE, null].sort());
   await context.close();
 });
 

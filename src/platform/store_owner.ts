@@ -88,6 +88,10 @@ export const LEASE_MS = 4000;
 export const ABANDONED_MS = 30_000;
 /** How long a window waits for the owner of a lapsed lease to answer that it is still there. */
 export const ANSWER_MS = 500;
+/** How long a window that wrote a lease others may have found free at the same moment (it had
+ * lapsed, or its owner had just let it go) waits before it reads the lease back: by then every
+ * window's text has reached every other, the store keeps one of them, and only its writer owns. */
+export const SETTLE_MS = 500;
 
 const NOBODY = '-'.repeat(12);
 /** Where the owner's record lives: beside the game's keys, outside their prefix, so that the game's
@@ -123,8 +127,39 @@ type Message =
   | { kind: 'alive' }
   | { kind: 'released' };
 
+const isId = (v: unknown) => typeof v === 'string' && /^[0-9a-z]{12}$/.test(v);
+/** An epoch that the record's 12 digits can hold. */
+const isEpoch = (v: unknown) => Number.isSafeInteger(v) && (v as number) > 0 && (v as number) < 1e12;
+const isHeld = (v: unknown) =>
+  Array.isArray(v) &&
+  v.every(
+    (w) =>
+      Array.isArray(w) &&
+      w.length === 2 &&
+      typeof w[0] === 'string' &&
+      (w[1] === null || typeof w[1] === 'string'),
+  );
+
+/** Any page of the origin can post on the channel: a message is heard only when every field is
+ * what this window would have sent. */
 function isMessage(data: unknown): data is Message {
-  return typeof data === 'object' && data !== null && typeof (data as { kind?: unknown }).kind === 'string';
+  if (typeof data !== 'object' || data === null) return false;
+  const m = data as Record<string, unknown>;
+  switch (m.kind) {
+    case 'take':
+    case 'accept':
+      return isId(m.from);
+    case 'offer':
+      return isId(m.to) && isEpoch(m.epoch) && isHeld(m.held);
+    case 'handed':
+      return isId(m.to) && isEpoch(m.epoch);
+    case 'ping':
+    case 'alive':
+    case 'released':
+      return true;
+    default:
+      return false;
+  }
 }
 
 /** A window's own id: 12 characters of [0-9a-z]. It comes from the platform's random source, not
@@ -145,6 +180,7 @@ export class StoreOwner {
   private taking:
     { offered(held: HeldWrite[], epoch: number): void; handed(epoch: number): void } | undefined;
   private answered: (() => void) | undefined;
+  private asking: Promise<boolean> | undefined;
   private renewing: Timer | undefined;
   private watching: Timer | undefined;
   private probing = false;
@@ -168,9 +204,11 @@ export class StoreOwner {
     };
   }
 
-  /** Takes storage if no other window owns it; answers whether this window owns storage. */
-  async tryOwn(): Promise<boolean> {
-    const owned = this.locks ? await this.lock({ ifAvailable: true }) : await this.leaseWon();
+  /** Takes storage if no other window owns it; answers whether this window owns storage.
+   * `contended`: other windows may be trying at the same moment (they were all told that storage
+   * became free). */
+  async tryOwn(contended = false): Promise<boolean> {
+    const owned = this.locks ? await this.lock({ ifAvailable: true }) : await this.leaseWon(contended);
     if (owned) this.own();
     else this.cover('elsewhere');
     return owned;
@@ -213,7 +251,9 @@ export class StoreOwner {
       const asking = services.scheduler.every(ASK_AGAIN_MS, () => this.post({ kind: 'take', from: this.id }));
       if (this.locks) {
         void this.lock({ signal: waiting.signal }).then((granted) => granted && finish(false));
-      } else if (this.recordFree(this.read())) {
+      } else if (this.read()?.id === NOBODY) {
+        // Let go. A missing record is not free: an owner whose record a full storage refused
+        // answers on the channel.
         return finish(false);
       }
       this.post({ kind: 'take', from: this.id });
@@ -327,6 +367,9 @@ export class StoreOwner {
     this.state.value = 'owner';
     this.heard = services.clock.now();
     this.renewing = services.scheduler.every(RENEW_MS, () => {
+      // An owner that was away first hears what it was told meanwhile: renewed at once, its record
+      // could go back over the one of a window that took storage while it was away.
+      if (services.clock.now() - this.heard > AWAY_MS) return void this.hearThenCheck();
       this.heard = services.clock.now();
       if (!this.locks) this.renew();
     });
@@ -376,23 +419,13 @@ export class StoreOwner {
     return record.epoch > this.epoch || (record.epoch === this.epoch && record.id !== this.id);
   }
 
-  private recordFree(record: OwnerRecord | undefined): boolean {
-    return !record || record.id === NOBODY;
-  }
-
-  /** Whether the lease is free: nobody holds it, or its holder let it lapse and does not answer. */
-  private async leaseFree(): Promise<boolean> {
-    const record = this.read();
-    if (!record || this.recordFree(record)) return true;
-    if (services.clock.now() - record.at < LEASE_MS) return false;
-    return this.noOtherOwner();
-  }
-
   /** For a covered window: whether the lease was let go, or has not changed for a long while by
-   * this window's own clock and nobody answers for it (its owner's page crashed). */
+   * this window's own clock and nobody answers for it (its owner's page crashed). With no record
+   * at all, whether nobody answers: a full storage may have refused the owner's record. */
   private async leaseLeft(): Promise<boolean> {
     const record = this.read();
-    if (!record || this.recordFree(record)) return true;
+    if (!record) return this.noOtherOwner();
+    if (record.id === NOBODY) return true;
     const now = services.clock.now();
     const text = encodeRecord(record);
     if (text !== this.lastSeen?.text) this.lastSeen = { text, at: now };
@@ -400,28 +433,46 @@ export class StoreOwner {
     return this.noOtherOwner();
   }
 
-  /** Asks on the channel whether another window owns storage; true when none answered in time. */
-  private async noOtherOwner(): Promise<boolean> {
-    const alive = await new Promise<boolean>((answer) => {
-      const timer = services.scheduler.after(ANSWER_MS, () => answer(false));
+  /** Asks on the channel whether another window owns storage; true when none answered in time.
+   * Asked once at a time: a second asker shares the question in flight. */
+  private noOtherOwner(): Promise<boolean> {
+    this.asking ??= new Promise<boolean>((answer) => {
+      const timer = services.scheduler.after(ANSWER_MS, () => answer(true));
       this.answered = () => {
         timer.cancel();
-        answer(true);
+        answer(false);
       };
       this.post({ kind: 'ping' });
+    }).finally(() => {
+      this.answered = undefined;
+      this.asking = undefined;
     });
-    this.answered = undefined;
-    return !alive;
+    return this.asking;
   }
 
-  /** Takes a free lease by writing it. Two windows that write it in the same moment both start as
+  /** Takes the lease if it is free (nobody holds it, or its holder let it lapse and does not
+   * answer) by writing it. Two windows that write it in the same moment by chance both start as
    * owners, but the store keeps one of the two texts: the other window finds it at its first write
-   * or renewal, before anything of its own reaches storage, and is covered. */
-  private async leaseWon(): Promise<boolean> {
-    if (!(await this.leaseFree())) return false;
+   * or renewal, before anything of its own reaches storage, and is covered. Where windows try at
+   * the same moment by design (the lease lapsed, or they were told it was let go), each reads the
+   * lease back once every text has arrived, and only the window whose text was kept owns. */
+  private async leaseWon(contended: boolean): Promise<boolean> {
     const record = this.read();
-    this.write({ id: this.id, epoch: (record?.epoch ?? 0) + 1, at: services.clock.now() });
-    return true;
+    if (record && record.id !== NOBODY) {
+      if (services.clock.now() - record.at < LEASE_MS || !(await this.noOtherOwner())) return false;
+      // Another window may have taken the lapsed lease while this one asked.
+      const again = this.read();
+      if (!again || encodeRecord(again) !== encodeRecord(record)) return false;
+      contended = true;
+    }
+    const claim = { id: this.id, epoch: (record?.epoch ?? 0) + 1, at: services.clock.now() };
+    // A full storage that never held a record refuses it: the channel stands in, an owner whose
+    // record was refused answers for it.
+    if (!this.write(claim)) return this.noOtherOwner();
+    if (!contended) return true;
+    await new Promise((settled) => services.scheduler.after(SETTLE_MS, () => settled(undefined)));
+    const kept = this.read();
+    return kept?.id === claim.id && kept.epoch === claim.epoch;
   }
 
   /** Asks for the Web Lock; answers true once it is held (it is held until let go), false when

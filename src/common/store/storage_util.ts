@@ -66,7 +66,8 @@ export class StorageUtil {
           handed = taken.held;
           if (taken.forced) uiPort().toast(FORCED_TAKE_OVER_TIP);
         } else {
-          owning = windowOwner.tryOwn().then((owned) => {
+          // Every covered window was told that storage became free: they try at the same moment.
+          owning = windowOwner.tryOwn(why === 'continue').then((owned) => {
             if (owned && why === 'continue') uiPort().toast(CONTINUED_TIP);
             return owned;
           });
@@ -91,10 +92,9 @@ export class StorageUtil {
         // Writes go out a task after they are made: a page that is being hidden or closed, or a
         // screen that is left, sends them now, with every write that was refused before.
         const sendNow = () => void store.flush();
-        window.addEventListener('pagehide', () => {
-          sendNow();
-          windowOwner?.pageClosing();
-        });
+        // Storage is let go only once the last writes have gone out: a write that found it let go
+        // would be dropped as a robbed owner's.
+        window.addEventListener('pagehide', () => void store.flush().then(() => windowOwner?.pageClosing()));
         document.addEventListener('visibilitychange', () => {
           if (document.visibilityState === 'hidden') sendNow();
         });
