@@ -2,8 +2,11 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import {
   ABANDONED_MS,
   ANSWER_MS,
+  AWAY_MS,
+  SETTLE_MS,
   LEASE_MS,
   OFFER_MS,
+  RENEW_MS,
   StoreOwner,
   TAKE_BY_FORCE_MS,
   WATCH_MS,
@@ -88,11 +91,36 @@ const tasks = async (n = 6) => {
  * there are no Web Locks) and its channel. */
 function browser(withLocks: boolean) {
   const backend = new MemoryBackend();
-  const records = new Map<string, string>();
-  const recordStore: RecordStore = {
-    getItem: (key) => records.get(key) ?? null,
-    // Written over at the same length, the record still fits in a full store.
-    setItem: (key, value) => void records.set(key, value),
+  /** Each window's copy of the owner's record: its own writes show at once, and reach every copy
+   * a task later, in the order they were made, so the copies agree on the last one. */
+  const stored = new Map<string, string>();
+  const copies: { map: Map<string, string>; behind: [string, string][] | undefined }[] = [];
+  /** While true, a key that was never written is refused, as by a full storage. */
+  const full = { value: false };
+  const recordStore = () => {
+    const mine = new Map(stored);
+    const copy = { map: mine, behind: undefined as [string, string][] | undefined };
+    copies.push(copy);
+    const records: RecordStore = {
+      getItem: (key) => mine.get(key) ?? null,
+      // Written over at the same length, the record still fits in a full store.
+      setItem: (key, value) => {
+        if (full.value && !mine.has(key)) throw new DOMException('full', 'QuotaExceededError');
+        mine.set(key, value);
+        setTimeout(() => {
+          stored.set(key, value);
+          for (const other of copies)
+            if (other.behind && other !== copy) other.behind.push([key, value]);
+            else other.map.set(key, value);
+        }, 0);
+      },
+    };
+    /** While behind, other windows' writes do not reach this copy (its page is frozen). */
+    const fallBehind = (behind: boolean) => {
+      for (const [key, value] of copy.behind ?? []) mine.set(key, value);
+      copy.behind = behind ? [] : undefined;
+    };
+    return { records, fallBehind };
   };
   const locks = withLocks ? new FakeLocks() : undefined;
   const channel = channels();
@@ -101,16 +129,31 @@ function browser(withLocks: boolean) {
     const store = await StringStore.open(backend, 'zindle_');
     const seen: string[] = [];
     const me = channel();
-    const owner = new StoreOwner('zindle_store', locks, me, recordStore, {
+    const { records, fallBehind } = recordStore();
+    const owner = new StoreOwner('zindle_store', locks, me, records, {
       pause: () => store.pause(),
       resume: () => store.resume(),
       stop: () => store.dropWrites(),
       free: () => seen.push('free'),
     });
     store.setFence(() => owner.mayWrite());
-    return { store, owner, seen, channel: me };
+    /** The window's page freezes: its timers stop, it hears nothing, and its copy of the record
+     * falls behind. Answers how to wake it: the frozen timers, to be moved on by hand. */
+    const freeze = () => {
+      me.deaf = true;
+      fallBehind(true);
+      const frozen = time;
+      restore();
+      time = new FakeTime(frozen.now());
+      restore = setServices({ scheduler: time, clock: time });
+      return () => {
+        me.deaf = false;
+        return frozen;
+      };
+    };
+    return { store, owner, seen, channel: me, freeze, catchUp: () => fallBehind(false) };
   };
-  return { backend, open };
+  return { backend, open, full };
 }
 
 let time: FakeTime;
@@ -121,9 +164,13 @@ beforeEach(() => {
 });
 afterEach(() => restore());
 
-/** Moves the fake clock by `ms` and lets the tasks it started run. */
+/** Moves the fake clock by `ms` and lets the tasks it started run. It moves in steps, so that what
+ * one window writes reaches the others' copies soon, as it does in a browser. */
 async function pass(ms: number): Promise<void> {
-  time.advance(ms);
+  for (let left = ms; left > 0; left -= 50) {
+    time.advance(Math.min(50, left));
+    await tasks(2);
+  }
   await tasks();
 }
 
@@ -178,7 +225,7 @@ describe.each([
     const a = await open();
     const b = await open();
     await settled(a.owner.tryOwn());
-    a.channel.deaf = true;
+    const wake = a.freeze();
     // A write made just before its page froze, still queued when it wakes.
     a.store.set('zindle__archive_list', '["stale"]');
     const taking = b.owner.takeOver();
@@ -187,7 +234,11 @@ describe.each([
     expect(await taking).toEqual({ held: [], forced: true });
     b.store.set('zindle__archive_list', '["fresh"]');
     await b.store.flush();
-    await a.store.flush();
+    wake().advance(RENEW_MS);
+    a.catchUp();
+    const flushed = a.store.flush();
+    await pass(ANSWER_MS);
+    await flushed;
     expect(backend.data.get('zindle__archive_list')).toBe('["fresh"]');
     expect(a.owner.state.value).toBe('takenOver');
   });
@@ -226,7 +277,7 @@ describe.each([
 });
 
 describe('StoreOwner with the lease', () => {
-  test('two windows that start in the same moment: the one whose lease was kept writes, the other is covered', async () => {
+  test('two windows that start in the same moment by chance: the one whose lease was kept writes, the other is covered', async () => {
     const { backend, open } = browser(false);
     const a = await open();
     const b = await open();
@@ -254,7 +305,97 @@ describe('StoreOwner with the lease', () => {
     const owning = c.owner.tryOwn();
     await tasks();
     frozen.advance(LEASE_MS);
+    await tasks();
+    frozen.advance(SETTLE_MS);
     expect(await owning).toBe(true);
+  });
+
+  test.each([
+    ['the lease lapsed', false],
+    ['both were told it was let go', true],
+  ])(
+    'windows that try for the lease at the same moment because %s: one owns, the others are covered',
+    async (_, told) => {
+      const { open } = browser(false);
+      const a = await open();
+      await settled(a.owner.tryOwn());
+      const windows = [await open(), await open(), await open()];
+      await settled(Promise.all(windows.map((w) => w.owner.tryOwn())));
+      a.channel.deaf = true;
+      if (told) {
+        a.owner.pageClosing();
+      } else {
+        // The owner's page froze: its lease lapses.
+        restore();
+        const later = new FakeTime(time.now() + LEASE_MS);
+        restore = setServices({ scheduler: later, clock: later });
+        time = later;
+      }
+      await tasks();
+      const owning = Promise.all(windows.map((w) => w.owner.tryOwn(told)));
+      await pass(ANSWER_MS + SETTLE_MS);
+      expect((await owning).filter(Boolean)).toHaveLength(1);
+      expect(windows.map((w) => w.owner.state.value).sort()).toEqual(['elsewhere', 'elsewhere', 'owner']);
+    },
+  );
+
+  test('a storage full before any record was written: the first window owns without one, answers for it, and writes it once there is room', async () => {
+    const { backend, open, full } = browser(false);
+    full.value = true;
+    const a = await open();
+    const owning = a.owner.tryOwn();
+    await pass(ANSWER_MS);
+    expect(await owning).toBe(true);
+    const b = await open();
+    expect(await settled(b.owner.tryOwn())).toBe(false);
+    // b keeps asking while there is no record; a keeps answering.
+    await pass(WATCH_MS);
+    await pass(ANSWER_MS);
+    expect(b.seen).toEqual([]);
+    full.value = false;
+    await pass(WATCH_MS);
+    a.store.set('zindle_a', 'kept');
+    await a.store.flush();
+    expect(backend.data.get('zindle_a')).toBe('kept');
+    expect([a.owner.state.value, b.owner.state.value]).toEqual(['owner', 'elsewhere']);
+  });
+
+  test('an owner woken from a freeze hears the window that took over before it renews, and never writes its record back', async () => {
+    const { backend, open } = browser(false);
+    const a = await open();
+    await settled(a.owner.tryOwn());
+    const b = await open();
+    await settled(b.owner.tryOwn());
+    const wake = a.freeze();
+    const taking = b.owner.takeOver();
+    await pass(TAKE_BY_FORCE_MS);
+    expect(await taking).toEqual({ held: [], forced: true });
+    await pass(AWAY_MS);
+    // a wakes: its first renewal runs before its copy of the record has caught up.
+    wake().advance(RENEW_MS);
+    await pass(ANSWER_MS);
+    a.catchUp();
+    await pass(RENEW_MS);
+    expect([a.owner.state.value, b.owner.state.value]).toEqual(['takenOver', 'owner']);
+    b.store.set('zindle_b', 'b');
+    await b.store.flush();
+    expect(backend.data.get('zindle_b')).toBe('b');
+  });
+
+  test('messages with fields this window would not send are not heard', async () => {
+    const { open } = browser(false);
+    const a = await open();
+    const b = await open();
+    await settled(a.owner.tryOwn());
+    const taking = b.owner.takeOver();
+    // A forged hand-over with an epoch past what the record can hold: not heard.
+    for (const epoch of [1e12, -1, 1.5, '7'])
+      b.channel.onmessage?.({ data: { kind: 'handed', to: 'ghost0000000', epoch } } as MessageEvent);
+    a.channel.onmessage?.({ data: { kind: 'take', from: 'not an id' } } as MessageEvent);
+    await tasks(20);
+    expect(await taking).toEqual({ held: [], forced: false });
+    expect(b.owner.state.value).toBe('owner');
+    expect(a.owner.state.value).toBe('takenOver');
   });
 
   test('a covered window takes an owner whose lease stopped changing and who does not answer for gone', async () => {
