@@ -258,6 +258,26 @@ describe.each([
     expect(backend.data.get('zindle_a')).toBe('during the offer');
   });
 
+  test('a page closed while its offer stands sends what the offer held back, and the taker goes on without a forced-take notice', async () => {
+    const { backend, open } = browser(withLocks);
+    const a = await open();
+    const b = await open();
+    await settled(a.owner.tryOwn());
+    await settled(b.owner.tryOwn());
+    const taking = b.owner.takeOver();
+    await tasks(1); // a hears the take and offers
+    a.channel.deaf = true; // the accept comes too late
+    a.store.set('zindle_a', 'during the offer');
+    a.owner.pageClosing(() => a.store.flush());
+    await tasks(1);
+    // The page is gone: where there are locks, the browser lets its lock go.
+    if (withLocks) a.owner.release();
+    await tasks(20);
+    expect(backend.data.get('zindle_a')).toBe('during the offer');
+    expect(await taking).toEqual({ held: [], forced: false });
+    expect(b.owner.state.value).toBe('owner');
+  });
+
   test('a covered window finds storage free once the owner leaves, and starts again', async () => {
     const { open } = browser(withLocks);
     const a = await open();
@@ -323,7 +343,7 @@ describe('StoreOwner with the lease', () => {
       await settled(Promise.all(windows.map((w) => w.owner.tryOwn())));
       a.channel.deaf = true;
       if (told) {
-        a.owner.pageClosing();
+        a.owner.pageClosing(() => a.store.flush());
       } else {
         // The owner's page froze: its lease lapses.
         restore();

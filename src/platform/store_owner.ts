@@ -123,6 +123,7 @@ type Message =
   | { kind: 'offer'; to: string; held: HeldWrite[]; epoch: number }
   | { kind: 'accept'; from: string }
   | { kind: 'handed'; to: string; epoch: number }
+  | { kind: 'withdrawn'; to: string }
   | { kind: 'ping' }
   | { kind: 'alive' }
   | { kind: 'released' };
@@ -153,6 +154,8 @@ function isMessage(data: unknown): data is Message {
       return isId(m.to) && isEpoch(m.epoch) && isHeld(m.held);
     case 'handed':
       return isId(m.to) && isEpoch(m.epoch);
+    case 'withdrawn':
+      return isId(m.to);
     case 'ping':
     case 'alive':
     case 'released':
@@ -178,7 +181,13 @@ export class StoreOwner {
   private offer: { to: string; timer: Timer | undefined } | undefined;
   /** While this window takes over: what the owner's messages do. */
   private taking:
-    { offered(held: HeldWrite[], epoch: number): void; handed(epoch: number): void } | undefined;
+    | {
+        offered(held: HeldWrite[], epoch: number): void;
+        withdrawn(): void;
+        handed(epoch: number): void;
+        released(): void;
+      }
+    | undefined;
   private answered: (() => void) | undefined;
   private asking: Promise<boolean> | undefined;
   private renewing: Timer | undefined;
@@ -237,9 +246,16 @@ export class StoreOwner {
           offeredEpoch = epoch;
           this.post({ kind: 'accept', from: this.id });
         },
+        // The owner went on, or sent what it held itself: what it offered is out of date.
+        withdrawn: () => (held = undefined),
         handed: (epoch) => {
           offeredEpoch = Math.max(offeredEpoch, epoch);
           if (!this.locks) finish(false);
+        },
+        // The owner's page closed once it had sent everything (the lock, where there is one, is
+        // granted by itself).
+        released: () => {
+          if (!this.locks && this.read()?.id === NOBODY) finish(false);
         },
       };
       const force = services.scheduler.after(TAKE_BY_FORCE_MS, () => {
@@ -297,11 +313,16 @@ export class StoreOwner {
     this.letGo();
   }
 
-  /** A page that is being closed: storage is free at once, for the window that waits for it. */
-  pageClosing(): void {
-    if (this.state.value !== 'owner' || this.offer) return;
-    if (!this.locks) this.write({ id: NOBODY, epoch: this.epoch, at: 0 });
-    this.post({ kind: 'released' });
+  /** A page that is being closed: an offer that stands is withdrawn, so that the writes it held
+   * back go out with the rest; once `sendAll` has sent them, storage is free at once for the
+   * window that waits for it. A write that found it let go would be dropped as a robbed owner's. */
+  pageClosing(sendAll: () => Promise<void>): void {
+    if (this.offer) this.withdraw();
+    void sendAll().then(() => {
+      if (this.state.value !== 'owner' || this.offer) return;
+      if (!this.locks) this.write({ id: NOBODY, epoch: this.epoch, at: 0 });
+      this.post({ kind: 'released' });
+    });
   }
 
   private hear(message: Message): void {
@@ -327,7 +348,11 @@ export class StoreOwner {
       case 'alive':
         this.answered?.();
         break;
+      case 'withdrawn':
+        if (message.to === this.id) this.taking?.withdrawn();
+        break;
       case 'released':
+        this.taking?.released();
         if (this.watching) void this.probe();
         break;
     }
@@ -337,14 +362,23 @@ export class StoreOwner {
     if (this.state.value !== 'owner' || this.offer) return;
     this.offer = { to: taker, timer: undefined };
     const held = await this.handlers.pause();
-    if (this.state.value !== 'owner' || this.offer?.to !== taker) return;
+    if (this.state.value !== 'owner') return;
+    // Withdrawn while the writes went out: what the pause holds back goes on.
+    if (this.offer?.to !== taker) return this.handlers.resume();
     // Nobody may be waiting (a page that only posted, a taker that closed): unless the taker
     // accepts at once, the offer is withdrawn and nothing changes.
-    this.offer.timer = services.scheduler.after(OFFER_MS, () => {
-      this.offer = undefined;
-      this.handlers.resume();
-    });
+    this.offer.timer = services.scheduler.after(OFFER_MS, () => this.withdraw());
     this.post({ kind: 'offer', to: taker, held, epoch: this.epoch + 1 });
+  }
+
+  /** Takes back the offer that stands: the writes held back go on, and the taker is told. */
+  private withdraw(): void {
+    const offer = this.offer;
+    if (!offer) return;
+    offer.timer?.cancel();
+    this.offer = undefined;
+    this.post({ kind: 'withdrawn', to: offer.to });
+    this.handlers.resume();
   }
 
   private handTo(taker: string): void {

@@ -92,9 +92,10 @@ export class StorageUtil {
         // Writes go out a task after they are made: a page that is being hidden or closed, or a
         // screen that is left, sends them now, with every write that was refused before.
         const sendNow = () => void store.flush();
-        // Storage is let go only once the last writes have gone out: a write that found it let go
-        // would be dropped as a robbed owner's.
-        window.addEventListener('pagehide', () => void store.flush().then(() => windowOwner?.pageClosing()));
+        window.addEventListener('pagehide', () => {
+          if (windowOwner) windowOwner.pageClosing(() => store.flush());
+          else sendNow();
+        });
         document.addEventListener('visibilitychange', () => {
           if (document.visibilityState === 'hidden') sendNow();
         });
