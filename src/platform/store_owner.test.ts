@@ -278,6 +278,21 @@ describe.each([
     expect(b.owner.state.value).toBe('owner');
   });
 
+  test('an offer withdrawn before the accept arrives is out of date: a taker that then takes by force brings none of it, and says so', async () => {
+    const { open } = browser(withLocks);
+    const a = await open();
+    const b = await open();
+    await settled(a.owner.tryOwn());
+    await settled(b.owner.tryOwn());
+    const taking = b.owner.takeOver();
+    await tasks(1); // a hears the take and offers
+    a.channel.deaf = true; // the accept comes too late
+    await pass(OFFER_MS);
+    expect(a.owner.state.value).toBe('owner');
+    await pass(TAKE_BY_FORCE_MS);
+    expect(await taking).toEqual({ held: [], forced: true });
+  });
+
   test('a covered window finds storage free once the owner leaves, and starts again', async () => {
     const { open } = browser(withLocks);
     const a = await open();
