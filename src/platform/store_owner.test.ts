@@ -174,6 +174,15 @@ async function pass(ms: number): Promise<void> {
   await tasks();
 }
 
+/** Two windows of one browser: the first owns storage, the second opened after it and is covered. */
+async function ownerAndCovered(open: ReturnType<typeof browser>['open']) {
+  const a = await open();
+  const b = await open();
+  await settled(a.owner.tryOwn());
+  await settled(b.owner.tryOwn());
+  return [a, b] as const;
+}
+
 /** Resolves `owning` once the messages it waits for were heard. */
 async function settled<T>(owning: Promise<T>): Promise<T> {
   await tasks();
@@ -260,10 +269,7 @@ describe.each([
 
   test('a page closed while its offer stands sends what the offer held back, and the taker goes on without a forced-take notice', async () => {
     const { backend, open } = browser(withLocks);
-    const a = await open();
-    const b = await open();
-    await settled(a.owner.tryOwn());
-    await settled(b.owner.tryOwn());
+    const [a, b] = await ownerAndCovered(open);
     const taking = b.owner.takeOver();
     await tasks(1); // a hears the take and offers
     a.channel.deaf = true; // the accept comes too late
@@ -280,10 +286,7 @@ describe.each([
 
   test('an offer withdrawn before the accept arrives is out of date: a taker that then takes by force brings none of it, and says so', async () => {
     const { open } = browser(withLocks);
-    const a = await open();
-    const b = await open();
-    await settled(a.owner.tryOwn());
-    await settled(b.owner.tryOwn());
+    const [a, b] = await ownerAndCovered(open);
     const taking = b.owner.takeOver();
     await tasks(1); // a hears the take and offers
     a.channel.deaf = true; // the accept comes too late
@@ -295,10 +298,7 @@ describe.each([
 
   test('a covered window finds storage free once the owner leaves, and starts again', async () => {
     const { open } = browser(withLocks);
-    const a = await open();
-    const b = await open();
-    await settled(a.owner.tryOwn());
-    await settled(b.owner.tryOwn());
+    const [a, b] = await ownerAndCovered(open);
     await pass(WATCH_MS);
     expect(b.seen).toEqual([]);
     await a.store.stopWriting();
@@ -435,10 +435,7 @@ describe('StoreOwner with the lease', () => {
 
   test('a covered window takes an owner whose lease stopped changing and who does not answer for gone', async () => {
     const { open } = browser(false);
-    const a = await open();
-    const b = await open();
-    await settled(a.owner.tryOwn());
-    await settled(b.owner.tryOwn());
+    const [a, b] = await ownerAndCovered(open);
     // The owner's page crashed: its timers stop and it answers nothing.
     a.channel.deaf = true;
     restore();
