@@ -1,8 +1,8 @@
 import { expect, test } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { dialogShown, enterMain } from './game_steps';
+import { dialogShown, enterProduction } from './game_steps';
 import { browserPerFile, openGame } from './harness';
-import { fixtureJson } from './main_fixture';
+import { fixtureRole } from './main_fixture';
 import '../src/pages/app/test_hooks';
 
 const browser = browserPerFile();
@@ -33,7 +33,7 @@ async function holdCode(context: BrowserContext): Promise<() => Promise<void>> {
 }
 
 test('"《隐私政策》" tapped twice 30 ms apart while its page\'s code loads opens one web page', async () => {
-  const { context, page } = await openGame(browser(), '', { clock: true });
+  const { context, page } = await openGame(browser(), '', { clock: true, production: true });
   const link = page.locator('[data-wt="consent-link"]');
   await link.waitFor();
   const release = await holdCode(context);
@@ -46,7 +46,7 @@ test('"《隐私政策》" tapped twice 30 ms apart while its page\'s code loads
 });
 
 test('a dialog\'s "?" tapped twice 30 ms apart opens one cultivation manual', async () => {
-  const { context, page } = await enterMain(browser(), fixtureJson(), 7);
+  const { context, page } = await enterProduction(browser(), fixtureRole());
   await page.locator('[data-wt="bar-cell"][data-tab="2"]').click();
   await page.locator('[data-wt="package-cell"] [data-wt="card"]').first().click();
   await dialogShown(page, '[data-wt="dialog-help"]', { clock: true });
