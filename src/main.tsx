@@ -6,6 +6,7 @@ import { UserStore } from './common/store/user_store';
 import { App, loadHomeScreen } from './pages/app/app';
 import { installUiPort } from './pages/app/app_ui_port';
 import { AppScope, beginScope } from './platform/app_scope';
+import { afterPaint } from './platform/later_task';
 import { Get } from './platform/rx';
 import { preloadPlatformBackend } from './platform/string_backend';
 import { TEST_HOOKS } from './platform/test_build';
@@ -32,9 +33,12 @@ async function main(): Promise<void> {
   // portrait lock once its first screen is drawn: the lock never holds that screen back.
   const home = loadHomeScreen().catch(() => {});
   // Test builds only: `?kit=<name>` shows one of the interface kit's fixtures instead of the game.
-  if (await renderKitFixture()) return;
-  await home;
-  createRoot(rootElement()).render(<App scope={scope} />);
+  if (!(await renderKitFixture())) {
+    await home;
+    createRoot(rootElement()).render(<App scope={scope} />);
+  }
+  // Who owns storage is settled once the first screen is drawn: until then its writes wait.
+  afterPaint(() => StorageUtil.firstScreenDrawn());
 }
 
 function rootElement(): HTMLElement {

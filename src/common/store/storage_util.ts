@@ -3,13 +3,7 @@ import { debugLog } from '../../platform/log';
 import { Rx } from '../../platform/rx';
 import { MemoryBackend, platformBackend, type StringBackend } from '../../platform/string_backend';
 import { StringStore } from '../../platform/string_store';
-import {
-  windowStoreOwner,
-  type HeldWrite,
-  type OwnerHandlers,
-  type Ownership,
-  type StoreOwner,
-} from '../../platform/store_owner';
+import type { HeldWrite, OwnerHandlers, Ownership, StoreOwner } from '../../platform/store_owner';
 import { AppConfig } from '../config/app_config';
 import { UiConfig } from '../config/ui_config';
 
@@ -42,7 +36,10 @@ export class StorageUtil {
    * player is told. */
   static init(
     backend?: StringBackend,
-    owner?: (handlers: OwnerHandlers) => StoreOwner | undefined,
+    owner?: (
+      handlers: OwnerHandlers,
+      now: boolean,
+    ) => StoreOwner | undefined | Promise<StoreOwner | undefined>,
   ): Promise<void> {
     StorageUtil.opening ??= (async () => {
       let opened: (store: StringStore) => void = () => {};
@@ -53,28 +50,46 @@ export class StorageUtil {
         stop: () => void ready.then((store) => store.dropWrites()),
         free: () => restart('continue'),
       };
-      const windowOwner = (owner ?? (backend ? () => undefined : defaultOwner))(handlers);
-      StorageUtil.owner = windowOwner;
+      const makeOwner = owner ?? (backend ? undefined : defaultOwner);
+      const why = makeOwner && restartReason();
+      // The owner's code (its lock, lease and channel) is not needed to draw the first screen, which
+      // only reads: it comes once that screen is drawn, unless this window starts again to take over.
+      // Code that never comes leaves every write held: this window cannot know that it may write.
+      const made = makeOwner
+        ? Promise.resolve(makeOwner(handlers, why === 'take-over')).catch((e: unknown) => {
+            debugLog('storage: the owner could not be loaded: ' + String(e));
+            return new Promise<never>(() => {});
+          })
+        : undefined;
+      let windowOwner: StoreOwner | undefined;
+      const adopt = (o: StoreOwner | undefined) => {
+        windowOwner = StorageUtil.owner = o;
+        o?.state.subscribe(() => (StorageUtil.ownership.value = o.state.value));
+        return o;
+      };
       let owning: Promise<boolean> = Promise.resolve(true);
       let handed: HeldWrite[] = [];
-      if (windowOwner) {
-        windowOwner.state.subscribe(() => (StorageUtil.ownership.value = windowOwner.state.value));
-        const why = restartReason();
+      if (why === 'take-over') {
         // A window that takes over reads storage only once the owner has sent what it had.
-        if (why === 'take-over') {
-          const taken = await windowOwner.takeOver();
+        const taking = adopt(await made);
+        if (taking) {
+          const taken = await taking.takeOver();
           handed = taken.held;
           if (taken.forced) uiPort().toast(FORCED_TAKE_OVER_TIP);
-        } else {
-          // Every covered window was told that storage became free: they try at the same moment.
-          owning = windowOwner.tryOwn(why === 'continue').then((owned) => {
-            if (owned && why === 'continue') uiPort().toast(CONTINUED_TIP);
-            return owned;
-          });
         }
+      } else if (made) {
+        // Every covered window was told that storage became free: they try at the same moment.
+        owning = made.then(async (o) => {
+          const covering = adopt(o);
+          if (!covering) return true;
+          const owned = await covering.tryOwn(why === 'continue');
+          if (owned && why === 'continue') uiPort().toast(CONTINUED_TIP);
+          return owned;
+        });
       }
       const store = await openStore(backend);
-      if (windowOwner) store.setFence(() => windowOwner.mayWrite());
+      // Writes are held until ownership is known (below), when the owner has come.
+      store.setFence(() => windowOwner?.mayWrite() ?? true);
       StorageUtil.preferences = store;
       opened(store);
       // What the old owner could not store comes first; while storage stays full, it stays in
@@ -105,6 +120,11 @@ export class StorageUtil {
       }
     })();
     return StorageUtil.opening;
+  }
+
+  /** The first screen is drawn: the window's owner may come now. */
+  static firstScreenDrawn(): void {
+    drawn();
   }
 
   /** Makes this window the one that writes: it starts again, and the start asks the owner to send
@@ -162,7 +182,17 @@ export class StorageUtil {
   }
 }
 
-const defaultOwner = (handlers: OwnerHandlers) => windowStoreOwner(AppConfig.cachePrefix + 'store', handlers);
+/** Resolved once the first screen has been drawn. */
+let drawn: () => void = () => {};
+const firstScreenDrawn = new Promise<void>((resolve) => (drawn = resolve));
+
+/** The owner of this browser window's store, its code loaded once the first screen is drawn, or at
+ * once for a window that takes over. */
+async function defaultOwner(handlers: OwnerHandlers, now: boolean): Promise<StoreOwner | undefined> {
+  if (!now) await firstScreenDrawn;
+  const { windowStoreOwner } = await import('../../platform/store_owner');
+  return windowStoreOwner(AppConfig.cachePrefix + 'store', handlers);
+}
 
 async function openStore(backend: StringBackend | undefined): Promise<StringStore> {
   try {
