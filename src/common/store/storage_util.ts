@@ -54,41 +54,40 @@ export class StorageUtil {
       const why = makeOwner && restartReason();
       // The owner's code (its lock, lease and channel) is not needed to draw the first screen, which
       // only reads: it comes once that screen is drawn, unless this window starts again to take over.
-      // Code that never comes leaves every write held: this window cannot know that it may write.
-      const made = makeOwner
-        ? Promise.resolve(makeOwner(handlers, why === 'take-over')).catch((e: unknown) => {
-            debugLog('storage: the owner could not be loaded: ' + String(e));
-            return new Promise<never>(() => {});
-          })
-        : undefined;
       let windowOwner: StoreOwner | undefined;
       const adopt = (o: StoreOwner | undefined) => {
         windowOwner = StorageUtil.owner = o;
         o?.state.subscribe(() => (StorageUtil.ownership.value = o.state.value));
         return o;
       };
+      // Null: the code did not come, and this window cannot know that it may write: it sends nothing.
+      const loaded = makeOwner
+        ? Promise.resolve(makeOwner(handlers, why === 'take-over')).then(adopt, (e: unknown) => {
+            debugLog('storage: the owner could not be loaded: ' + String(e));
+            return null;
+          })
+        : undefined;
       let owning: Promise<boolean> = Promise.resolve(true);
       let handed: HeldWrite[] = [];
       if (why === 'take-over') {
         // A window that takes over reads storage only once the owner has sent what it had.
-        const taking = adopt(await made);
+        const taking = await loaded;
         if (taking) {
           const taken = await taking.takeOver();
           handed = taken.held;
           if (taken.forced) uiPort().toast(FORCED_TAKE_OVER_TIP);
-        }
-      } else if (made) {
+        } else if (taking === null) owning = Promise.resolve(false);
+      } else if (loaded) {
         // Every covered window was told that storage became free: they try at the same moment.
-        owning = made.then(async (o) => {
-          const covering = adopt(o);
-          if (!covering) return true;
-          const owned = await covering.tryOwn(why === 'continue');
+        owning = loaded.then(async (o) => {
+          if (!o) return o === undefined;
+          const owned = await o.tryOwn(why === 'continue');
           if (owned && why === 'continue') uiPort().toast(CONTINUED_TIP);
           return owned;
         });
       }
       const store = await openStore(backend);
-      // Writes are held until ownership is known (below), when the owner has come.
+      // Writes are held until ownership is known (below).
       store.setFence(() => windowOwner?.mayWrite() ?? true);
       StorageUtil.preferences = store;
       opened(store);
