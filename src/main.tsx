@@ -6,7 +6,7 @@ import { UserStore } from './common/store/user_store';
 import { App, loadHomeScreen } from './pages/app/app';
 import { installUiPort } from './pages/app/app_ui_port';
 import { AppScope, beginScope } from './platform/app_scope';
-import { afterPaint } from './platform/later_task';
+import { afterFirstContent } from './platform/later_task';
 import { Get } from './platform/rx';
 import { preloadPlatformBackend } from './platform/string_backend';
 import { TEST_HOOKS } from './platform/test_build';
@@ -38,7 +38,7 @@ async function main(): Promise<void> {
     createRoot(rootElement()).render(<App scope={scope} />);
   }
   // Who owns storage is settled once the first screen is drawn: until then its writes wait.
-  afterPaint(() => StorageUtil.firstScreenDrawn());
+  afterFirstContent(() => StorageUtil.firstScreenDrawn());
 }
 
 function rootElement(): HTMLElement {

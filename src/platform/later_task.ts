@@ -55,3 +55,29 @@ export function afterPaint(fn: () => void): void {
   const timer = setTimeout(ask, NO_FRAME_MS);
   requestAnimationFrame(ask);
 }
+
+/** Runs `fn` once the page's first content has been painted, by the browser's own record of it,
+ * which a faked clock does not hold back, or once `afterPaint` runs it, whichever comes first: for
+ * work that must not wait on timers and frames alone. On a page that shows nothing before its first
+ * screen, that screen's frame. */
+export function afterFirstContent(fn: () => void): void {
+  let done = false;
+  let observer: PerformanceObserver | undefined;
+  const once = () => {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    fn();
+  };
+  if (typeof PerformanceObserver !== 'undefined') {
+    try {
+      observer = new PerformanceObserver((list) => {
+        if (list.getEntriesByName('first-contentful-paint').length > 0) laterTask(once);
+      });
+      observer.observe({ type: 'paint', buffered: true });
+    } catch {
+      // no paint entries here: the frame alone tells
+    }
+  }
+  afterPaint(once);
+}
