@@ -18,6 +18,8 @@ describe.each([
   test('writes refused by a full storage are marked while it lasts and saved by leaving a screen or the page', async () => {
     const { context, page } = await openGame(browser(), '', { clock: true, insecure });
     await page.locator('[data-wt="consent-agree"]').waitFor();
+    // The window settles that it owns storage once its first screen is drawn: storage fills after.
+    await page.evaluate(() => window.velmoraTest.StorageUtil.flush());
     await fillStorage(page);
 
     // The consent is refused by storage: the mark stays up, well past a toast's time.
