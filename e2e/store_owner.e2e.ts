@@ -181,8 +181,25 @@ describe.each([
       storage: savedGame(),
     });
     await fillStorage(outside);
+    await outside.evaluate(() => {
+      const w = window as unknown as { asked?: boolean; heard?: BroadcastChannel };
+      w.heard = new BroadcastChannel('zindle_store');
+      w.heard.onmessage = (event) =>
+        void ((event.data as { kind?: string }).kind === 'ping' && (w.asked = true));
+    });
     const first = await openWindow(context, undefined, insecure);
     await filledSlots(first).waitFor();
+    // The window asks for storage once its first screen is drawn: the lock, or without Web Locks
+    // whether any window owns it, which nobody answers.
+    await expect
+      .poll(() =>
+        outside.evaluate(async () =>
+          navigator.locks
+            ? (await navigator.locks.query()).held?.some((lock) => lock.name === 'zindle_store')
+            : (window as unknown as { asked?: boolean }).asked,
+        ),
+      )
+      .toBe(true);
     await first.clock.runFor(ANSWER_MS); // nobody answers for storage
     const second = await openWindow(context, undefined, insecure);
     await expect.poll(() => notice(second).textContent()).toBe(OPEN_ELSEWHERE);
@@ -208,17 +225,22 @@ test('without Web Locks, two windows that find the lease free in the same moment
   const second = await openWindow(context, undefined, true);
   await filledSlots(first).waitFor();
   await filledSlots(second).waitFor();
-  // Both ask whether the lapsed lease's owner is still there; nobody answers either.
-  await first.clock.runFor(ANSWER_MS);
-  await first.clock.runFor(SETTLE_MS);
-  await first.clock.runFor(RENEW_MS * 2);
   const covers = () =>
     Promise.all(
       [first, second].map(async (page) =>
         (await page.locator(COVER).count()) ? notice(page).textContent() : null,
       ),
     );
-  await expect.poll(async () => (await covers()).sort()).toEqual([OPEN_ELSEWHERE, null].sort());
+  // Both ask whether the lapsed lease's owner is still there, each once its first screen is drawn;
+  // nobody answers either. The clock moves on until both have settled.
+  await expect
+    .poll(async () => {
+      await first.clock.runFor(ANSWER_MS);
+      await first.clock.runFor(SETTLE_MS);
+      await first.clock.runFor(RENEW_MS * 2);
+      return (await covers()).sort();
+    })
+    .toEqual([OPEN_ELSEWHERE, null].sort());
   await context.close();
 });
 
