@@ -155,40 +155,45 @@ describe('StorageUtil', () => {
   // The owner's code comes once the first screen is drawn: what is written before is held, and
   // goes out only once ownership is known, or never when this window's code cannot say.
   test.each([
-    ['comes and owns storage', 'comes', true, 'written'],
-    ['comes and finds another owner', 'comes', false, undefined],
-    ['cannot be loaded', 'fails', true, undefined],
-  ])('a write made before the owner comes waits for it; the owner %s', async (_, load, free, stored) => {
-    const locks: Locks = {
-      request: (_name, _options, callback) =>
-        Promise.resolve(callback(free ? { name: 'store', mode: 'exclusive' } : null)),
-    };
-    const channel: HandOverChannel = { postMessage: () => {}, onmessage: null };
-    const records = new Map<string, string>();
-    const recordStore = {
-      getItem: (k: string) => records.get(k) ?? null,
-      setItem: (k: string, v: string) => void records.set(k, v),
-    };
-    let come: () => void = () => {};
-    const backend = new MemoryBackend();
-    await StorageUtil.init(
-      backend,
-      (handlers, now) =>
-        new Promise<StoreOwner>((resolve, reject) => {
-          expect(now).toBe(false);
-          come = () =>
-            load === 'comes'
-              ? resolve(new StoreOwner('store', locks, channel, recordStore, handlers))
-              : reject(new Error('offline'));
-        }),
-    );
-    StorageUtil.set('zindle_b', 'written');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(backend.data.get('zindle_b')).toBeUndefined();
-    come();
-    await new Promise((r) => setTimeout(r, 0));
-    await StorageUtil.flush();
-    expect(backend.data.get('zindle_b')).toBe(stored);
-    expect(StorageUtil.get('zindle_b')).toBe('written');
-  });
+    ['comes and owns storage', 'comes', true, 'written', false],
+    ['comes and finds another owner', 'comes', false, undefined, false],
+    ['cannot be loaded', 'fails', true, undefined, true],
+  ])(
+    'a write made before the owner comes waits for it; the owner %s',
+    async (_, load, free, stored, unsaved) => {
+      const locks: Locks = {
+        request: (_name, _options, callback) =>
+          Promise.resolve(callback(free ? { name: 'store', mode: 'exclusive' } : null)),
+      };
+      const channel: HandOverChannel = { postMessage: () => {}, onmessage: null };
+      const records = new Map<string, string>();
+      const recordStore = {
+        getItem: (k: string) => records.get(k) ?? null,
+        setItem: (k: string, v: string) => void records.set(k, v),
+      };
+      let come: () => void = () => {};
+      const backend = new MemoryBackend();
+      await StorageUtil.init(
+        backend,
+        (handlers, now) =>
+          new Promise<StoreOwner>((resolve, reject) => {
+            expect(now).toBe(false);
+            come = () =>
+              load === 'comes'
+                ? resolve(new StoreOwner('store', locks, channel, recordStore, handlers))
+                : reject(new Error('offline'));
+          }),
+      );
+      StorageUtil.set('zindle_b', 'written');
+      await new Promise((r) => setTimeout(r, 0));
+      expect(backend.data.get('zindle_b')).toBeUndefined();
+      come();
+      await new Promise((r) => setTimeout(r, 0));
+      await StorageUtil.flush();
+      expect(backend.data.get('zindle_b')).toBe(stored);
+      expect(StorageUtil.get('zindle_b')).toBe('written');
+      // A window that cannot know whether it may write says that its progress is not saved.
+      expect(StorageUtil.unsaved.value).toBe(unsaved);
+    },
+  );
 });

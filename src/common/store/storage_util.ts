@@ -64,6 +64,8 @@ export class StorageUtil {
       const loaded = makeOwner
         ? Promise.resolve(makeOwner(handlers, why === 'take-over')).then(adopt, (e: unknown) => {
             debugLog('storage: the owner could not be loaded: ' + String(e));
+            // Nothing this window makes can be saved: the player is shown so, as for a refused write.
+            StorageUtil.unsaved.value = true;
             return null;
           })
         : undefined;
