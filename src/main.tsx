@@ -5,7 +5,7 @@ import { StorageUtil } from './common/store/storage_util';
 import { UserStore } from './common/store/user_store';
 import { App, loadHomeScreen } from './pages/app/app';
 import { installUiPort } from './pages/app/app_ui_port';
-import { AppScope, beginScope } from './platform/app_scope';
+import { beginScope } from './platform/app_scope';
 import { afterFirstContent } from './platform/later_task';
 import { Get } from './platform/rx';
 import { preloadPlatformBackend } from './platform/string_backend';
@@ -16,8 +16,7 @@ import { TEST_HOOKS } from './platform/test_build';
  * the first screen is up (see role_store_boot.ts): its code is the whole game core. */
 async function main(): Promise<void> {
   // Everything the run holds (stores, port, services, the navigator's handles) lives in this scope.
-  const scope = new AppScope();
-  beginScope(scope);
+  beginScope();
   // On a device the store's backend is a module of its own: it is asked for before anything else.
   preloadPlatformBackend();
   // Test builds only: a seeded random source and the fixture hooks, before anything draws.
@@ -35,7 +34,7 @@ async function main(): Promise<void> {
   // Test builds only: `?kit=<name>` shows one of the interface kit's fixtures instead of the game.
   if (!(await renderKitFixture())) {
     await home;
-    createRoot(rootElement()).render(<App scope={scope} />);
+    createRoot(rootElement()).render(<App />);
   }
   // Who owns storage is settled once the first screen is drawn: until then its writes wait.
   afterFirstContent(() => StorageUtil.firstScreenDrawn());

@@ -1,16 +1,8 @@
 /** Set-up and teardown shared by the component and game tests. */
-import { cleanup, render as renderTree, type RenderOptions, type RenderResult } from '@testing-library/react';
-import {
-  createElement,
-  Profiler,
-  type ProfilerOnRenderCallback,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { cleanup, render } from '@testing-library/react';
+import { createElement, Profiler, type ProfilerOnRenderCallback, type ReactElement } from 'react';
 import { afterEach, beforeEach } from 'vitest';
 import { RootNavigator, type RootNavigatorProps } from '../common/router/root_navigator';
-import { appScope } from '../platform/app_scope';
-import { ScopeProvider } from '../platform/scope_context';
 import { coreTestEnv, type TestEnv } from '../platform/test_env';
 import { FakeTime } from '../platform/testing';
 import { setServices } from '../platform/time';
@@ -47,18 +39,9 @@ export function gameTestEnv(): TestEnv {
   return env;
 }
 
-/** Testing Library's `render`, with the tree inside the running test's app scope as the shell hands
- * its scope down: the views find the stores and services the test set up. */
-export function render(ui: ReactElement, options: RenderOptions = {}): RenderResult {
-  const scope = appScope();
-  const Inner = options.wrapper;
-  const wrapper = ({ children }: { children: ReactNode }) =>
-    createElement(ScopeProvider, {
-      scope,
-      children: Inner ? createElement(Inner, null, children) : children,
-    });
-  return renderTree(ui, { ...options, wrapper });
-}
+/** Testing Library's `render`: the views reach the scope in force, which each test begins
+ * afresh, so they find the stores and services the test set up. */
+export { render };
 
 /** Renders `screen` as the home route of a root navigator (with no back-key sources) inside React's
  * `Profiler`, and clears `renders` after that first build: from then on `renders` is called at every

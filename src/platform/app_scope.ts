@@ -58,8 +58,6 @@ export function beginScope(scope: AppScope = new AppScope()): () => void {
 export interface Scoped<T> {
   /** The value of the scope in force, made at its first ask there. */
   get(): T;
-  /** The value of `scope`, made at its first ask there. */
-  in(scope: AppScope): T;
   /** Replaces the value in the scope in force; the answer puts the one before back. */
   set(next: T): () => void;
 }
@@ -68,7 +66,6 @@ export function scoped<T>(make: () => T): Scoped<T> {
   const key = {};
   return {
     get: () => appScope().get(key, make),
-    in: (scope) => scope.get(key, make),
     set(next: T): () => void {
       const scope = appScope();
       const had = scope.has(key);

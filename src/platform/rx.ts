@@ -1,4 +1,4 @@
-import { appScope, type AppScope } from './app_scope';
+import { appScope } from './app_scope';
 
 /** An observable value. Records are changed in place, so `refresh()` bumps a version and notifies
  * even when the held object is the same: views follow the version, not the identity.
@@ -49,8 +49,8 @@ export class Get {
    * every scope. */
   private static readonly factories = new Map<unknown, () => unknown>();
 
-  static put<T>(type: Ctor<T>, instance: T, scope: AppScope = appScope()): T {
-    return scope.set(type, instance);
+  static put<T>(type: Ctor<T>, instance: T): T {
+    return appScope().set(type, instance);
   }
 
   /** Declares how the one instance of `type` is made: `find` makes and registers it when nothing
@@ -59,9 +59,9 @@ export class Get {
     Get.factories.set(type, factory);
   }
 
-  /** The instance of `type` (in `scope`, the scope in force by default), made on first use when
-   * its type declares how. */
-  static find<T>(type: Ctor<T>, scope: AppScope = appScope()): T {
+  /** The instance of `type` in the scope in force, made on first use when its type declares how. */
+  static find<T>(type: Ctor<T>): T {
+    const scope = appScope();
     if (!scope.has(type)) {
       const factory = Get.factories.get(type);
       if (!factory) throw new Error(`${type.name} is not registered`);
@@ -71,8 +71,8 @@ export class Get {
   }
 
   /** The registered instance, if any; never makes one. */
-  static maybe<T>(type: Ctor<T>, scope: AppScope = appScope()): T | undefined {
-    return scope.peek<T>(type);
+  static maybe<T>(type: Ctor<T>): T | undefined {
+    return appScope().peek<T>(type);
   }
 
   static isRegistered<T>(type: Ctor<T>): boolean {
@@ -80,7 +80,8 @@ export class Get {
   }
 
   /** Removes the registration; with `instance`, only when that very instance is registered. */
-  static delete<T>(type: Ctor<T>, instance?: T, scope: AppScope = appScope()): void {
+  static delete<T>(type: Ctor<T>, instance?: T): void {
+    const scope = appScope();
     if (instance === undefined || scope.peek(type) === instance) scope.delete(type);
   }
 

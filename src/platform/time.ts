@@ -1,6 +1,6 @@
 /** Wall clock, timers and randomness as injectable services: the game never calls `Date.now`,
  * `setTimeout` or `Math.random` directly, so tests and benchmarks can drive them. */
-import { scoped, type AppScope } from './app_scope';
+import { scoped } from './app_scope';
 
 export interface Clock {
   /** Milliseconds since the epoch. */
@@ -65,11 +65,6 @@ export interface Services {
 /** Each app scope's services: the system's until start-up or a test replaces them. */
 const held = scoped<Services>(() => ({ clock: systemClock, scheduler: systemScheduler, rng: mathRng }));
 const own = held.get;
-
-/** The services of `scope`, as they stand when each is read. */
-export function servicesIn(scope: AppScope): Services {
-  return held.in(scope);
-}
 
 /** The services of the app scope in force. Start-up may replace them (a seeded random source in
  * test builds); unit tests replace them through `setServices` and restore them afterwards. */

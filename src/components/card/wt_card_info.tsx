@@ -5,7 +5,6 @@ import { strNoEmpty } from '../../common/utils/str_util';
 import { checkRoleCard, onRoleCardAction, type CardActionLabel } from '../../data/role/card_action';
 import { AwardType, type TaskAward } from '../../data/role/task_award';
 import { RoleStore } from '../../data/store/role_store';
-import { useFind } from '../../platform/scope_context';
 import { WtButton } from '../button/wt_button';
 import { WtCommDialog } from '../dialog/wt_comm_dialog';
 import { cssColor, withOpacity } from '../norm/color';
@@ -13,6 +12,7 @@ import { du, fu } from '../norm/screen_util';
 import { UiColor } from '../norm/ui_tokens';
 import { FlameIcon } from './icons';
 import { DialogBox, WtDialogHeader } from './wt_dialog_header';
+import { Get } from '../../platform/rx';
 
 export interface WtCardInfoProps {
   dialog: WtCommDialog;
@@ -54,7 +54,7 @@ export function AwardPicture(props: { award: TaskAward; side: number }): ReactNo
 export function WtCardInfo(props: WtCardInfoProps): ReactNode {
   const { award, dialog } = props;
   // Fixed once, when the dialog opens: the dialog is not rebuilt while it is open.
-  const store = useFind(RoleStore);
+  const store = Get.find(RoleStore);
   const [actionLabel] = useState<CardActionLabel>(() => checkRoleCard(store.role.value, award));
   const done = useRef(false);
   const onAction = () => {

@@ -3,12 +3,12 @@
 import { useRef, useState, type PointerEvent, type ReactNode, type SyntheticEvent } from 'react';
 import { i18n } from '../../common/language/language';
 import { NavRoute, requireRootContext } from '../../common/router/navigator';
+import { services } from '../../platform/time';
 import { cssColor } from '../norm/color';
 import { InkWell } from '../norm/ink_well';
 import { du, fu } from '../norm/screen_util';
 import { UiColor } from '../norm/ui_tokens';
 import { SheetDrag } from './sheet_drag';
-import { useServices } from '../../platform/scope_context';
 
 const LINE = 0xffe7e7e7;
 
@@ -36,20 +36,19 @@ function Row(props: { text: string; onTap: () => void; testId: string }): ReactN
  * back. A press that became a drag is no tap on the row it began on. */
 function DraggableSheet(props: { onDismiss: () => void; children: ReactNode }): ReactNode {
   const [drag] = useState(() => new SheetDrag());
-  const { clock } = useServices();
   const [offset, setOffset] = useState(0);
   const [held, setHeld] = useState(false);
   const dragged = useRef(false);
   const down = (e: PointerEvent<HTMLDivElement>) => {
     if (e.button !== 0) return;
     dragged.current = false;
-    drag.start(e.clientY, clock.now());
+    drag.start(e.clientY, services.clock.now());
     setHeld(true);
   };
   const move = (e: PointerEvent<HTMLDivElement>) => {
     if (!drag.active) return;
     const was = drag.dragging;
-    setOffset(drag.move(e.clientY, clock.now()));
+    setOffset(drag.move(e.clientY, services.clock.now()));
     if (drag.dragging && !was) {
       dragged.current = true;
       // From here the sheet follows the pointer wherever it goes.
@@ -58,7 +57,7 @@ function DraggableSheet(props: { onDismiss: () => void; children: ReactNode }): 
   };
   const up = (e: PointerEvent<HTMLDivElement>) => {
     if (!drag.active) return;
-    drag.move(e.clientY, clock.now());
+    drag.move(e.clientY, services.clock.now());
     const close = drag.end(e.currentTarget.getBoundingClientRect().height);
     setHeld(false);
     if (close) props.onDismiss();

@@ -26,7 +26,6 @@ import {
 } from './refresh_indicator';
 import './wt_refresh_list.css';
 import { useStageSize } from '../norm/use_stage_size';
-import { useServices } from '../../platform/scope_context';
 
 /** How long a first page that came before the view was attached waits to end the refresh. */
 export const DETACHED_FINISH_MS = 200;
@@ -217,8 +216,7 @@ function RefreshListView(props: { widget: WtRefreshListWidget<unknown> }): React
   const resultHeight = (m: IndicatorMode) => (m === 'inactive' ? 0 : trigger);
   const headerHeight = pulled > 0 ? pulled : resultHeight(headerMode);
   const footerHeight = pulled < 0 ? -pulled : resultHeight(footerMode);
-  const { clock } = useServices();
-  const at = (last: number | undefined) => last ?? clock.now();
+  const at = (last: number | undefined) => last ?? services.clock.now();
 
   return (
     <div

@@ -3,10 +3,10 @@
  * refresh that the page ends. */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { i18n } from '../../common/language/language';
+import { services } from '../../platform/time';
 import { useRx } from '../../platform/use_rx';
 import { scrollEdges, usePullGesture } from '../norm/pull_gesture';
 import { du, fu } from '../norm/screen_util';
-import { useServices } from '../../platform/scope_context';
 
 export type PullStatus = 'idle' | 'pulling' | 'armed' | 'refreshing' | 'done' | 'failed' | 'noMore';
 
@@ -67,7 +67,6 @@ export function PullRefresh(props: {
     },
   );
   const pulled = useRx(gesture.offset);
-  const services = useServices();
 
   useEffect(() => {
     let timer: { cancel(): void } | undefined;
@@ -81,7 +80,7 @@ export function PullRefresh(props: {
       timer?.cancel();
       detach();
     };
-  }, [props.controller, services]);
+  }, [props.controller]);
 
   const status: PullStatus =
     result !== 'idle' ? result : pulled <= 0 ? 'idle' : pulled >= trigger ? 'armed' : 'pulling';

@@ -2,9 +2,9 @@
  * tree (the hidden ones at zero size) so none has to be decoded when its turn comes. */
 import { useEffect, useState, type ReactNode } from 'react';
 import { Rx } from '../../platform/rx';
+import { services } from '../../platform/time';
 import { useRx } from '../../platform/use_rx';
 import { WtBaseState } from '../norm/wt_base';
-import { useServices } from '../../platform/scope_context';
 
 export interface WtImageAnimProps {
   frames: string[];
@@ -22,7 +22,6 @@ export function frameAt(elapsed: number, frameMs: number, count: number): number
 export function WtImageAnim(props: WtImageAnimProps): ReactNode {
   // The timing is taken when the animation is first shown; a rebuild goes on where it was.
   // Its ticks are refreshed once a frame; the picture shown is worked out from the clock.
-  const services = useServices();
   const [timing] = useState(() => ({
     start: services.clock.now(),
     frameMs: props.frameMs,
@@ -32,7 +31,7 @@ export function WtImageAnim(props: WtImageAnimProps): ReactNode {
   useEffect(() => {
     const t = services.scheduler.every(timing.frameMs, () => timing.ticks.refresh());
     return () => t.cancel();
-  }, [timing, services]);
+  }, [timing]);
   const n = props.frames.length;
   const shown = frameAt(services.clock.now() - timing.start, timing.frameMs, n);
   const content = (

@@ -16,10 +16,7 @@ import {
   isEditable,
   setDesignSize,
 } from '../../components/norm/screen_util';
-import { appScope, type AppScope } from '../../platform/app_scope';
 import { afterPaint } from '../../platform/later_task';
-import { Get } from '../../platform/rx';
-import { ScopeProvider, useFind } from '../../platform/scope_context';
 import { TOAST_HOST_ID } from '../../platform/toast';
 import { useRx } from '../../platform/use_rx';
 import { SelectArchivePage } from '../select_archive/select_archive_page';
@@ -74,7 +71,7 @@ function hideKeyboard(e: { target: EventTarget | null }): void {
 
 /** The home gate. */
 export function Index(): ReactNode {
-  const confirmYszc = useRx(useFind(SettingStore).confirmYszc);
+  const confirmYszc = useRx(SettingStore.store.confirmYszc);
   // The gate shows each screen once its code has come.
   useRx(consentScreen.module);
   useRx(slotsScreen.module);
@@ -103,16 +100,14 @@ export function Index(): ReactNode {
 }
 
 /** What the shell sets up before its first build draws: the design frame and the stored locale. */
-function setUpShell(scope: AppScope): void {
+function setUpShell(): void {
   installScreen();
-  Language.currentLocale = Language.localeOf(Get.find(SettingStore, scope).langIdx.value);
+  Language.currentLocale = Language.localeOf(SettingStore.store.langIdx.value);
 }
 
-/** The shell of the app `scope` (the one in force when none is given), which it hands down to the
- * views. */
-export function App({ scope }: { scope?: AppScope } = {}): ReactNode {
-  const [own] = useState(() => scope ?? appScope());
-  useState(() => setUpShell(own));
+/** The shell of the app; its views reach the run through the scope in force. */
+export function App(): ReactNode {
+  useState(setUpShell);
   const closed = useRx(appClosed);
 
   useEffect(() => {
@@ -143,18 +138,16 @@ export function App({ scope }: { scope?: AppScope } = {}): ReactNode {
   // Everything the game shows lies in its stage: the routes, the overlay, the storage notices, the
   // toast and the page shown once the game was left.
   return (
-    <ScopeProvider scope={own}>
-      <div className="wt-stage" data-wt="stage">
-        {closed ? (
-          <AppLeft />
-        ) : (
-          <div data-wt="app" style={{ height: '100%' }} onPointerDownCapture={hideKeyboard}>
-            <RootNavigator home={<Index />} />
-            <StoreNotice />
-          </div>
-        )}
-        <div id={TOAST_HOST_ID} />
-      </div>
-    </ScopeProvider>
+    <div className="wt-stage" data-wt="stage">
+      {closed ? (
+        <AppLeft />
+      ) : (
+        <div data-wt="app" style={{ height: '100%' }} onPointerDownCapture={hideKeyboard}>
+          <RootNavigator home={<Index />} />
+          <StoreNotice />
+        </div>
+      )}
+      <div id={TOAST_HOST_ID} />
+    </div>
   );
 }

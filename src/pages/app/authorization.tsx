@@ -10,8 +10,6 @@ import { UiColor } from '../../components/norm/ui_tokens';
 import { BasePageTemplate } from '../../components/template/base_page_template';
 import { closeApp } from './shell_platform';
 import { openPrivacyPolicy } from './privacy';
-import { Get } from '../../platform/rx';
-import { useAppScope } from '../../platform/scope_context';
 
 export const ACCENT = 0xff4a21ef;
 
@@ -25,9 +23,8 @@ export const CONSENT_AGREE = '同意并继续';
 export const CONSENT_REFUSE = '不同意，退出';
 
 export function Authorization(props: { onConfirm: () => void }): ReactNode {
-  const scope = useAppScope();
   const agree = () => {
-    const settings = Get.find(SettingStore, scope);
+    const settings = SettingStore.store;
     settings.confirmYszc.value = 1;
     settings.save();
     props.onConfirm();

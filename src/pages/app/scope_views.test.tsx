@@ -5,9 +5,8 @@ import { afterEach, beforeAll, expect, test } from 'vitest';
 import { StorageUtil } from '../../common/store/storage_util';
 import { WtCommDialog } from '../../components/dialog/wt_comm_dialog';
 import { RoleStore } from '../../data/store/role_store';
-import { AppScope } from '../../platform/app_scope';
+import { beginScope } from '../../platform/app_scope';
 import { Get } from '../../platform/rx';
-import { ScopeProvider } from '../../platform/scope_context';
 import { MemoryBackend } from '../../platform/string_backend';
 import { WtFailHelp } from '../help/wt_fail_help';
 import { WtHeroHead } from '../main/widget/wt_hero_head';
@@ -18,9 +17,9 @@ beforeAll(async () => {
 
 afterEach(cleanup);
 
-/** A store of a character named `name`, registered in `scope` (the one in force by default). */
-function storeIn(name: string, scope?: AppScope): RoleStore {
-  const store = Get.put(RoleStore, new RoleStore(), scope);
+/** A store of a character named `name`, registered in the scope in force. */
+function storeOf(name: string): RoleStore {
+  const store = Get.put(RoleStore, new RoleStore());
   store.role.value.roleId = name;
   store.role.value.roleName = name;
   return store;
@@ -42,11 +41,19 @@ test.each<[string, () => ReactNode, (store: RoleStore) => unknown, unknown]>([
     },
     1,
   ],
-])('a view reaches the store of the scope its tree is handed: %s', (_case, view, read, expected) => {
-  const inForce = storeIn('韩立');
-  const app = new AppScope();
-  const handed = storeIn('厉飞雨', app);
-  render(<ScopeProvider scope={app}>{view()}</ScopeProvider>);
-  expect(read(handed)).toBe(expected);
-  expect([inForce.role.value.roleName, inForce.role.value.noTipsFightFail]).toEqual(['韩立', 0]);
-});
+])(
+  'a view reaches the store of the scope in force, not of the one before it: %s',
+  (_case, view, read, expected) => {
+    const before = storeOf('韩立');
+    const end = beginScope();
+    try {
+      const inForce = storeOf('厉飞雨');
+      render(view());
+      expect(read(inForce)).toBe(expected);
+    } finally {
+      cleanup();
+      end();
+    }
+    expect([before.role.value.roleName, before.role.value.noTipsFightFail]).toEqual(['韩立', 0]);
+  },
+);

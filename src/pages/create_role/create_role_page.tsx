@@ -24,10 +24,8 @@ import { ArchiveStore } from '../../data/archive/archive_store';
 import { RaceConfig, type RaceData } from '../../data/race/race_config';
 import { Role } from '../../data/role/role';
 import { StageData } from '../../data/stage/stage_data';
-import { appScope, type AppScope } from '../../platform/app_scope';
-import { Get, Rx } from '../../platform/rx';
-import { useAppScope } from '../../platform/scope_context';
-import { servicesIn, type Rng } from '../../platform/time';
+import { Rx } from '../../platform/rx';
+import { services, type Rng } from '../../platform/time';
 import { useRx } from '../../platform/use_rx';
 import { bootRoleStore } from '../app/role_store_boot';
 import { WtFormItem, WtRadioItem } from './create_role_widgets';
@@ -81,8 +79,6 @@ function raceOf(id: string): RaceData {
 }
 
 export class _CreateRolePageState extends BasePageTemplateState {
-  /** The app scope whose random source and stores the page uses. */
-  private readonly scope: AppScope;
   nickname: string;
   readonly head = new Rx<string>(HEAD_MAN);
   readonly raceKey = new Rx<string>(FIRST_RACE);
@@ -90,10 +86,9 @@ export class _CreateRolePageState extends BasePageTemplateState {
   /** Set once "进入游戏" has started: the page is on its way out and takes no second entry. */
   private entering = false;
 
-  constructor(widget: BasePageTemplateProps, scope: AppScope = appScope()) {
+  constructor(widget: BasePageTemplateProps) {
     super(widget);
-    this.scope = scope;
-    this.nickname = draw(servicesIn(scope).rng, NAME_POOL_1);
+    this.nickname = draw(services.rng, NAME_POOL_1);
   }
 
   override initState(): void {
@@ -104,10 +99,7 @@ export class _CreateRolePageState extends BasePageTemplateState {
   /** "随机": a new name from the pool of the chosen portrait, and the whole page rebuilt. */
   randomName(): void {
     this.setState(() => {
-      this.nickname = draw(
-        servicesIn(this.scope).rng,
-        this.head.value === HEAD_WOMAN ? NAME_POOL_2 : NAME_POOL_1,
-      );
+      this.nickname = draw(services.rng, this.head.value === HEAD_WOMAN ? NAME_POOL_2 : NAME_POOL_1);
     });
   }
 
@@ -158,7 +150,7 @@ export class _CreateRolePageState extends BasePageTemplateState {
       totalFightPower: 0,
       raceType: race.id,
     });
-    Get.find(ArchiveStore, this.scope).add(archive);
+    ArchiveStore.store.add(archive);
     store.save(Role.initByArchive(archive, race));
     await PageUtil.pushAndRemove(PageConfig.mainPage);
   }
@@ -311,11 +303,10 @@ function CreateRoleContent({ state }: { state: _CreateRolePageState }): ReactNod
 }
 
 export function CreateRolePage(props: BasePageTemplateProps): ReactNode {
-  const scope = useAppScope();
   const state = useBasePageTemplate<_CreateRolePageState>(
     props,
     undefined,
-    (p) => new _CreateRolePageState(p, scope),
+    (p) => new _CreateRolePageState(p),
   );
   return state.build(() => state.buildContent());
 }

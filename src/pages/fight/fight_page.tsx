@@ -20,10 +20,8 @@ import {
 } from '../../components/template/base_page_template';
 import type { Role } from '../../data/role/role';
 import { RoleStore } from '../../data/store/role_store';
-import { appScope, type AppScope } from '../../platform/app_scope';
 import { Get } from '../../platform/rx';
-import { useAppScope, useFind } from '../../platform/scope_context';
-import { servicesIn, type Timer } from '../../platform/time';
+import { services, type Timer } from '../../platform/time';
 import { sameView, useRx, useRxSelect } from '../../platform/use_rx';
 import { FightLogic, FightState } from './fight_logic/fight_logic';
 import { fightHeadView, WtFightHead } from './widget/wt_fight_head';
@@ -44,14 +42,12 @@ export abstract class FightPageState extends BasePageTemplateState {
   /** Whether `initRole` set up something to fight. */
   private canFight = false;
 
-  /** The screen's app scope, and its store, which the outcome is carried to. */
-  private readonly scope: AppScope;
+  /** The store the outcome is carried to. */
   protected readonly store: RoleStore;
 
-  constructor(widget: BasePageTemplateProps, scope: AppScope = appScope()) {
+  constructor(widget: BasePageTemplateProps) {
     super(widget);
-    this.scope = scope;
-    this.store = Get.find(RoleStore, scope);
+    this.store = Get.find(RoleStore);
     this.logic = new FightLogic().register();
   }
 
@@ -119,7 +115,7 @@ export abstract class FightPageState extends BasePageTemplateState {
   /** Arms the one-shot start, unless the fight has started, is paused or has nothing to fight. */
   private armStart(): void {
     if (!this.canFight || this.started || this.startTimer || this.closed || this.logic.isPause.value) return;
-    this.startTimer = servicesIn(this.scope).scheduler.after(START_DELAY_MS, () => {
+    this.startTimer = services.scheduler.after(START_DELAY_MS, () => {
       this.startTimer = undefined;
       this.started = true;
       this.logic.onStartFight();
@@ -236,7 +232,7 @@ function FightControls(props: { state: FightPageState }): ReactNode {
   const { logic } = props.state;
   const fightState = useRx(logic.fightState);
   const isPause = useRx(logic.isPause);
-  const stored = useRx(useFind(RoleStore).role);
+  const stored = useRx(Get.find(RoleStore).role);
   const look = mainButtonLook(fightState, stored.isQuickFight);
   const iconSize = du(36);
   return (
@@ -316,10 +312,9 @@ function FightContent(props: { state: FightPageState }): ReactNode {
 /** Builds a fight screen on the given state class. */
 export function useFightPage(
   props: BasePageTemplateProps,
-  create: (props: BasePageTemplateProps, scope: AppScope) => FightPageState,
+  create: (props: BasePageTemplateProps) => FightPageState,
 ): ReactNode {
-  const scope = useAppScope();
-  const state = useBasePageTemplate<FightPageState>(props, undefined, (p) => create(p, scope));
+  const state = useBasePageTemplate<FightPageState>(props, undefined, create);
   const route = useBuildContext()?.route;
   useEffect(() => {
     state.attach(route);

@@ -37,5 +37,5 @@ export class _SpaceFightPageState extends FightPageState {
 }
 
 export function SpaceFightPage(props: BasePageTemplateProps): ReactNode {
-  return useFightPage(props, (p, scope) => new _SpaceFightPageState(p, scope));
+  return useFightPage(props, (p) => new _SpaceFightPageState(p));
 }

@@ -45,5 +45,5 @@ export class _TaskFightPageState extends FightPageState {
 }
 
 export function TaskFightPage(props: BasePageTemplateProps): ReactNode {
-  return useFightPage(props, (p, scope) => new _TaskFightPageState(p, scope));
+  return useFightPage(props, (p) => new _TaskFightPageState(p));
 }

@@ -10,15 +10,13 @@ import { RoleStore } from '../../data/store/role_store';
 import { setFailHelpOpener } from '../app/app_ui_port';
 import { WtFightHelp } from './wt_fight_help';
 import { Get } from '../../platform/rx';
-import { useAppScope } from '../../platform/scope_context';
 
 export function WtFailHelp(props: { dialog: WtCommDialog }): ReactNode {
   const [noTips, setNoTips] = useState(false);
-  const scope = useAppScope();
   const onChange = (checked: boolean | undefined) => {
     const value = checked === true;
     setNoTips(value);
-    const store = Get.find(RoleStore, scope);
+    const store = Get.find(RoleStore);
     store.role.value.noTipsFightFail = value ? 1 : 0;
     store.save();
   };

@@ -10,9 +10,7 @@ import { du, fu } from '../../components/norm/screen_util';
 import { UiColor } from '../../components/norm/ui_tokens';
 import type { Role } from '../../data/role/role';
 import { RoleStore } from '../../data/store/role_store';
-import { appScope, type AppScope } from '../../platform/app_scope';
 import { Get } from '../../platform/rx';
-import { useAppScope, useFind } from '../../platform/scope_context';
 import { FightLogic, FightState } from '../fight/fight_logic/fight_logic';
 import { MainLogic, TAB_PACKAGE, TAB_SHOP, TAB_SPACE, TAB_SYNTHETIC, TAB_TALENT } from '../main/main_logic';
 
@@ -63,9 +61,9 @@ export function guideRows(role: Role): GuideRow[] {
 
 /** "前往": switch the main screen (when there is one), then leave for it unless a fight is still
  * running. */
-export function goTo(row: GuideRow, logic: MainLogic | undefined, scope: AppScope = appScope()): void {
+export function goTo(row: GuideRow, logic: MainLogic | undefined): void {
   if (logic) row.action(logic);
-  const fight = Get.maybe(FightLogic, scope);
+  const fight = Get.maybe(FightLogic);
   if (fight && fight.fightState.value === FightState.running) {
     void PageUtil.pop();
     ToolsUtil.showTips('战斗未结束');
@@ -81,9 +79,8 @@ export function rowDivider(index: number, count: number): string | undefined {
 
 export function WtFightHelp(props: { itemMargin?: number }): ReactNode {
   // Found when the guide is built; the manual may be opened before any main screen was.
-  const scope = useAppScope();
-  const [logic] = useState(() => Get.maybe(MainLogic, scope));
-  const rows = guideRows(useFind(RoleStore).role.value);
+  const [logic] = useState(() => MainLogic.maybe);
+  const rows = guideRows(Get.find(RoleStore).role.value);
   const margin = du(props.itemMargin ?? 24);
   return (
     <div data-wt="fight-help" style={{ overflowY: 'auto', minHeight: 0 }}>
@@ -114,7 +111,7 @@ export function WtFightHelp(props: { itemMargin?: number }): ReactNode {
             paddingLeft={du(24)}
             paddingRight={du(24)}
             height={du(60)}
-            onPressed={() => goTo(row, logic, scope)}
+            onPressed={() => goTo(row, logic)}
           />
         </div>
       ))}

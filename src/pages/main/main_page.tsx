@@ -17,10 +17,9 @@ import {
 } from '../../components/template/base_page_template';
 import type { TaskAward } from '../../data/role/task_award';
 import { RoleStore } from '../../data/store/role_store';
-import { appScope, type AppScope } from '../../platform/app_scope';
 import { BackKey } from '../../platform/back_key';
 import { Get } from '../../platform/rx';
-import { servicesIn } from '../../platform/time';
+import { services } from '../../platform/time';
 import { sameView, useRxSelect } from '../../platform/use_rx';
 import type { Role } from '../../data/role/role';
 import { closeApp } from '../app/shell_platform';
@@ -31,23 +30,19 @@ import { sortForPicker, WtAwardSelect } from './widget/wt_award_select';
 import { bottomBarItems, PANEL_COLOR, WtBottomBar } from './widget/wt_bottom_bar';
 import { WtHappyProgress } from './widget/wt_happy_progress';
 import { WtHeroHead } from './widget/wt_hero_head';
-import { useAppScope, useFind } from '../../platform/scope_context';
 
 export const EXIT_WINDOW_MS = 2000;
 export const MAIN_BACK_KEY = 'MainPage';
 
 export class MainPageState extends BasePageTemplateState {
   readonly logic: MainLogic;
-  /** The store of the screen's app scope. */
+  /** The store of the character shown. */
   readonly store: RoleStore;
 
-  constructor(
-    widget: BasePageTemplateProps,
-    private readonly scope: AppScope = appScope(),
-  ) {
+  constructor(widget: BasePageTemplateProps) {
     super(widget);
-    this.store = Get.find(RoleStore, scope);
-    this.logic = Get.put(MainLogic, new MainLogic(this.store.role.value), scope);
+    this.store = Get.find(RoleStore);
+    this.logic = Get.put(MainLogic, new MainLogic(this.store.role.value));
   }
 
   override initState(): void {
@@ -56,14 +51,14 @@ export class MainPageState extends BasePageTemplateState {
   }
 
   override dispose() {
-    Get.delete(MainLogic, this.logic, this.scope);
+    Get.delete(MainLogic, this.logic);
     return super.dispose();
   }
 
   /** The back key reaching the main screen: a second press within 2 s closes the application;
    * otherwise a notice and the time of this press. True when the application closes. */
   exitApp(): boolean {
-    const now = servicesIn(this.scope).clock.now();
+    const now = services.clock.now();
     const last = this.logic.lastBackTime;
     if (last !== undefined && now - last <= EXIT_WINDOW_MS) {
       closeApp();
@@ -90,7 +85,7 @@ export class MainPageState extends BasePageTemplateState {
 const equipView = (role: Role): CardView[] => [cardView(role.equip1), cardView(role.equip2)];
 
 function EquipCards(props: { wearInto: (slot: 1 | 2) => (award: TaskAward | undefined) => void }): ReactNode {
-  const [slot1, slot2] = useRxSelect(useFind(RoleStore).role, equipView, sameView);
+  const [slot1, slot2] = useRxSelect(Get.find(RoleStore).role, equipView, sameView);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: du(12) }}>
       <WtCard view={slot1} onCardClick={props.wearInto(1)} />
@@ -102,7 +97,7 @@ function EquipCards(props: { wearInto: (slot: 1 | 2) => (award: TaskAward | unde
 /** The bar follows the unlocked cells, the talent badge and the last realm. */
 function MainBottomBar(props: { tabIdx: number; onTabChange: (idx: number) => void }): ReactNode {
   const { tabIdx } = props;
-  const items = useRxSelect(useFind(RoleStore).role, (r) => bottomBarItems(r, tabIdx), sameView);
+  const items = useRxSelect(Get.find(RoleStore).role, (r) => bottomBarItems(r, tabIdx), sameView);
   return <WtBottomBar items={items} tabIdx={tabIdx} onTabChange={props.onTabChange} />;
 }
 
@@ -119,8 +114,7 @@ function isTop(ctx: BuildContext | undefined): boolean {
 }
 
 export function MainPage(props: BasePageTemplateProps): ReactNode {
-  const scope = useAppScope();
-  const state = useBasePageTemplate<MainPageState>(props, undefined, (p) => new MainPageState(p, scope));
+  const state = useBasePageTemplate<MainPageState>(props, undefined, (p) => new MainPageState(p));
   const { logic, store } = state;
   // Followed by value: writing the shown tab again (a tap on the selected cell) changes nothing.
   const tabIdx = useRxSelect(logic.tabIdx, (t) => t);

@@ -29,7 +29,6 @@ import { Rx } from '../../platform/rx';
 import { useRx } from '../../platform/use_rx';
 import { bootRoleStore } from '../app/role_store_boot';
 import './select_archive_page.css';
-import { useFind } from '../../platform/scope_context';
 
 export const MIN_SLOTS = 3;
 export const NOTICE = '本游戏为单机游戏，卸载APP或者删除APP缓存数据，会导致存档丢失，请玩家注意！';
@@ -76,7 +75,7 @@ export function SelectArchivePage(props: BasePageTemplateProps): ReactNode {
   );
   // The cards follow the slot list and the extra cards: every change of either shows at once
   // (slots rebuilt from the character records join the list once that code has loaded).
-  const archives = useFind(ArchiveStore);
+  const archives = ArchiveStore.store;
   const stored = useRx(archives.slots);
   const extra = useRx(extraSlotCount);
   useEffect(() => {

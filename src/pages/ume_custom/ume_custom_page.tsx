@@ -18,9 +18,7 @@ import { WtPageWidget } from '../../components/page/wt_page_widget';
 import type { BasePageTemplateProps } from '../../components/template/base_page_template';
 import { ArchiveStore } from '../../data/archive/archive_store';
 import { RoleStore } from '../../data/store/role_store';
-import { appScope, type AppScope } from '../../platform/app_scope';
 import { Get } from '../../platform/rx';
-import { useAppScope } from '../../platform/scope_context';
 
 /** The shell's locale follows the language setting: en_US when it is not 0, else zh_CN. */
 function updateLocale(langIdx: number): void {
@@ -31,16 +29,13 @@ function updateLocale(langIdx: number): void {
 }
 
 export class _UmeCustomPageState {
-  /** `scope`: the app scope whose stores the rows act on. */
-  constructor(private readonly scope: AppScope = appScope()) {}
-
   /** The rows, top to bottom; each trailing text is asked for when its row is built. */
   readonly dataList: UmeCustomData[] = [
     new UmeCustomData({
       title: '切换环境',
       subtitle: () => (DevConfig.isReleaseUrl ? '当前为正式服' : '当前为测试服'),
       onTap: () => {
-        const settings = Get.find(SettingStore, this.scope);
+        const settings = SettingStore.store;
         settings.serverUrlFlag.value = DevConfig.isReleaseUrl ? 0 : 1;
         settings.save();
         DevConfig.init();
@@ -49,9 +44,9 @@ export class _UmeCustomPageState {
     }),
     new UmeCustomData({
       title: '切换中英文',
-      subtitle: () => (Get.find(SettingStore, this.scope).langIdx.value !== 0 ? '当前为英文' : '当前为中文'),
+      subtitle: () => (SettingStore.store.langIdx.value !== 0 ? '当前为英文' : '当前为中文'),
       onTap: () => {
-        const settings = Get.find(SettingStore, this.scope);
+        const settings = SettingStore.store;
         settings.langIdx.value = settings.langIdx.value !== 0 ? 0 : 1;
         settings.save();
         updateLocale(settings.langIdx.value);
@@ -73,14 +68,14 @@ export class _UmeCustomPageState {
     new UmeCustomData({
       title: '清理存档缓存',
       onTap: () => {
-        Get.find(ArchiveStore, this.scope).clear();
+        ArchiveStore.store.clear();
         ToolsUtil.showTips('清理成功');
       },
     }),
     new UmeCustomData({
       title: '清理当前角色缓存',
       onTap: () => {
-        const roles = Get.find(RoleStore, this.scope);
+        const roles = Get.find(RoleStore);
         roles.clear(roles.currentRoleId.value);
         ToolsUtil.showTips('清理成功');
       },
@@ -141,7 +136,6 @@ export class _UmeCustomPageState {
 }
 
 export function UmeCustomPage(_props: BasePageTemplateProps): ReactNode {
-  const scope = useAppScope();
-  const [state] = useState(() => new _UmeCustomPageState(scope));
+  const [state] = useState(() => new _UmeCustomPageState());
   return state.build();
 }

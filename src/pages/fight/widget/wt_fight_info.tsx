@@ -12,7 +12,6 @@ import { UiColor } from '../../../components/norm/ui_tokens';
 import { CommUtil } from '../../../data/constant/comm_util';
 import type { TaskAward } from '../../../data/role/task_award';
 import { Get } from '../../../platform/rx';
-import { useAppScope } from '../../../platform/scope_context';
 import { useRx } from '../../../platform/use_rx';
 import { FightLogic } from '../fight_logic/fight_logic';
 import type { FightReportItem } from '../model/fight_report';
@@ -217,8 +216,7 @@ const TabColumn = memo(function TabColumn(props: {
 
 /** The report view; it finds the fight's engine registered by the fight screen. */
 export function WtFightInfo(): ReactNode {
-  const scope = useAppScope();
-  const [state] = useState(() => new WtFightInfoState(Get.find(FightLogic, scope)));
+  const [state] = useState(() => new WtFightInfoState(Get.find(FightLogic)));
   const { logic, listRef } = state;
   useRx(logic.allReport);
   useRx(logic.monsterReports);

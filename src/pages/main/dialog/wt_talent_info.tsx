@@ -14,7 +14,7 @@ import type { TalentData } from '../../../data/talent/talent_data';
 import { useRx } from '../../../platform/use_rx';
 import { upgradeTalent } from '../widget/wt_panel_talent_up';
 import { dialogDeltaText, useLastValue, WtDeltaLabel } from '../widget/wt_panel_talent_delta';
-import { useFind } from '../../../platform/scope_context';
+import { Get } from '../../../platform/rx';
 
 export interface WtTalentInfoProps {
   dialog: WtCommDialog;
@@ -50,7 +50,7 @@ function UpgradeBar(props: { tokens: number; onTap: () => void }): ReactNode {
 
 export function WtTalentInfo(props: WtTalentInfoProps): ReactNode {
   const { dialog, talent } = props;
-  const store = useFind(RoleStore);
+  const store = Get.find(RoleStore);
   const rx = store.role;
   const role = useRx(rx);
   const { delta, buildId } = useLastValue(talent.value, rx.version);

@@ -4,7 +4,7 @@ import { memo, type CSSProperties, type ReactNode } from 'react';
 import { RoleStore } from '../../../data/store/role_store';
 import { sameView, useRxText } from '../../../platform/use_rx';
 import type { Role } from '../../../data/role/role';
-import { useFind } from '../../../platform/scope_context';
+import { Get } from '../../../platform/rx';
 
 interface RoleTextProps {
   wt: string;
@@ -15,7 +15,7 @@ interface RoleTextProps {
 
 export const RoleText = memo(
   function RoleText(props: RoleTextProps): ReactNode {
-    const bind = useRxText<Role, HTMLDivElement>(useFind(RoleStore).role, props.value);
+    const bind = useRxText<Role, HTMLDivElement>(Get.find(RoleStore).role, props.value);
     return <div ref={bind} data-wt={props.wt} style={props.style} />;
   },
   // The widget around it builds its style afresh at every rebuild: equal styles are the same.

@@ -22,15 +22,14 @@ import { cssColor, withOpacity } from '../../../components/norm/color';
 import { du, fu } from '../../../components/norm/screen_util';
 import { UiColor } from '../../../components/norm/ui_tokens';
 import { RoleStore } from '../../../data/store/role_store';
-import { Rx } from '../../../platform/rx';
-import type { Timer } from '../../../platform/time';
+import { Get, Rx } from '../../../platform/rx';
+import { services, type Timer } from '../../../platform/time';
 import { useRx, useRxBind, useRxSelect } from '../../../platform/use_rx';
 import type { Role } from '../../../data/role/role';
 import { RoleText } from './role_text';
 import { appForeground } from '../../app/shell_platform';
 import { cultivationCycleEnd, cycleMillis, togglePause } from '../../../data/role/cultivation';
 import { ringTitle } from './cultivation';
-import { useFind, useServices } from '../../../platform/scope_context';
 
 const idle = new Rx<void>(undefined);
 
@@ -47,8 +46,7 @@ const SIZE = 150;
 const STROKE = 12;
 
 export function WtHappyProgress(props: { tabIdx: number }): ReactNode {
-  const store = useFind(RoleStore);
-  const services = useServices();
+  const store = Get.find(RoleStore);
   // Only what the ring's drawing shows is followed by rendering; every other save starts a new
   // cycle through the store's notification below, with no render.
   const paused = useRxSelect(store.role, pausedOf);
@@ -136,7 +134,7 @@ export function WtHappyProgress(props: { tabIdx: number }): ReactNode {
       off();
       timer?.cancel();
     };
-  }, [tabIdx, epoch, running, paused, ms, store, services]);
+  }, [tabIdx, epoch, running, paused, ms, store]);
   useEffect(
     () => () => {
       for (const fill of shown.current.fills) fill.cancel();
@@ -226,7 +224,7 @@ const RingOuter = memo(function RingOuter(props: {
     },
     [c],
   );
-  const bind = useRxBind(useFind(RoleStore).role, percentOf, write);
+  const bind = useRxBind(Get.find(RoleStore).role, percentOf, write);
   return (
     <circle
       ref={bind}

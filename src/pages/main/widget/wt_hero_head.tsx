@@ -11,7 +11,7 @@ import { RoleStore } from '../../../data/store/role_store';
 import { useRxSelect } from '../../../platform/use_rx';
 import { RoleText } from './role_text';
 import type { Role } from '../../../data/role/role';
-import { useFind } from '../../../platform/scope_context';
+import { Get } from '../../../platform/rx';
 
 const headOf = (role: Role) => role.roleHead;
 const nameOf = (role: Role) => role.roleName;
@@ -20,7 +20,7 @@ const bloodOf = (role: Role) => '血量：' + role.blood.bloodTotal;
 const powerOf = (role: Role) => '战力：' + role.totalFightPower;
 
 export function WtHeroHead(): ReactNode {
-  const store = useFind(RoleStore);
+  const store = Get.find(RoleStore);
   const roleHead = useRxSelect(store.role, headOf);
   const line = { fontSize: fu(26), color: cssColor(UiColor.tcDes) };
   // The name as stored, on one line: blanks at its start are part of it.

@@ -13,7 +13,6 @@ import { Get } from '../../../platform/rx';
 import { sameView, useRx, useRxSelect } from '../../../platform/use_rx';
 import { MainLogic } from '../main_logic';
 import { sortForPicker } from './wt_award_select';
-import { useAppScope, useFind } from '../../../platform/scope_context';
 
 export const PACKAGE_TAB_LABELS = ['装备', '材料', '丹药', '灵石'];
 export const PACKAGE_EMPTY_TEXT = '暂无物品';
@@ -105,12 +104,11 @@ function PackageGrid(props: { cards: CardView[] }): ReactNode {
 }
 
 export function WtPanelPackage(): ReactNode {
-  const scope = useAppScope();
-  const [logic] = useState(() => Get.find(MainLogic, scope));
+  const [logic] = useState(() => Get.find(MainLogic));
   const tabIdx = useRx(logic.packageTabIdx);
   // A save that changes none of the shown values leaves the panel as it is.
   const viewOf = useCallback((r: Role) => packageView(r, tabIdx), [tabIdx]);
-  const { empty, cards } = useRxSelect(useFind(RoleStore).role, viewOf, sameView);
+  const { empty, cards } = useRxSelect(Get.find(RoleStore).role, viewOf, sameView);
   if (empty) return <WtEmpty text={PACKAGE_EMPTY_TEXT} />;
   return (
     <div data-wt="panel-package" style={{ position: 'relative', height: '100%' }}>

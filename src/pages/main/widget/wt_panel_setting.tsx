@@ -11,7 +11,7 @@ import { UiColor } from '../../../components/norm/ui_tokens';
 import { RoleStore } from '../../../data/store/role_store';
 import { openPrivacyPolicy } from '../../app/privacy';
 import { closeApp } from '../../app/shell_platform';
-import { useFind } from '../../../platform/scope_context';
+import { Get } from '../../../platform/rx';
 
 export class ItemPanelModel {
   constructor(
@@ -69,7 +69,7 @@ export function WtPanelSetting(): ReactNode {
   // The rows are fixed and their actions read the store when tapped.
   return (
     <div data-wt="panel-setting" style={{ height: '100%', overflowY: 'auto' }}>
-      <WtItemPanel list={settingRows(useFind(RoleStore))} />
+      <WtItemPanel list={settingRows(Get.find(RoleStore))} />
     </div>
   );
 }

@@ -18,7 +18,6 @@ import { Get } from '../../../platform/rx';
 import { useRx } from '../../../platform/use_rx';
 import { MainLogic } from '../main_logic';
 import { SUB_TAB_ROOM, SubTabBar } from './wt_panel_package';
-import { useAppScope, useFind } from '../../../platform/scope_context';
 
 export const SHOP_TAB_LABELS = ['普通', '高级', '神兵'];
 export const SHOP_EMPTY_TEXT = '暂无交易';
@@ -86,7 +85,7 @@ const VideoIcon = (p: { size: number; color: string }) => (
 function OfferCard(props: { offer: ShopData }): ReactNode {
   const { offer } = props;
   // One tap, one question: a double tap must not stack two purchases.
-  const store = useFind(RoleStore);
+  const store = Get.find(RoleStore);
   const buy = usePressThrottle(() => onBuyOffer(store, offer));
   const ad = offer.award.isAdEquip;
   const color = cssColor(ad ? UiColor.red : UiColor.blue);
@@ -147,8 +146,7 @@ function OfferCard(props: { offer: ShopData }): ReactNode {
 }
 
 export function WtPanelShop(): ReactNode {
-  const scope = useAppScope();
-  const [logic] = useState(() => Get.find(MainLogic, scope));
+  const [logic] = useState(() => Get.find(MainLogic));
   const tabIdx = useRx(logic.shopTabIdx);
   const catalog = ShopConfig.cfg;
   if (catalog.length === 0) return <WtEmpty text={SHOP_EMPTY_TEXT} />;

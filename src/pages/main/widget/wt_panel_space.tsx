@@ -22,11 +22,11 @@ import type { Role } from '../../../data/role/role';
 import { RoleStore } from '../../../data/store/role_store';
 import { TestHeroConfig } from '../../../data/test/test_hero_config';
 import { Get, Rx } from '../../../platform/rx';
+import { services } from '../../../platform/time';
 import { sameView, useRx, useRxSelect } from '../../../platform/use_rx';
 import { WtSpaceInfo } from '../dialog/wt_space_info';
 import { WtTimeDelay } from './wt_panel_space_delay';
 import { InfoIcon, LockIcon } from './wt_panel_space_icons';
-import { useFind, useServices } from '../../../platform/scope_context';
 
 export const TEST_SPACE_ID = 'spaceTest';
 export const EMPTY_SPACE_TIP = '秘境为空';
@@ -114,12 +114,11 @@ function SpaceCard(props: { value: SpaceValue; space: SpaceData }): ReactNode {
   // fight screen stamps its realm's play date without a save, and may be left by the system back
   // key without one), and so does the end of its countdown.
   useRx(ctx?.navigator.changes ?? noChanges);
-  const store = useFind(RoleStore);
+  const store = Get.find(RoleStore);
   const lock = useRxSelect(store.role, () => lockOf(value), sameView);
   // When the current countdown started. A realm still resting when its count ran out (the count
   // started part-way through a second, or the device's clock went back) gets a new count instead
   // of an empty pill.
-  const services = useServices();
   const [countStart, setCountStart] = useState(() => services.clock.now());
   const side = du(200);
   const locked = lock.locked;
@@ -210,7 +209,7 @@ const noChanges = new Rx<void>(undefined);
 /** Tab 4 of the main screen. Rendered when a save changes the realm entries; each card follows its
  * own lock. */
 export function WtPanelSpace(): ReactNode {
-  const cards = useRxSelect(useFind(RoleStore).role, spaceCardsOf, sameView);
+  const cards = useRxSelect(Get.find(RoleStore).role, spaceCardsOf, sameView);
   if (cards.length === 0) return <WtEmpty text="暂无秘境" />;
   return (
     <div data-wt="panel-space" style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>

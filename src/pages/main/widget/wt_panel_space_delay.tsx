@@ -5,8 +5,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ToolsUtil } from '../../../common/utils/tools_util';
 import { du, fu } from '../../../components/norm/screen_util';
-import type { Timer } from '../../../platform/time';
-import { useServices } from '../../../platform/scope_context';
+import { services, type Timer } from '../../../platform/time';
 
 export const TICK_MS = 1000;
 
@@ -20,7 +19,6 @@ export function WtTimeDelay(props: WtTimeDelayProps): ReactNode {
   const [secondsLeft, setSecondsLeft] = useState(start);
   const [isEnd, setIsEnd] = useState(start <= 0);
   const onEnd = useRef(props.onEnd);
-  const services = useServices();
   useEffect(() => {
     onEnd.current = props.onEnd;
   });
@@ -45,7 +43,7 @@ export function WtTimeDelay(props: WtTimeDelayProps): ReactNode {
       });
     }
     return stopTimer;
-  }, [start, services]);
+  }, [start]);
 
   return (
     <div

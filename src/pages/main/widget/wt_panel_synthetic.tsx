@@ -14,7 +14,7 @@ import { RoleStore } from '../../../data/store/role_store';
 import { SyntheticConfig, type SyntheticData } from '../../../data/synthetic/synthetic_config';
 import { FightUtil } from '../../fight/fight_logic/fight_util';
 import { sameView, useRxSelect } from '../../../platform/use_rx';
-import { useFind } from '../../../platform/scope_context';
+import { Get } from '../../../platform/rx';
 
 export const SYNTHETIC_EMPTY_TEXT = '暂无丹方';
 const GREY: Color = 0xffc8c8cc;
@@ -79,7 +79,7 @@ function syntheticView(role: Role): { empty: boolean; rows: RecipeView[] } {
 
 function RecipeRow(props: { row: RecipeView }): ReactNode {
   const { recipe, needs, enough, last } = props.row;
-  const store = useFind(RoleStore);
+  const store = Get.find(RoleStore);
   // A fresh stack of one, unworn: not the character's, so its dialog offers no action.
   const product = recipe.toTaskAward;
   const parts: ReactNode[] = needs.map((need, i) => (
@@ -140,7 +140,7 @@ function RecipeRow(props: { row: RecipeView }): ReactNode {
 export function WtPanelSynthetic(): ReactNode {
   // A save that changes none of the shown values leaves the panel as it is; the button's tap reads
   // the store when confirmed.
-  const { empty, rows } = useRxSelect(useFind(RoleStore).role, syntheticView, sameView);
+  const { empty, rows } = useRxSelect(Get.find(RoleStore).role, syntheticView, sameView);
   if (empty) return <WtEmpty text={SYNTHETIC_EMPTY_TEXT} />;
   return (
     <div data-wt="panel-synthetic" style={{ height: '100%', overflowY: 'auto' }}>

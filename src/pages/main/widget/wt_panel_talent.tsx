@@ -15,7 +15,7 @@ import { sameView, useRxSelect } from '../../../platform/use_rx';
 import { showTalentInfo } from '../dialog/wt_talent_info';
 import { rowDeltaText, useLastValue, WtDeltaLabel } from './wt_panel_talent_delta';
 import { upgradeTalent } from './wt_panel_talent_up';
-import { useFind } from '../../../platform/scope_context';
+import { Get } from '../../../platform/rx';
 
 // Rows follow their talent record, not their place in the list: taking off equipment can remove a
 // talent from the middle of the list, and the rows below must keep their own last values.
@@ -69,7 +69,7 @@ export function WtTalentNum(props: { row: TalentRowView; hasToken: boolean }): R
   const { talent } = row;
   const { delta, buildId } = useLastValue(row.value, row);
   const open = usePressThrottle(() => showTalentInfo(talent));
-  const store = useFind(RoleStore);
+  const store = Get.find(RoleStore);
   const up = usePressThrottle(() => upgradeTalent(store, talent));
   const label = rowDeltaText(delta);
   return (
@@ -151,7 +151,7 @@ export function WtTalentNum(props: { row: TalentRowView; hasToken: boolean }): R
 export function WtPanelTalent(): ReactNode {
   // A save that changes none of the shown values leaves the panel, and the delta labels showing, as
   // they are; every change of a value rebuilds the rows, so its delta shows at once.
-  const { hasToken, rows } = useRxSelect(useFind(RoleStore).role, talentView, sameView);
+  const { hasToken, rows } = useRxSelect(Get.find(RoleStore).role, talentView, sameView);
   return (
     <div
       data-wt="panel-talent"

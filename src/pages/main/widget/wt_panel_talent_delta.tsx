@@ -4,8 +4,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { cssColor, type Color } from '../../../components/norm/color';
 import { fu } from '../../../components/norm/screen_util';
 import { UiColor } from '../../../components/norm/ui_tokens';
+import { services } from '../../../platform/time';
 import './wt_panel_talent.css';
-import { useServices } from '../../../platform/scope_context';
 
 /** How long the label stays fully shown after its fade-in, and its fade-out. */
 export const DELTA_HOLD_MS = 1200;
@@ -47,14 +47,13 @@ export function useLastValue(value: number, build: unknown): { delta: number; bu
  * and stays invisible. An empty text shows nothing and draws nothing. */
 export function WtDeltaLabel(props: DeltaText & { fontSize?: number }): ReactNode {
   const { text } = props;
-  const services = useServices();
   const [fade] = useState(() => (text ? 100 + services.rng.int(201) : 0));
   const [out, setOut] = useState(false);
   useEffect(() => {
     if (!text) return;
     const timer = services.scheduler.after(fade + DELTA_HOLD_MS, () => setOut(true));
     return () => timer.cancel();
-  }, [text, fade, services]);
+  }, [text, fade]);
   if (!text) return <span data-wt="talent-delta" />;
   return (
     <span

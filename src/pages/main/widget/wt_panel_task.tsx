@@ -22,12 +22,10 @@ import { TaskConfig } from '../../../data/task/task_config';
 import type { TaskData } from '../../../data/task/task_data';
 import { completeTask } from '../../../data/task/task_flow';
 import { TaskUtil } from '../../../data/task/task_util';
-import { appScope, type AppScope } from '../../../platform/app_scope';
 import { Get } from '../../../platform/rx';
 import { sameView, useRx, useRxSelect } from '../../../platform/use_rx';
 import type { Role } from '../../../data/role/role';
 import { MainLogic } from '../main_logic';
-import { useAppScope, useFind } from '../../../platform/scope_context';
 
 const GREY_BTN: Color = 0xffe6e6e6;
 const GREY_TEXT: Color = 0xff888888;
@@ -42,14 +40,10 @@ export interface TaskButton {
 }
 
 export class WtPanelTaskState {
-  /** `scope`: the app scope whose store the panel acts on. */
-  constructor(
-    readonly logic: MainLogic,
-    private readonly scope: AppScope = appScope(),
-  ) {}
+  constructor(readonly logic: MainLogic) {}
 
   private get store(): RoleStore {
-    return Get.find(RoleStore, this.scope);
+    return Get.find(RoleStore);
   }
 
   /** The entry shown: position `taskIdx` of the character's task list. */
@@ -225,13 +219,12 @@ function taskPanelOf(role: Role, taskIdx: number): TaskPanelView {
 }
 
 export function WtPanelTask(): ReactNode {
-  const scope = useAppScope();
-  const [state] = useState(() => new WtPanelTaskState(Get.find(MainLogic, scope), scope));
+  const [state] = useState(() => new WtPanelTaskState(Get.find(MainLogic)));
   const taskIdx = useRx(state.logic.taskIdx);
   // A save that changes nothing shown leaves the panel as it is. Its handlers read the store and
   // the entry when pressed.
   const select = useCallback((role: Role) => taskPanelOf(role, taskIdx), [taskIdx]);
-  const view = useRxSelect(useFind(RoleStore).role, select, sameView);
+  const view = useRxSelect(Get.find(RoleStore).role, select, sameView);
   const context = useBuildContext();
   return <TaskPanelBody state={state} view={view} taskIdx={taskIdx} context={context} />;
 }
