@@ -4,7 +4,7 @@ import { bench, describe } from 'vitest';
 import { ArchiveData } from '../src/data/archive/archive_data';
 import { RaceConfig } from '../src/data/race/race_config';
 import { Role } from '../src/data/role/role';
-import { RoleTask } from '../src/data/role/role_task';
+import { RoleTask, TaskState } from '../src/data/role/role_task';
 import { encodeJson, JsonReal, type JsonValue } from '../src/data/role/strict_json';
 import { TaskAward } from '../src/data/role/task_award';
 import { SpaceConfig } from '../src/data/space/space_config';
@@ -44,7 +44,10 @@ function lateGameRole(): Role {
         : new TaskAward(2, 'equipDuanYueJian', 1, i % 3, 100),
     );
   }
-  role.taskList = Array.from({ length: 10 }, (_, i) => new RoleTask(`m${i}_${i + 3}`, 0, i % 2, i));
+  role.taskList = Array.from(
+    { length: 10 },
+    (_, i) => new RoleTask(`m${i}_${i + 3}`, 0, i % 2 === 0 ? TaskState.open : TaskState.won, i),
+  );
   for (const id of SpaceConfig.cfg.keys()) if (id !== 'spaceTest') role.addSpace(id);
   role.addSpace('spaceTest');
   role.spaceList.forEach((s, i) => (s.playDate = 1_700_000_000 + i * 60));

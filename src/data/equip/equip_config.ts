@@ -6,11 +6,20 @@ import type { TalentData } from '../talent/talent_data';
  * instead of the save slot. */
 export const PUPPET_ID = 'equipHuaJieKuiLei';
 
+/** The grades of equipment (`EquipData.equipType`), which are also the market's sub-tabs. */
+export const EquipGrade = {
+  ordinary: 0,
+  advanced: 1,
+  /** The strongest pieces, granted by the market for a watched rewarded video. */
+  divine: 2,
+} as const;
+export type EquipGrade = (typeof EquipGrade)[keyof typeof EquipGrade];
+
 /** One piece of equipment of the catalog. Shared by every stack of its id; never changed after
  * the catalog stamped its `id`. */
 export class EquipData {
   readonly needStage: number;
-  readonly equipType: number;
+  readonly equipType: EquipGrade;
   id = '';
   readonly name: string;
   readonly desc: string;
@@ -23,10 +32,10 @@ export class EquipData {
     desc: string,
     {
       durable,
-      equipType = 0,
+      equipType = EquipGrade.ordinary,
       addList = [],
       needStage = -1,
-    }: { durable: number; equipType?: number; addList?: TalentData[]; needStage?: number },
+    }: { durable: number; equipType?: EquipGrade; addList?: TalentData[]; needStage?: number },
   ) {
     this.needStage = needStage;
     this.equipType = equipType;
@@ -51,7 +60,7 @@ export class EquipConfig {
         name: string,
         desc: string,
         durable: number,
-        equipType: number,
+        equipType: EquipGrade,
         talents: [number, number, number][],
       ) => new EquipData(name, desc, { durable, equipType, addList: catalogTalents(talents) });
       EquipConfig._cfg = stampIds(

@@ -51,6 +51,14 @@ export class JsonIn {
     return typeof v === 'number' ? v : this.bad(key, 'an integer');
   }
 
+  /** An integer that must be one of `values` (a named constant's numbers). */
+  oneOf<T extends number>(key: string, values: readonly T[]): T {
+    const v = this.int(key);
+    if (!(values as readonly number[]).includes(v))
+      throw new SaveFormatError(this.at(key), `expected one of ${values.join(', ')}, found ${v}`);
+    return v as T;
+  }
+
   /** An integer, or `fallback` when the key is absent or null. */
   optInt(key: string, fallback: number): number {
     const v = this.get(key);

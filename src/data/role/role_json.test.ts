@@ -153,11 +153,23 @@ describe('reading', () => {
     ],
     ...list('taskList'),
     ['taskList', 'with an entry missing failNum', [{ taskId: 'm0_0', taskType: 0, state: 0 }], 'fail'],
+    [
+      'taskList',
+      'with a state no entry has',
+      [{ taskId: 'm0_0', taskType: 0, state: 2, failNum: 0 }],
+      'fail',
+    ],
     ...list('packageList'),
     [
       'packageList',
       'with a stack missing gainRatio',
       [{ awardType: 0, awardObjId: 'x', num: 1, useNum: 0 }],
+      'fail',
+    ],
+    [
+      'packageList',
+      'with a kind of item that does not exist',
+      [{ awardType: 4, awardObjId: 'x', num: 1, useNum: 0, gainRatio: 100 }],
       'fail',
     ],
     ...list('spaceList'),

@@ -9,17 +9,18 @@ export const TaskState = {
   /** Its fight was won (or, for "m0_7", its secret-realm fight started): it can be completed. */
   won: 1,
 } as const;
+export type TaskState = (typeof TaskState)[keyof typeof TaskState];
+const TASK_STATES = Object.values(TaskState);
 
 /** One task entry of a character: entry 0 of `taskList` is the main line, later ones parallel tasks. */
 export class RoleTask {
   taskId: string;
   /** Always 0. */
   taskType: number;
-  /** One of `TaskState`. */
-  state: number;
+  state: TaskState;
   failNum: number;
 
-  constructor(taskId = '', taskType = 0, state: number = TaskState.open, failNum = 0) {
+  constructor(taskId = '', taskType = 0, state: TaskState = TaskState.open, failNum = 0) {
     this.taskId = taskId;
     this.taskType = taskType;
     this.state = state;
@@ -40,7 +41,7 @@ export class RoleTask {
     const t = new RoleTask();
     t.taskId = json.str('taskId');
     t.taskType = json.int('taskType');
-    t.state = json.int('state');
+    t.state = json.oneOf('state', TASK_STATES);
     t.failNum = json.int('failNum');
     return t;
   }

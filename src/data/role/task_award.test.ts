@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { EquipConfig } from '../equip/equip_config';
 import { MaterialConfig } from '../material/material_config';
 import { PelletConfig } from '../pellet/pellet_config';
-import { TaskAward } from './task_award';
+import { TaskAward, type AwardType } from './task_award';
 
 const equip = (id: string, useNum: number, num = 1) => new TaskAward(2, id, num, useNum, 100);
 
@@ -35,7 +35,7 @@ describe('catalogs', () => {
 });
 
 describe('resolving a stack', () => {
-  test.each([
+  test.each<[AwardType, string, string, string]>([
     // awardType, id, title, image
     [0, 'materialLingShi', '灵石', 'assets/material/materialLingShi.png'],
     [1, 'pelletJuLingDan', '聚灵丹', 'assets/pellet/pelletJuLingDan.png'],
@@ -65,12 +65,11 @@ describe('resolving a stack', () => {
     expect(token.equipAddList).toEqual([]);
   });
 
-  test.each([
-    [1, '无限制', -1],
-    [2, '无限制', -1],
-    [0, '', -1],
-  ])('type %i needs realm %s', (type, name, stage) => {
-    const id = { 0: 'materialLingShi', 1: 'pelletHeQiDan', 2: 'equipLieYangJian' }[type]!;
+  test.each<[AwardType, string, string, number]>([
+    [1, 'pelletHeQiDan', '无限制', -1],
+    [2, 'equipLieYangJian', '无限制', -1],
+    [0, 'materialLingShi', '', -1],
+  ])('type %i (%s) needs realm %s', (type, id, name, stage) => {
     const a = new TaskAward(type, id, 1);
     expect([a.stageName, a.stageType]).toEqual([name, stage]);
   });

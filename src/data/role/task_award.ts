@@ -1,5 +1,5 @@
 import { KeyValue } from '../../common/model/key_value';
-import { EquipConfig, type EquipData } from '../equip/equip_config';
+import { EquipConfig, EquipGrade, type EquipData } from '../equip/equip_config';
 import { MaterialConfig, type MaterialData } from '../material/material_config';
 import { PelletConfig, type PelletData } from '../pellet/pellet_config';
 import type { TalentData } from '../talent/talent_data';
@@ -14,12 +14,13 @@ export const AwardType = {
   /** The talent-upgrade token "道印", counted in `upFlagNum` rather than stored. */
   daoYin: 3,
 } as const;
+export type AwardType = (typeof AwardType)[keyof typeof AwardType];
+const AWARD_TYPES = Object.values(AwardType);
 
 /** The one item-stack record: storage entries, equipment slots, rewards and costs, drops, market
  * goods, recipe materials and products. Held by identity: rules change it in place. */
 export class TaskAward {
-  /** One of `AwardType`. */
-  awardType: number;
+  awardType: AwardType;
   awardObjId: string;
   num: number;
   /** Wear spent on a piece of equipment. */
@@ -27,7 +28,13 @@ export class TaskAward {
   /** Drop chance in percent. */
   gainRatio: number;
 
-  constructor(awardType: number = AwardType.material, awardObjId = '', num = 0, useNum = 0, gainRatio = 100) {
+  constructor(
+    awardType: AwardType = AwardType.material,
+    awardObjId = '',
+    num = 0,
+    useNum = 0,
+    gainRatio = 100,
+  ) {
     this.awardType = awardType;
     this.awardObjId = awardObjId;
     this.num = num;
@@ -65,7 +72,7 @@ export class TaskAward {
 
   /** Equipment of the strongest grade, which the market offers for a rewarded video. */
   get isAdEquip(): boolean {
-    return this.equipData?.equipType === 2;
+    return this.equipData?.equipType === EquipGrade.divine;
   }
 
   private get record(): MaterialData | PelletData | EquipData | undefined {
@@ -161,7 +168,7 @@ export class TaskAward {
   static fromJson(value: unknown, path = ''): TaskAward {
     const json = JsonIn.of(value, path);
     const a = new TaskAward();
-    a.awardType = json.int('awardType');
+    a.awardType = json.oneOf('awardType', AWARD_TYPES);
     a.awardObjId = json.str('awardObjId');
     a.num = json.int('num');
     a.useNum = json.int('useNum');

@@ -2,15 +2,15 @@ import { TaskAward, AwardType } from '../role/task_award';
 
 /** One refining recipe: materials in, one product out. */
 export class SyntheticData {
-  /** The product's `awardType`: a pill or equipment. */
-  readonly resultType: number;
+  /** The product's kind: a pill or equipment. */
+  readonly resultType: AwardType;
   readonly num = 1;
   readonly successRatio = 100;
 
   constructor(
     readonly resultId: string,
     readonly useList: TaskAward[],
-    { resultType = AwardType.pellet }: { resultType?: number } = {},
+    { resultType = AwardType.pellet }: { resultType?: AwardType } = {},
   ) {
     this.resultType = resultType;
   }

@@ -3,6 +3,7 @@ import { TAB_SHOP, TAB_SPACE, TAB_SYNTHETIC, TAB_TALENT, uiPort } from '../const
 import { PUPPET_ID } from '../equip/equip_config';
 import { breakthroughOfTask } from '../pellet/breakthrough';
 import { RaceConfig } from '../race/race_config';
+import { FIRST_SPACE_TASK } from '../space/space_fight';
 import type { Role } from '../role/role';
 import type { RoleTask } from '../role/role_task';
 import { TaskAward, AwardType } from '../role/task_award';
@@ -60,7 +61,7 @@ export class TaskUtil {
       else uiPort().toast(pill.missing);
       return true;
     }
-    if (id === 'm0_7') {
+    if (id === FIRST_SPACE_TASK) {
       uiPort().setMainTab(TAB_SPACE);
       return true;
     }

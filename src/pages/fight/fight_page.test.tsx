@@ -23,7 +23,7 @@ import { MemoryBackend } from '../../platform/string_backend';
 import { FakeTime, ScriptedRng } from '../../platform/testing';
 import { DIALOG_TAP_DELAY_MS } from '../../components/dialog/tap_guard';
 import { setServices } from '../../platform/time';
-import { FightLogic } from './fight_logic/fight_logic';
+import { FightLogic, type FightState } from './fight_logic/fight_logic';
 import { mainButtonLook } from './fight_page';
 import { _SpaceFightPageState } from './space_fight_page';
 
@@ -279,7 +279,7 @@ describe('cards', () => {
     expect(hero).toEqual(['境界凡人境', `战力${store.role.value.totalFightPower}`, '血量1']);
   });
 
-  test.each([
+  test.each<[FightState, number, string, number]>([
     [0, 0, '快速战斗', 0xff0013fa],
     [0, 1, '快速中...', 0xff0013fa],
     [1, 0, '战斗胜利', 0xff43d15b],

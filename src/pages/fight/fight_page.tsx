@@ -195,7 +195,10 @@ function PlayIcon(props: { size: number }): ReactNode {
 }
 
 /** The main button's look by the fight's state. */
-export function mainButtonLook(fightState: number, isQuickFight: number): { label: string; color: number } {
+export function mainButtonLook(
+  fightState: FightState,
+  isQuickFight: number,
+): { label: string; color: number } {
   if (fightState === FightState.won) return { label: '战斗胜利', color: UiColor.green };
   if (fightState === FightState.lost) return { label: '战斗失败', color: UiColor.red };
   return { label: isQuickFight === 1 ? '快速中...' : '快速战斗', color: UiColor.blue };

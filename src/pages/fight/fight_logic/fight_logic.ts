@@ -21,6 +21,7 @@ export const FightState = {
   /** The hero fell, the strikes ran out (a draw), or the tribulation failed. */
   lost: 2,
 } as const;
+export type FightState = (typeof FightState)[keyof typeof FightState];
 
 /** One step of the fight: a strike, or the entry of the next monster. */
 type FightStep = () => void;
@@ -71,8 +72,7 @@ export class FightLogic {
   timer: Timer | undefined;
   /** The step the armed timer will run (kept while paused); cleared when the step starts. */
   pendingStep: FightStep | undefined;
-  /** One of `FightState`. */
-  readonly fightState = new Rx<number>(FightState.running);
+  readonly fightState = new Rx<FightState>(FightState.running);
   /** Every stack dropped in this fight, in order. */
   readonly fightAwards = new Rx<TaskAward[]>([]);
   readonly isPause = new Rx(false);

@@ -10,7 +10,7 @@ import { ArchiveStore } from '../../../data/archive/archive_store';
 import { recordingPort, setUiPort } from '../../../data/constant/ui_port';
 import { Role } from '../../../data/role/role';
 import { RoleTask } from '../../../data/role/role_task';
-import { TaskAward } from '../../../data/role/task_award';
+import { TaskAward, type AwardType } from '../../../data/role/task_award';
 import { SpaceConfig, SpaceData } from '../../../data/space/space_config';
 import { SpaceValue } from '../../../data/space/space_value';
 import { RoleStore } from '../../../data/store/role_store';
@@ -367,7 +367,7 @@ describe('the realm dialog', () => {
 });
 
 describe('merging the drops', () => {
-  const monster = (...drops: [type: number, id: string, num: number, ratio: number][]) => {
+  const monster = (...drops: [type: AwardType, id: string, num: number, ratio: number][]) => {
     const m = new Role();
     m.awardList = drops.map(([t, id, n, r]) => new TaskAward(t, id, n, 0, r));
     return m;

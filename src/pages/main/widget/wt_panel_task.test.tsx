@@ -13,7 +13,7 @@ import { ArchiveStore } from '../../../data/archive/archive_store';
 import { recordingPort, setUiPort, type AlertOptions } from '../../../data/constant/ui_port';
 import { RaceConfig } from '../../../data/race/race_config';
 import { Role } from '../../../data/role/role';
-import { RoleTask } from '../../../data/role/role_task';
+import { RoleTask, type TaskState } from '../../../data/role/role_task';
 import { TaskAward } from '../../../data/role/task_award';
 import { RoleStore } from '../../../data/store/role_store';
 import { TaskConfig } from '../../../data/task/task_config';
@@ -43,7 +43,7 @@ function newRole(): Role {
 }
 
 /** The character on the given task entries (the first is the main line). */
-function onTasks(...entries: [id: string, state?: number][]): Role {
+function onTasks(...entries: [id: string, state?: TaskState][]): Role {
   const r = store.role.value;
   r.taskList = entries.map(
     ([id, state = 0]) => new RoleTask(id, TaskConfig.getTaskDataByTaskId(id)!.taskType, state, 0),
@@ -84,7 +84,7 @@ describe('the button table', () => {
   const BLUE = 0xff0013fa;
   const GREEN = 0xff43d15b;
   const GREY = 0xffe6e6e6;
-  test.each([
+  test.each<[string, string, TaskState, [string, number][]]>([
     ['a fight with a label, open', 'm0_0', 0, [['砍柴', BLUE]]],
     [
       'a fight with a label, won',

@@ -74,7 +74,7 @@ export class WtPanelTaskState {
   }
 
   /** The buttons of the bar for the row's kind and the entry's state, left to right. */
-  createActionBtns(row: TaskData, state: number): TaskButton[] {
+  createActionBtns(row: TaskData, state: TaskState): TaskButton[] {
     const blue = (label: string, onPressed: () => void): TaskButton => ({
       label,
       btnColor: UiColor.blue,
@@ -198,7 +198,7 @@ interface TaskEntryView {
   /** The entry's story row: the rows are fixed and shared, so the row stands for everything of
    * it the panel shows. None for an id that no table knows. */
   row: TaskData | undefined;
-  state: number;
+  state: TaskState;
 }
 
 /** What the panel shows of the character: its entries, and the story text of the entry shown,
