@@ -1,24 +1,19 @@
-/** The production build in the windows people open the game's address in: a laptop, a phone turned
- * sideways, a tablet either way round and phones in portrait. The game draws in a portrait stage,
+/** The production build in the windows people open the game's address in: a laptop, a short
+ * laptop window, a tablet either way round and phones in portrait. The game draws in a portrait stage,
  * as high as the window, whose units every view follows, also across a resize. */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { ArchiveData } from '../src/data/archive/archive_data';
-import type { Role } from '../src/data/role/role';
-import { RoleTask } from '../src/data/role/role_task';
-import { encodeJson } from '../src/data/role/strict_json';
-import { TalentData } from '../src/data/talent/talent_data';
 import { DIALOG_TAP_DELAY_MS } from '../src/components/dialog/tap_guard';
 import { finger } from './finger';
 import { browserPerFile, openGame } from './harness';
-import { panelsRole } from './main_fixture';
+import { panelsRole, storedGame } from './main_fixture';
 import { cycleMillis } from '../src/data/role/cultivation';
 
 const browser = browserPerFile();
 
-/** Width x height: a laptop, a phone turned sideways, a tablet either way round, two phones. */
+/** Width x height: a laptop, a short laptop window, a tablet either way round, two phones. */
 const WINDOWS = [
   [1280, 800],
   [844, 390],
@@ -31,28 +26,21 @@ const WINDOWS = [
 /** The stage's width in a window: the portrait design's proportion, as high as the window. */
 const stageWidth = (w: number, h: number) => Math.min(w, (h * 750) / 1334);
 
-/** A character with every panel on the bar, on the story's first fight, strong enough to win it
- * in a few strikes. */
-function storedGame(): Record<string, string> {
-  const role: Role = panelsRole(['equipLieYangJian']);
-  role.taskList = [new RoleTask('m0_4', 0, 0, 0)];
-  role.blood.bloodTotal = 1_000_000;
-  role.talentList.push(new TalentData({ type: 10, happenRatio: 100.0, value: 1_000_000 }));
-  return {
-    zindle_setting: '{"confirmYszc":1}',
-    zindle__archive_list: encodeJson([ArchiveData.ofRole(role).toJson()]),
-    zindle__current_role: role.roleId,
-    ['zindle__role_' + role.roleId]: encodeJson(role.toJson()),
-  };
-}
-
-/** Opens the production build in a `w` x `h` window with a controlled clock. */
+/** Opens the production build in a `w` x `h` window with a controlled clock. A touch screen held
+ * so that the stage is too narrow to read is asked to turn upright (the turn-upright journey): a
+ * window that short is a laptop's, with a mouse. */
 const openWindow = (
   w: number,
   h: number,
   storage?: Record<string, string>,
 ): Promise<{ context: BrowserContext; page: Page }> =>
-  openGame(browser(), '', { production: true, clock: true, storage, viewport: { width: w, height: h } });
+  openGame(browser(), '', {
+    production: true,
+    clock: true,
+    storage,
+    viewport: { width: w, height: h },
+    touch: !(w > h && stageWidth(w, h) < 320),
+  });
 
 /** Moves the clock on by `ms` and waits for the slide-ins and fades, which run in real time. */
 async function settle(page: Page, ms = 600): Promise<void> {

@@ -22,15 +22,17 @@ export async function launch({ insecureHost = false } = {}): Promise<Browser> {
   return chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args });
 }
 
-/** A phone-sized context: a 390 x 844 portrait screen (or the window `viewport`) with touch. */
+/** A phone-sized context: a 390 x 844 portrait screen (or the window `viewport`) with touch, whose
+ * pointer is coarse; without `touch`, a window with a mouse (a fine pointer). */
 export async function phoneContext(
   browser: Browser,
   viewport = { width: 390, height: 844 },
+  touch = true,
 ): Promise<BrowserContext> {
   return browser.newContext({
     viewport,
     deviceScaleFactor: 2,
-    hasTouch: true,
+    hasTouch: touch,
     locale: 'zh-CN',
   });
 }
@@ -46,6 +48,8 @@ export interface GameStart {
   production?: boolean;
   /** The window's size, when not a portrait phone's. */
   viewport?: { width: number; height: number };
+  /** A touch screen (the default), or a mouse when false. */
+  touch?: boolean;
   /** Opens it at `INSECURE_HOST` (the browser must resolve it: `browserPerFile({ insecureHost: true })`). */
   insecure?: boolean;
 }
@@ -67,9 +71,9 @@ export async function storeFromOutside(
 export async function openGame(
   browser: Browser,
   query = '',
-  { clock = false, storage, production = false, viewport, insecure = false }: GameStart = {},
+  { clock = false, storage, production = false, viewport, touch = true, insecure = false }: GameStart = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneContext(browser, viewport);
+  const context = await phoneContext(browser, viewport, touch);
   const page = await context.newPage();
   // Playwright's controlled clock, installed before the game's code runs. Installed alone it goes on
   // at the pace of the machine's own, which a busy machine adds to every step the journey makes:

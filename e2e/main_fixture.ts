@@ -4,7 +4,9 @@ import { ArchiveData } from '../src/data/archive/archive_data';
 import { RaceConfig } from '../src/data/race/race_config';
 import { Role } from '../src/data/role/role';
 import { encodeJson } from '../src/data/role/strict_json';
+import { RoleTask } from '../src/data/role/role_task';
 import { TaskAward } from '../src/data/role/task_award';
+import { TalentData } from '../src/data/talent/talent_data';
 
 export interface FixtureOptions {
   name?: string;
@@ -47,4 +49,19 @@ export function panelsRole(equipment: string[] = []): Role {
     new TaskAward(0, 'materialBingLingZhi', 1, 0, 100),
   ]);
   return role;
+}
+
+/** The storage of a game agreed to, with one slot: a character with every panel on the bar, on
+ * the story's first fight, strong enough to win it in a few strikes. */
+export function storedGame(): Record<string, string> {
+  const role: Role = panelsRole(['equipLieYangJian']);
+  role.taskList = [new RoleTask('m0_4', 0, 0, 0)];
+  role.blood.bloodTotal = 1_000_000;
+  role.talentList.push(new TalentData({ type: 10, happenRatio: 100.0, value: 1_000_000 }));
+  return {
+    zindle_setting: '{"confirmYszc":1}',
+    zindle__archive_list: encodeJson([ArchiveData.ofRole(role).toJson()]),
+    zindle__current_role: role.roleId,
+    ['zindle__role_' + role.roleId]: encodeJson(role.toJson()),
+  };
 }

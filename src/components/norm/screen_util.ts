@@ -34,7 +34,7 @@ export function designSize(): ScreenSize {
 export const screenSize = new Rx<ScreenSize>({ width: DESIGN_WIDTH / 2, height: DESIGN_HEIGHT / 2 });
 
 /** The window's size as last taken (after the keyboard rule). */
-let windowSize: ScreenSize = screenSize.value;
+export const windowSize = new Rx<ScreenSize>(screenSize.value);
 /** Whether a window wider than the design's proportion gets a stage of that proportion: not where
  * the platform holds the screen in the design's orientation itself. */
 let fitsStage = !isNativePlatform();
@@ -52,9 +52,9 @@ export function stageOf(win: ScreenSize, frame: ScreenSize, fit = true): ScreenS
 export function setScreenSize(width: number, height: number, keyboardMayBeOpen = false): void {
   // A size set by hand (tests, a host that knows its frame) is not overwritten by the window's.
   installed = true;
-  const cur = windowSize;
+  const cur = windowSize.value;
   const h = keyboardMayBeOpen && width === cur.width && height < cur.height ? cur.height : height;
-  windowSize = { width, height: h };
+  if (width !== cur.width || h !== cur.height) windowSize.value = { width, height: h };
   placeStage();
 }
 
@@ -73,7 +73,7 @@ export function setFitsStage(fit: boolean): void {
 
 /** Puts the stage where the window and the design frame say; true when it changed. */
 function placeStage(): boolean {
-  const next = stageOf(windowSize, design, fitsStage);
+  const next = stageOf(windowSize.value, design, fitsStage);
   const cur = screenSize.value;
   writeCssVars(next);
   if (next.width === cur.width && next.height === cur.height) return false;

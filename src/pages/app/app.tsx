@@ -24,6 +24,7 @@ import { AppLeft } from './app_left';
 import { readyRoleStore } from './role_store_boot';
 import { appClosed, lockOrientation, watchLifecycle, type LifecycleState } from './shell_platform';
 import { StoreNotice } from './store_notice';
+import { TurnUpright } from './turn_upright';
 
 export const APP_TITLE = 'Velmora';
 
@@ -136,7 +137,8 @@ export function App(): ReactNode {
   }, []);
 
   // Everything the game shows lies in its stage: the routes, the overlay, the storage notices, the
-  // toast and the page shown once the game was left.
+  // toast, the page shown once the game was left, and the notice that covers them all on a phone
+  // held sideways.
   return (
     <div className="wt-stage" data-wt="stage">
       {closed ? (
@@ -148,6 +150,7 @@ export function App(): ReactNode {
         </div>
       )}
       <div id={TOAST_HOST_ID} />
+      <TurnUpright />
     </div>
   );
 }

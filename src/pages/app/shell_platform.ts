@@ -6,6 +6,7 @@ import { StorageUtil } from '../../common/store/storage_util';
 import { isNativePlatform, platformName } from '../../platform/device';
 import { debugLog } from '../../platform/log';
 import { Rx } from '../../platform/rx';
+import { scoped } from '../../platform/app_scope';
 import { services } from '../../platform/time';
 
 export type Orientation = 'portrait' | 'landscape';
@@ -18,30 +19,59 @@ interface PortraitLockPlugin {
   lockPortrait(): Promise<void>;
 }
 
-/** Locks the screen's orientation: portrait up and down, or landscape left. Never rejects. */
+/** Whether the screen is held in the orientation last asked for: 'asking' until the platform
+ * answers, then 'held' where it granted the lock and 'refused' where it did not (most browsers
+ * outside fullscreen), did not answer in time or has no lock at all. */
+export const orientationLock = (): Rx<LockState> => lock.get().state;
+
+export type LockState = 'asking' | 'held' | 'refused';
+
+const lock = scoped(() => ({ state: new Rx<LockState>('asking', { distinct: true }), asks: 0 }));
+
+/** Locks the screen's orientation: portrait up and down, or landscape left. Never rejects; the
+ * answer is kept in `orientationLock()`. */
 export async function lockOrientation(orientation: Orientation): Promise<void> {
+  const own = lock.get();
+  const ask = ++own.asks;
+  own.state.value = 'asking';
+  const held = await askLock(orientation, own.state);
+  // Only the last ask's answer stands.
+  if (ask === own.asks) own.state.value = held ? 'held' : 'refused';
+}
+
+async function askLock(orientation: Orientation, state: Rx<LockState>): Promise<boolean> {
   try {
     if (orientation === 'portrait' && platformName() === 'android') {
       const { registerPlugin } = await import('@capacitor/core');
       await registerPlugin<PortraitLockPlugin>('PortraitLock').lockPortrait();
-      return;
+      return true;
     }
     if (isNativePlatform()) {
       const { ScreenOrientation } = await import('@capacitor/screen-orientation');
       await ScreenOrientation.lock({
         orientation: orientation === 'portrait' ? 'portrait' : 'landscape-primary',
       });
-      return;
+      return true;
     }
     const so = typeof screen === 'undefined' ? undefined : (screen.orientation as ScreenOrientationLike);
-    if (!so?.lock) return;
-    await Promise.race([
-      so.lock(orientation === 'portrait' ? 'portrait' : 'landscape-primary'),
+    if (!so?.lock) return false;
+    return await Promise.race([
+      so.lock(orientation === 'portrait' ? 'portrait' : 'landscape-primary').then(() => {
+        // A lock granted in fullscreen ends with it.
+        if (typeof document !== 'undefined')
+          document.addEventListener('fullscreenchange', function left() {
+            if (document.fullscreenElement) return;
+            document.removeEventListener('fullscreenchange', left);
+            if (state.value === 'held') state.value = 'refused';
+          });
+        return true;
+      }),
       // A browser that neither grants nor refuses must not hold the start.
-      new Promise<void>((resolve) => void services.scheduler.after(LOCK_WAIT_MS, resolve)),
+      new Promise<boolean>((resolve) => void services.scheduler.after(LOCK_WAIT_MS, () => resolve(false))),
     ]);
   } catch (e) {
     debugLog('orientation lock refused:', e);
+    return false;
   }
 }
 
