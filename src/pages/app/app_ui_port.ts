@@ -9,7 +9,6 @@ import type { Color } from '../../components/norm/color';
 import { UiColor } from '../../components/norm/ui_tokens';
 import { setUiPort, type AlertOptions, type AlertTone, type UiPort } from '../../data/constant/ui_port';
 import type { TaskAward } from '../../data/role/task_award';
-import { debugLog } from '../../platform/log';
 import { MainLogic } from '../main/main_logic';
 
 /** The confirm colour of each tone of the core's alerts. */
@@ -22,13 +21,6 @@ const TONE_COLOR: Record<AlertTone, Color> = {
 /** A core alert's options as the kit's alert takes them: its tone becomes a colour. */
 export function alertShowOptions({ tone, ...rest }: AlertOptions): AlertShowOptions {
   return tone ? { ...rest, confirmColor: TONE_COLOR[tone] } : rest;
-}
-
-let failHelp: (() => void) | undefined;
-
-/** Who opens the after-defeat help; its dialog registers itself here when its code is present. */
-export function setFailHelpOpener(open: (() => void) | undefined): void {
-  failHelp = open;
 }
 
 export const appUiPort: UiPort = {
@@ -53,8 +45,8 @@ export const appUiPort: UiPort = {
     void import('../../components/card/wt_card_info').then((m) => m.showCardInfo(item));
   },
   showFailHelp(): void {
-    if (failHelp) failHelp();
-    else debugLog('after-defeat help: no dialog registered');
+    // Asked for after a lost fight only, as the alerts are: the fight screens need none of it.
+    void import('../help/wt_fail_help').then((m) => m.showFailHelp());
   },
   toSelectArchive(): void {
     void PageUtil.pushAndRemove(PageConfig.selectArchivePage);

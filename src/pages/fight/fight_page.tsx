@@ -26,7 +26,6 @@ import { sameView, useRx, useRxSelect } from '../../platform/use_rx';
 import { FightLogic, FightState } from './fight_logic/fight_logic';
 import { fightHeadView, WtFightHead } from './widget/wt_fight_head';
 import { WtFightInfo } from './widget/wt_fight_info';
-import '../help/wt_fail_help';
 
 /** The delay between the screen opening and the first line of the fight. */
 export const START_DELAY_MS = 1000;

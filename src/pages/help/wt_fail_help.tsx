@@ -7,7 +7,6 @@ import { cssColor } from '../../components/norm/color';
 import { du, fu } from '../../components/norm/screen_util';
 import { UiColor } from '../../components/norm/ui_tokens';
 import { RoleStore } from '../../data/store/role_store';
-import { setFailHelpOpener } from '../app/app_ui_port';
 import { WtFightHelp } from './wt_fight_help';
 import { Get } from '../../platform/rx';
 
@@ -53,6 +52,3 @@ export function showFailHelp(): WtCommDialog {
   const dialog = new WtCommDialog();
   return dialog.show(<WtFailHelp dialog={dialog} />);
 }
-
-// The engine reaches this dialog through the port once this code is loaded (with the fight screens).
-setFailHelpOpener(showFailHelp);
