@@ -2,10 +2,12 @@
  * (wear, take off, take a pill, discard) fixed when the dialog opens. */
 import { useRef, useState, type ReactNode } from 'react';
 import { strNoEmpty } from '../../common/utils/str_util';
+import { ToolsUtil } from '../../common/utils/tools_util';
 import { checkRoleCard, onRoleCardAction, type CardActionLabel } from '../../data/role/card_action';
 import { AwardType, type TaskAward } from '../../data/role/task_award';
 import { RoleStore } from '../../data/store/role_store';
 import { WtButton } from '../button/wt_button';
+import { WtAlertDialog } from '../dialog/wt_alert_dialog';
 import { WtCommDialog } from '../dialog/wt_comm_dialog';
 import { cssColor, withOpacity } from '../norm/color';
 import { du, fu } from '../norm/screen_util';
@@ -59,9 +61,18 @@ export function WtCardInfo(props: WtCardInfoProps): ReactNode {
   const done = useRef(false);
   const onAction = () => {
     if (done.current) return;
-    if (!onRoleCardAction(store.role.value, award, actionLabel)) return;
+    const answer = onRoleCardAction(store, award, actionLabel);
+    switch (answer.result) {
+      case 'noFreeSlot':
+        return ToolsUtil.showTips('没有空位');
+      case 'cannotTakeOff':
+        return ToolsUtil.showTips('无法卸下');
+      case 'noAction':
+        return;
+      case 'pillGains':
+        WtAlertDialog.show(answer.text, { title: '服用成功', showCancel: false });
+    }
     done.current = true;
-    store.save();
     dialog.hide();
   };
   return (

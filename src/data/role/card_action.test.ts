@@ -5,7 +5,8 @@ import { RaceConfig } from '../race/race_config';
 import { Role } from './role';
 import { RoleTask } from './role_task';
 import { TaskAward } from './task_award';
-import { checkRoleCard, onRoleCardAction } from './card_action';
+import { RoleStore } from '../store/role_store';
+import { checkRoleCard, onRoleCardAction, type CardActionLabel, type CardActionResult } from './card_action';
 
 let port: ReturnType<typeof recordingPort>;
 let restore: () => void;
@@ -20,6 +21,19 @@ function hero(stageType = 1): Role {
   if (stageType > 0) role.upStage(stageType);
   port.calls.length = 0;
   return role;
+}
+/** The dialog's action on `role`, held by a store: its answer, and whether it saved. */
+function act(
+  role: Role,
+  award: TaskAward,
+  label: CardActionLabel,
+): [CardActionResult['result'], boolean, string] {
+  const store = new RoleStore();
+  store.role.value = role;
+  let saved = false;
+  store.save = () => void (saved = true);
+  const answer = onRoleCardAction(store, award, label);
+  return [answer.result, saved, answer.result === 'pillGains' ? answer.text : ''];
 }
 const equip = (id = 'equipLieYangJian', worn = false) => new TaskAward(2, id, 1, worn ? 10 : 0, 100);
 const pill = (id: string, num = 1) => new TaskAward(1, id, num, 0, 100);
@@ -73,16 +87,15 @@ describe('pill rules', () => {
     role.taskList = [new RoleTask(taskId ?? 'm0_5', 0, 0, 0)];
     const p = pill(id);
     role.packageList.push(p);
-    expect(onRoleCardAction(role, p, '服用')).toBe(true);
+    const [result, saved] = act(role, p, '服用');
     expect(role.stage.stageType).toBe(after);
-    const alerts = port.calls.filter((c) => c.method === 'alert');
     if (taskId) {
       expect(role.taskList.some((t) => t.taskId === taskId)).toBe(false);
-      expect(alerts).toEqual([]);
+      expect(result).toBe('done');
     } else {
-      expect(alerts).toHaveLength(1);
-      expect(alerts[0]!.args[1]).toMatchObject({ title: '服用成功', showCancel: false });
+      expect(result).toBe('pillGains');
     }
+    expect(saved).toBe(true);
     expect(role.packageList).not.toContain(p);
   });
 
@@ -96,8 +109,7 @@ describe('pill rules', () => {
     const before = own?.happenRatio ?? 0;
     const p = pill(id);
     role.packageList.push(p);
-    onRoleCardAction(role, p, '服用');
-    const text = port.calls.find((c) => c.method === 'alert')!.args[0];
+    const [, , text] = act(role, p, '服用');
     expect(line === '' ? !text.includes('血脉') : text.endsWith(line)).toBe(true);
     if (own) expect(own.happenRatio - before).toBeGreaterThanOrEqual(bonus);
   });
@@ -109,26 +121,25 @@ describe('pill rules', () => {
     const role = hero(2);
     const p = pill('pelletJuLingDan', num);
     role.packageList.push(p);
-    onRoleCardAction(role, p, '服用');
+    act(role, p, '服用');
     expect(role.packageList.find((a) => a.awardObjId === 'pelletJuLingDan')?.num).toBe(left);
   });
 });
 
 describe('equipment actions', () => {
-  test('wearing fills the first empty slot; with none free it says so and changes nothing', () => {
+  test('wearing fills the first empty slot; with none free it answers so and changes nothing', () => {
     const role = hero();
     const a = equip('equipRengYueDao');
     role.packageList.push(a);
     role.equip1 = equip('equipLiangYaJian');
-    expect(onRoleCardAction(role, a, '穿戴')).toBe(true);
+    expect(act(role, a, '穿戴')).toEqual(['done', true, '']);
     expect([role.equip1.awardObjId, role.equip2?.awardObjId]).toEqual([
       'equipLiangYaJian',
       'equipRengYueDao',
     ]);
     const b = equip();
     role.packageList.push(b);
-    expect(onRoleCardAction(role, b, '穿戴')).toBe(false);
-    expect(port.toasts()).toEqual(['没有空位']);
+    expect(act(role, b, '穿戴')).toEqual(['noFreeSlot', false, '']);
     expect(role.packageList).toContain(b);
   });
 
@@ -137,10 +148,9 @@ describe('equipment actions', () => {
     const a = equip();
     role.packageList.push(a);
     role.onEquip(a, 2);
-    expect(onRoleCardAction(role, a, '卸下')).toBe(true);
+    expect(act(role, a, '卸下')).toEqual(['done', true, '']);
     expect([role.equip2, role.packageList.includes(a)]).toEqual([null, true]);
-    expect(onRoleCardAction(role, a, '卸下')).toBe(false);
-    expect(port.toasts()).toEqual(['无法卸下']);
+    expect(act(role, a, '卸下')).toEqual(['cannotTakeOff', false, '']);
   });
 
   test('discarding a worn-out equipped item empties its slot and leaves storage alone', () => {
@@ -149,7 +159,7 @@ describe('equipment actions', () => {
     const worn = equip('equipLieYangJian', true);
     role.packageList.push(kept, worn);
     role.onEquip(worn, 1);
-    expect(onRoleCardAction(role, worn, '丢弃')).toBe(true);
+    expect(act(role, worn, '丢弃')).toEqual(['done', true, '']);
     expect([role.equip1, role.packageList]).toEqual([null, [kept]]);
   });
 });

@@ -23,6 +23,8 @@ const SYNTHESIS_TASKS: Record<string, string> = {
   pelletZhaoHuaDan: 'm0_21',
 };
 
+export type SynthesisResult = 'refined' | 'failed' | 'notEnoughMaterials';
+
 /** One character: the player's hero and every monster alike. Records inside are found by
  * identity, so they are changed in place; `clone` is the only deep copy. No operation here saves:
  * callers follow every change with `RoleStore.save`. */
@@ -245,12 +247,15 @@ export class Role extends RTalent {
 
   // Refining
 
-  /** Refines one product of a recipe; the materials are spent first. */
-  makeSynthesis(recipe: SyntheticData): boolean {
-    if (!this.isUseNumOk(recipe.useList)) {
-      uiPort().toast('材料不足');
-      return false;
-    }
+  /** Whether the bag holds every material of `recipe` in its count. */
+  canSynthesize(recipe: SyntheticData): boolean {
+    return this.isUseNumOk(recipe.useList);
+  }
+
+  /** Refines one product of a recipe; the materials are spent first (a failed roll keeps them
+   * spent). Without every material nothing changes. */
+  makeSynthesis(recipe: SyntheticData): SynthesisResult {
+    if (!this.canSynthesize(recipe)) return 'notEnoughMaterials';
     this.subPackageItemNum(recipe.useList);
     if (services.rng.int(100) >= recipe.successRatio) {
       uiPort().alert('前往寒域秘境获取材料', {
@@ -259,7 +264,7 @@ export class Role extends RTalent {
         tone: 'danger',
         confirmCb: () => uiPort().setMainTab(TAB_SPACE),
       });
-      return false;
+      return 'failed';
     }
     const product = recipe.toTaskAward;
     this.addPackageItems([product]);
@@ -276,7 +281,7 @@ export class Role extends RTalent {
     const taskId = SYNTHESIS_TASKS[recipe.resultId];
     if (taskId) this.getOrCompleteTask(taskId, { isComplete: true });
     if (recipe.resultId === 'pelletZhaoHuaDan') this.addSpace('spacePiaoMiaoYuan');
-    return true;
+    return 'refined';
   }
 
   // Saved form

@@ -401,7 +401,7 @@ describe('refining', () => {
     stock(r);
     r.taskList = [new RoleTask('m0_14')];
     rng([], [99]);
-    expect(r.makeSynthesis(juLing())).toBe(true);
+    expect(r.makeSynthesis(juLing())).toBe('refined');
     expect(r.packageList.map((a) => [a.awardObjId, a.num])).toEqual([
       ['materialLingShi', 2],
       ['pelletJuLingDan', 1],
@@ -434,12 +434,12 @@ describe('refining', () => {
     expect(r.spaceList.map((s) => s.spaceId)).toEqual(['spacePiaoMiaoYuan']);
   });
 
-  test('without the materials: a toast and nothing spent', () => {
+  test('without the materials: nothing spent', () => {
     const r = hero();
     r.addPackageItems([material('materialLingShi', 12)]);
     rng();
-    expect(r.makeSynthesis(juLing())).toBe(false);
-    expect(port.toasts()).toEqual(['材料不足']);
+    expect(r.makeSynthesis(juLing())).toBe('notEnoughMaterials');
+    expect(port.calls).toEqual([]);
     expect(r.lingShiNum).toBe(12);
   });
 
@@ -450,7 +450,7 @@ describe('refining', () => {
       successRatio: 0,
     });
     rng([], [0]);
-    expect(r.makeSynthesis(failing)).toBe(false);
+    expect(r.makeSynthesis(failing)).toBe('failed');
     expect(r.lingShiNum).toBe(2);
     expect(r.packageList.some((a) => a.isPellet)).toBe(false);
     const options = port.calls.find((c) => c.method === 'alert')!.args[1] as AlertOptions;

@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import { ScriptedRng } from '../../platform/testing';
 import { setServices } from '../../platform/time';
+import { refine } from '../synthetic/refine';
 import { SyntheticConfig } from '../synthetic/synthetic_config';
 import { checkRoleCard, onRoleCardAction } from '../role/card_action';
 import type { TaskAward } from '../role/task_award';
@@ -29,20 +30,17 @@ afterEach(() => {
   while (restores.length) restores.pop()!();
 });
 
-/** The item dialog's "服用" on a breakthrough pill, then the dialog's save. */
+/** The item dialog's "服用" on a breakthrough pill. */
 function takePill(story: Story, entry: TaskAward): void {
   expect(checkRoleCard(story.role, entry)).toBe('服用');
-  expect(onRoleCardAction(story.role, entry, '服用')).toBe(true);
-  story.store.save();
+  expect(onRoleCardAction(story.store, entry, '服用')).toEqual({ result: 'done' });
 }
 
 /** The refining panel: the recipe of the product, refined only with every material held. */
-function refine(story: Story, productId: string): void {
+function refineProduct(story: Story, productId: string): void {
   const [recipeId, recipe] = [...SyntheticConfig.cfg].find(([, r]) => r.resultId === productId)!;
   expect(story.role.syntheticList).toContain(recipeId);
-  expect(story.role.isUseNumOk(recipe.useList), `materials for ${productId}`).toBe(true);
-  expect(story.role.makeSynthesis(recipe)).toBe(true);
-  story.store.save();
+  expect(refine(story.store, recipe), `materials for ${productId}`).toBe('refined');
 }
 
 /** One press on the panel for the selected entry, as a player who chose `choices` would make it;
@@ -96,7 +94,7 @@ function press(story: Story, choices: Choices, visits: Map<string, number>): voi
     expect(role.spaceList.map((s) => s.spaceId)).toContain('spaceWuDaoYa');
     spaceFightStarted(story.store);
   } else if (REFINED[id]) {
-    refine(story, REFINED[id]);
+    refineProduct(story, REFINED[id]);
   } else {
     const dialog = story.port.calls.slice(before).find((c) => c.method === 'showItemDialog');
     expect(dialog, `item dialog at ${id}`).toBeDefined();

@@ -6,6 +6,7 @@ import { WtCommDialog } from '../../components/dialog/wt_comm_dialog';
 import { cssColor } from '../../components/norm/color';
 import { du, fu } from '../../components/norm/screen_util';
 import { UiColor } from '../../components/norm/ui_tokens';
+import { setNoTipsFightFail } from '../../data/role/role_moves';
 import { RoleStore } from '../../data/store/role_store';
 import { WtFightHelp } from './wt_fight_help';
 import { Get } from '../../platform/rx';
@@ -15,9 +16,7 @@ export function WtFailHelp(props: { dialog: WtCommDialog }): ReactNode {
   const onChange = (checked: boolean | undefined) => {
     const value = checked === true;
     setNoTips(value);
-    const store = Get.find(RoleStore);
-    store.role.value.noTipsFightFail = value ? 1 : 0;
-    store.save();
+    setNoTipsFightFail(Get.find(RoleStore), value);
   };
   return (
     <WideDialogBox testId="fail-help" size={{ maxHeight: '80vh' }}>

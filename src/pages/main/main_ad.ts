@@ -3,6 +3,7 @@
 import { AndroidNative } from '../../common/native/android_native';
 import type { MethodCall } from '../../common/native/tap_ad';
 import { uiPort } from '../../data/constant/ui_port';
+import { grantAdAward } from '../../data/shop/shop_moves';
 import { RoleStore } from '../../data/store/role_store';
 import { Get } from '../../platform/rx';
 import { MainLogic } from './main_logic';
@@ -26,16 +27,10 @@ export function onNativeCall(call: MethodCall): void {
     }
   } else if (call.method === 'playTapAdResult') {
     if (arg !== AD_SUCCESS) return;
-    const award = MainLogic.adAward;
-    if (!award) {
-      uiPort().toast('奖励发放失败');
-      return;
-    }
     // Whoever is current when the answer comes gets it; the offer stays for a further answer.
-    const store = Get.find(RoleStore);
-    store.role.value.addPackageItems([award.clone()]);
-    store.save();
-    uiPort().alert('奖励 【' + award.awardTitle + '】 发放成功', { showCancel: false });
+    const grant = grantAdAward(Get.find(RoleStore), MainLogic.adAward);
+    if (grant.result === 'noAward') uiPort().toast('奖励发放失败');
+    else uiPort().alert('奖励 【' + grant.title + '】 发放成功', { showCancel: false });
   }
 }
 

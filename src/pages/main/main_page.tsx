@@ -16,6 +16,7 @@ import {
   type BasePageTemplateProps,
 } from '../../components/template/base_page_template';
 import type { TaskAward } from '../../data/role/task_award';
+import { wearInto } from '../../data/role/role_moves';
 import { RoleStore } from '../../data/store/role_store';
 import { BackKey } from '../../platform/back_key';
 import { Get } from '../../platform/rx';
@@ -84,12 +85,12 @@ export class MainPageState extends BasePageTemplateState {
 /** What the two equipment cards show (an item is changed in place, so its card takes its values). */
 const equipView = (role: Role): CardView[] => [cardView(role.equip1), cardView(role.equip2)];
 
-function EquipCards(props: { wearInto: (slot: 1 | 2) => (award: TaskAward | undefined) => void }): ReactNode {
+function EquipCards(props: { onSlot: (slot: 1 | 2) => (award: TaskAward | undefined) => void }): ReactNode {
   const [slot1, slot2] = useRxSelect(Get.find(RoleStore).role, equipView, sameView);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: du(12) }}>
-      <WtCard view={slot1} onCardClick={props.wearInto(1)} />
-      <WtCard view={slot2} onCardClick={props.wearInto(2)} />
+      <WtCard view={slot1} onCardClick={props.onSlot(1)} />
+      <WtCard view={slot2} onCardClick={props.onSlot(2)} />
     </div>
   );
 }
@@ -136,10 +137,10 @@ export function MainPage(props: BasePageTemplateProps): ReactNode {
     [ctx, state],
   );
 
-  const wearInto = (slot: 1 | 2) => (award: TaskAward | undefined) => {
+  const onSlot = (slot: 1 | 2) => (award: TaskAward | undefined) => {
     if (award) return; // a filled card opens the item dialog by itself
     state.onSelectClick((chosen) => {
-      if (store.role.value.onEquip(chosen, slot)) store.save();
+      wearInto(store, chosen, slot);
     });
   };
 
@@ -165,7 +166,7 @@ export function MainPage(props: BasePageTemplateProps): ReactNode {
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: du(20) }}>
           <WtHeroHead />
           {/* The slot actions read the store when tapped, so kept cards act as new ones. */}
-          <EquipCards wearInto={wearInto} />
+          <EquipCards onSlot={onSlot} />
         </div>
         {line === null ? (
           <WtHappyProgress tabIdx={tabIdx} />

@@ -8,6 +8,7 @@ import { WtAlertDialog } from '../../../components/dialog/wt_alert_dialog';
 import { cssColor } from '../../../components/norm/color';
 import { du, fu } from '../../../components/norm/screen_util';
 import { UiColor } from '../../../components/norm/ui_tokens';
+import { leaveForSlots } from '../../../data/role/role_moves';
 import { RoleStore } from '../../../data/store/role_store';
 import { openPrivacyPolicy } from '../../app/privacy';
 import { closeApp } from '../../app/shell_platform';
@@ -55,7 +56,7 @@ export function settingRows(store: RoleStore): ItemPanelModel[] {
   return [
     new ItemPanelModel('修行手册', () => void PageUtil.push(PageConfig.helpPage)),
     new ItemPanelModel('切换存档', () => {
-      store.save();
+      leaveForSlots(store);
       void PageUtil.pushAndRemove(PageConfig.selectArchivePage);
     }),
     new ItemPanelModel('隐私政策', openPrivacyPolicy),

@@ -13,6 +13,7 @@ import { cssColor } from '../../../components/norm/color';
 import { du, fu } from '../../../components/norm/screen_util';
 import { UiColor } from '../../../components/norm/ui_tokens';
 import { ShopConfig, type ShopData } from '../../../data/shop/shop_config';
+import { buyOffer, canAfford, type BuyResult } from '../../../data/shop/shop_moves';
 import { RoleStore } from '../../../data/store/role_store';
 import { Get } from '../../../platform/rx';
 import { useRx } from '../../../platform/use_rx';
@@ -35,6 +36,12 @@ export function buyStripText(offer: ShopData): string {
   return offer.award.isAdEquip ? '30s' : String(offer.price);
 }
 
+/** What the player is told of a purchase. */
+const BUY_TIPS: Record<BuyResult, string> = {
+  bought: '购买成功',
+  notEnoughStones: '灵石不足，无法购买',
+};
+
 /** A tap on an offer's buy strip: asks to watch an ad for an ad offer; otherwise checks the
  * balance (now, not again on confirm) and asks to spend the stones. */
 export function onBuyOffer(store: RoleStore, offer: ShopData): void {
@@ -51,19 +58,13 @@ export function onBuyOffer(store: RoleStore, offer: ShopData): void {
     });
     return;
   }
-  if (store.role.value.lingShiNum < offer.price) {
-    ToolsUtil.showTips('灵石不足，无法购买');
+  if (!canAfford(store.role.value, offer)) {
+    ToolsUtil.showTips(BUY_TIPS.notEnoughStones);
     return;
   }
   WtAlertDialog.show('确定消耗 ' + offer.price + ' 灵石， 购买 【' + title + '】 吗？', {
     confirm: '确定',
-    confirmCb: () => {
-      const role = store.role.value;
-      role.changeLingShiNum(-offer.price);
-      role.addPackageItems([award.clone()]);
-      store.save();
-      ToolsUtil.showTips('购买成功');
-    },
+    confirmCb: () => ToolsUtil.showTips(BUY_TIPS[buyOffer(store, offer)]),
   });
 }
 

@@ -11,6 +11,7 @@ import { du, fu } from '../../../components/norm/screen_util';
 import { UiColor } from '../../../components/norm/ui_tokens';
 import type { Role } from '../../../data/role/role';
 import { RoleStore } from '../../../data/store/role_store';
+import { refine } from '../../../data/synthetic/refine';
 import { SyntheticConfig, type SyntheticData } from '../../../data/synthetic/synthetic_config';
 import { FightUtil } from '../../fight/fight_logic/fight_util';
 import { sameView, useRxSelect } from '../../../platform/use_rx';
@@ -35,18 +36,19 @@ export function materialNeeds(role: Role, recipe: SyntheticData): MaterialNeed[]
   }));
 }
 
+const NOT_ENOUGH_TIP = '材料不足';
+
 /** The button's tap: with enough materials (as at the last build) a confirmation, then the
- * refining on the current character and its save; else a notice. */
+ * refining on the current character; else a notice. */
 export function onRefine(store: RoleStore, recipe: SyntheticData, enough: boolean): void {
   if (!enough) {
-    ToolsUtil.showTips('材料不足');
+    ToolsUtil.showTips(NOT_ENOUGH_TIP);
     return;
   }
   WtAlertDialog.show('确定炼制吗？', {
     confirm: '确定',
     confirmCb: () => {
-      store.role.value.makeSynthesis(recipe);
-      store.save();
+      if (refine(store, recipe) === 'notEnoughMaterials') ToolsUtil.showTips(NOT_ENOUGH_TIP);
     },
   });
 }
@@ -71,7 +73,7 @@ function syntheticView(role: Role): { empty: boolean; rows: RecipeView[] } {
     // An id without a recipe (a save from elsewhere) is passed over rather than breaking the screen.
     const recipe = SyntheticConfig.cfg.get(id);
     if (!recipe) return;
-    const enough = role.isUseNumOk(recipe.useList);
+    const enough = role.canSynthesize(recipe);
     rows.push({ key: `${i}:${id}`, recipe, needs: materialNeeds(role, recipe), enough, last: id === lastId });
   });
   return { empty: ids.length === 0, rows };
