@@ -1,4 +1,5 @@
 /** The translation table and the lookup of a text in it. */
+import { scoped } from '../../platform/app_scope';
 
 export type Locale = 'zh_CN' | 'en_US';
 
@@ -8,11 +9,21 @@ export interface LangObj {
   en: string;
 }
 
+/** The run's locale (see `Language.currentLocale`). */
+const shown = scoped<{ locale: Locale }>(() => ({ locale: 'zh_CN' }));
+
 export class Language {
   static readonly _data: readonly LangObj[] = [{ key: 'Osterine', en: 'Osterine' }];
 
   /** The locale the shell shows; the shell sets it from the settings. */
-  static currentLocale: Locale = 'zh_CN';
+  static get currentLocale(): Locale {
+    return shown.get().locale;
+  }
+
+  static set currentLocale(locale: Locale) {
+    shown.get().locale = locale;
+  }
+
   static readonly fallbackLocale: Locale = 'zh_CN';
 
   private static table?: Record<Locale, Record<string, string>>;

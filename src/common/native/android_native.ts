@@ -3,6 +3,7 @@
  * an answer that is not text) reaches a caller that awaits it and is logged either way; a caller
  * that does not wait never sees an unhandled rejection. */
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { scoped } from '../../platform/app_scope';
 import { debugLog } from '../../platform/log';
 import { TEST_HOOKS } from '../../platform/test_build';
 import { TAP_AD_RESULT_EVENT, type MethodCall, type TapAdChannel, type TapAdPlugin } from './tap_ad';
@@ -11,34 +12,42 @@ import { WebTapAd } from './tap_ad_web';
 /** Handles a call of the native side on the return channel. */
 export type NativeCallHandler = (call: MethodCall) => void | Promise<void>;
 
-let plugin: TapAdPlugin | undefined;
-let handler: NativeCallHandler | undefined;
-let listening = false;
+/** The run's side of the service: the plugin in use, the handler of the return channel, and
+ * whether the plugin is listened to. */
+interface Channel {
+  plugin: TapAdPlugin | undefined;
+  handler: NativeCallHandler | undefined;
+  listening: boolean;
+}
+
+const channel = scoped<Channel>(() => ({ plugin: undefined, handler: undefined, listening: false })).get;
 
 function tapAd(): TapAdPlugin {
-  if (!plugin) {
+  const held = channel();
+  if (!held.plugin) {
     if (Capacitor.isNativePlatform()) {
-      plugin = registerPlugin<TapAdPlugin>('TapAd');
+      held.plugin = registerPlugin<TapAdPlugin>('TapAd');
     } else {
       const web = new WebTapAd();
       if (TEST_HOOKS && typeof window !== 'undefined') Object.assign(window, { __velmoraAds: web });
-      plugin = web;
+      held.plugin = web;
     }
   }
-  if (!listening) {
-    listening = true;
-    plugin
-      .addListener(TAP_AD_RESULT_EVENT, (call) => dispatch(call))
+  if (!held.listening) {
+    held.listening = true;
+    held.plugin
+      .addListener(TAP_AD_RESULT_EVENT, (call) => dispatch(held, call))
       .catch((e: unknown) => {
-        listening = false;
+        held.listening = false;
         debugLog('ads: cannot listen on the return channel', e);
       });
   }
-  return plugin;
+  return held.plugin;
 }
 
-function dispatch(call: MethodCall): void {
-  const h = handler;
+/** Hands a call of the return channel to the handler that `held`'s run has in force. */
+function dispatch(held: Channel, call: MethodCall): void {
+  const h = held.handler;
   if (!h) {
     debugLog('ads: no handler for', call.method);
     return;
@@ -84,7 +93,7 @@ export class AndroidNative {
   /** Installs the handler of the return channel in place of the one before (the latest main
    * screen's handler is the one in force), and starts listening. */
   static setMethodCallHandler(next: NativeCallHandler | undefined): void {
-    handler = next;
+    channel().handler = next;
     tapAd();
   }
 
@@ -95,11 +104,10 @@ export class AndroidNative {
 
   /** Uses `next` as the native side (tests); the answer puts the previous one back. */
   static usePlugin(next: TapAdPlugin): () => void {
-    const before = { plugin, handler, listening };
-    plugin = next;
-    listening = false;
-    return () => {
-      ({ plugin, handler, listening } = before);
-    };
+    const held = channel();
+    const before = { ...held };
+    held.plugin = next;
+    held.listening = false;
+    return () => void Object.assign(held, before);
   }
 }

@@ -1,4 +1,5 @@
 /** The router: route names to handlers, and the rule that turns a named request into a route. */
+import { scoped } from '../../platform/app_scope';
 import { debugLog } from '../../platform/log';
 import { TEST_HOOKS } from '../../platform/test_build';
 import { NavRoute, type BuildContext, type RouteSettings, type RouteTransition } from './navigator';
@@ -39,11 +40,12 @@ export class Router {
   }
 }
 
-let router: Router | undefined;
+/** The run's router: its routes are registered once the shell is up. */
+const router = scoped(() => new Router()).get;
 
 export class PageRouter {
   static get router(): Router {
-    return (router ??= new Router());
+    return router();
   }
 
   /** Registers every row of the route table, in table order; the same table again changes

@@ -24,11 +24,11 @@ vi.mock('../../pages/select_archive/select_archive_page', () => ({
 let time: FakeTime;
 let restore: () => void;
 beforeAll(async () => {
-  PageRouter.setupRoutes();
   // Module loading itself is not under test here; loaded modules complete at once.
   await Promise.all([...pageRoutes().values()].map((r) => r.loadLibrary()));
 });
 beforeEach(() => {
+  PageRouter.setupRoutes();
   time = new FakeTime();
   restore = setServices({ clock: time, scheduler: time });
   render(<RootNavigator home={<div>home</div>} backKeySources={false} />);

@@ -1,6 +1,7 @@
 /** Navigation on the root navigator. Every call awaits the screen's code first, so the screen is
  * built in a later turn than the call: whatever the caller does right after `push` (a save,
  * closing a dialog) happens before the new screen is built. */
+import { scoped } from '../../platform/app_scope';
 import { Bundle } from './bundle';
 import { rootContext } from './navigator';
 import { pageRoutes } from './page_config';
@@ -14,18 +15,19 @@ export interface PushOptions {
   funCb?: (value: unknown) => void;
 }
 
-/** Routes whose code a push is awaiting. */
-const loading = new Set<string>();
+/** Routes whose code a push of the run is awaiting. */
+const loading = scoped(() => new Set<string>()).get;
 
 /** Loads the code of `page`; answers false, loading nothing, when a push of the same route is
  * already waiting for it: a double tap opens one page, however long the code takes. */
 async function load(page: PageInfo): Promise<boolean> {
-  if (loading.has(page.type)) return false;
-  loading.add(page.type);
+  const pending = loading();
+  if (pending.has(page.type)) return false;
+  pending.add(page.type);
   try {
     await pageRoutes().get(page.type)?.loadLibrary();
   } finally {
-    loading.delete(page.type);
+    pending.delete(page.type);
   }
   return true;
 }

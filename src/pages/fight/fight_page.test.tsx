@@ -34,7 +34,6 @@ let store: RoleStore;
 
 beforeAll(async () => {
   await StorageUtil.init(new MemoryBackend());
-  PageRouter.setupRoutes();
   await Promise.all([...pageRoutes().values()].map((r) => r.loadLibrary()));
 });
 
@@ -52,6 +51,7 @@ function storedHero(strong: boolean, taskId = 'm0_0'): Role {
 }
 
 beforeEach(() => {
+  PageRouter.setupRoutes();
   time = new FakeTime();
   // Every chance roll fires and every drop roll succeeds.
   env.undo(setServices({ clock: time, scheduler: time, rng: new ScriptedRng([], [], 0, 0) }));

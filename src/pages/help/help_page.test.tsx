@@ -26,7 +26,6 @@ let logic: MainLogic;
 
 beforeAll(async () => {
   await StorageUtil.init(new MemoryBackend());
-  PageRouter.setupRoutes();
   await pageRoutes().get('helpPage')!.loadLibrary();
 });
 
@@ -40,6 +39,7 @@ function setUp(bottomTabIdx: number): void {
 }
 
 beforeEach(() => {
+  PageRouter.setupRoutes();
   time = new FakeTime();
   env.undo(setServices({ clock: time, scheduler: time }));
   BackKey.reset();

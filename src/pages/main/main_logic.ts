@@ -1,6 +1,7 @@
 /** The main screen's controller: which panel and sub-tabs are shown, and the last back press.
  * One per main screen, registered under its type while the screen lives; the panels, the manual
  * page and the game core (through the screen port) find it by type. */
+import { scoped } from '../../platform/app_scope';
 import { Get, Rx } from '../../platform/rx';
 import type { Role } from '../../data/role/role';
 import type { TaskAward } from '../../data/role/task_award';
@@ -20,10 +21,20 @@ export {
 /** The last realm, where the story is over. */
 export const LAST_STAGE = 5;
 
+/** The run's offer waiting for a watched rewarded ad (see `MainLogic.adAward`). */
+const adOffer = scoped<{ award: TaskAward | null }>(() => ({ award: null }));
+
 export class MainLogic {
   /** The offer waiting for a watched rewarded ad: the market sets it before it asks for an ad, the
-   * ad answer grants a copy of it. Process-wide, kept in memory only, not cleared by a grant. */
-  static adAward: TaskAward | null = null;
+   * ad answer grants a copy of it. One for the run, whichever main screen is shown; kept in memory
+   * only, not cleared by a grant. */
+  static get adAward(): TaskAward | null {
+    return adOffer.get().award;
+  }
+
+  static set adAward(award: TaskAward | null) {
+    adOffer.get().award = award;
+  }
 
   /** The shown panel: the talents at the last realm (the story is over), else the story. Writing
    * the panel already shown (a tap on the selected cell) is no change: no rebuild, no new cycle. */
