@@ -96,48 +96,69 @@ test('a hand-over that nobody takes changes nothing: the owner goes on saving an
   await context.close();
 });
 
-test('a frozen owner robbed of storage writes nothing of what it had queued, and the taker says what was lost', async () => {
-  const { context, page: first } = await openGame(browser(), '', { production: true, storage: savedGame() });
-  await first.locator('[data-wt="archive-card"][data-empty="true"]').first().click();
-  await first.locator('[data-wt="txt-inp"] input').fill('乙');
-  const second = await openWindow(context);
-  await expect.poll(() => notice(second).textContent()).toBe(OPEN_ELSEWHERE);
+// The owner's page is busy for seconds as the tap that creates 乙 comes in; its wall clock may step
+// back meanwhile (a clock set by hand or by the network), which must not make it think it was never
+// away.
+test.each([
+  ['in a secure context', false, 0],
+  ['in a secure context, its clock stepped back', false, 15_000],
+  ['without Web Locks, its clock stepped back', true, 15_000],
+])(
+  'a frozen owner robbed of storage writes nothing of what it had queued, and the taker says what was lost (%s)',
+  async (_, insecure, stepBack) => {
+    const { context, page: first } = await openGame(browser(), '', {
+      production: true,
+      insecure,
+      storage: savedGame(),
+    });
+    await first.locator('[data-wt="archive-card"][data-empty="true"]').first().click();
+    await first.locator('[data-wt="txt-inp"] input').fill('乙');
+    const second = await openWindow(context, undefined, insecure);
+    await expect.poll(() => notice(second).textContent()).toBe(OPEN_ELSEWHERE);
 
-  // The page is busy for seconds as the tap that creates 乙 comes in: it saves 乙 only then, and
-  // its writes go out after that.
-  await first.evaluate(() =>
-    window.addEventListener(
-      'click',
-      () => {
-        const end = performance.now() + 12_000;
-        while (performance.now() < end);
-      },
-      { capture: true, once: true },
-    ),
-  );
-  await first.bringToFront();
-  const enter = first.locator('[data-wt="enter-game"] [data-wt="container"]');
-  await enter.click({ trial: true });
-  const box = (await enter.boundingBox())!;
-  const frozen = first.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  const answer = () =>
-    Promise.race([first.evaluate(() => 'answers'), new Promise((busy) => setTimeout(busy, 300, 'busy'))]);
-  await expect.poll(answer, { timeout: 5000 }).toBe('busy');
-  await second.bringToFront();
-  await takeOver(second);
-  await expect.poll(() => toast(second).textContent(), { timeout: 10_000 }).toBe(FORCED);
-  await createRole(second, '丙');
-  await expect.poll(() => storedNames(second)).toEqual(['青云子', '丙']);
+    // It saves 乙 only once it is no longer busy, and its writes go out after that.
+    await first.evaluate(
+      (back) =>
+        window.addEventListener(
+          'click',
+          () => {
+            const end = performance.now() + 12_000;
+            if (back > 0) {
+              const wallNow = Date.now.bind(Date);
+              Date.now = () => wallNow() - back;
+            }
+            while (performance.now() < end);
+          },
+          { capture: true, once: true },
+        ),
+      stepBack,
+    );
+    await first.bringToFront();
+    const enter = first.locator('[data-wt="enter-game"] [data-wt="container"]');
+    await enter.click({ trial: true });
+    const box = (await enter.boundingBox())!;
+    const frozen = first.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const answer = () =>
+      Promise.race([first.evaluate(() => 'answers'), new Promise((busy) => setTimeout(busy, 300, 'busy'))]);
+    await expect.poll(answer, { timeout: 5000 }).toBe('busy');
+    await second.bringToFront();
+    await takeOver(second);
+    await expect.poll(() => toast(second).textContent(), { timeout: 10_000 }).toBe(FORCED);
+    await createRole(second, '丙');
+    await expect.poll(() => storedNames(second)).toEqual(['青云子', '丙']);
 
-  // The old owner wakes with its writes still queued: none of them lands.
-  await frozen;
+    // The old owner wakes with its writes still queued: none of them lands.
+    await frozen;
 
-  await expect.poll(() => notice(first).textContent(), { timeout: 20_000 }).toBe(TAKEN_OVER);
-  expect(await storedNames(second)).toEqual(['青云子', '丙']);
-  const current = await second.evaluate(() => localStorage.getItem('zindle__current_role'));
-  expect(await second.evaluate((id) => localStorage.getItem('zindle__role_' + id), current)).toContain('丙');
-  await context.close();
-});
+    await expect.poll(() => notice(first).textContent(), { timeout: 20_000 }).toBe(TAKEN_OVER);
+    expect(await storedNames(second)).toEqual(['青云子', '丙']);
+    const current = await second.evaluate(() => localStorage.getItem('zindle__current_role'));
+    expect(await second.evaluate((id) => localStorage.getItem('zindle__role_' + id), current)).toContain(
+      '丙',
+    );
+    await context.close();
+  },
+);
 
 describe.each([
   ['in a secure context', false],

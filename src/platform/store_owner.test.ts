@@ -145,7 +145,7 @@ function browser(withLocks: boolean) {
       const frozen = time;
       restore();
       time = new FakeTime(frozen.now());
-      restore = setServices({ scheduler: time, clock: time });
+      restore = setServices({ scheduler: time, clock: time, steady: time });
       return () => {
         me.deaf = false;
         return frozen;
@@ -160,7 +160,7 @@ let time: FakeTime;
 let restore = () => {};
 beforeEach(() => {
   time = new FakeTime();
-  restore = setServices({ scheduler: time, clock: time });
+  restore = setServices({ scheduler: time, clock: time, steady: time });
 });
 afterEach(() => restore());
 
@@ -335,7 +335,7 @@ describe('StoreOwner with the lease', () => {
     a.channel.deaf = true;
     restore();
     const frozen = new FakeTime(time.now() + LEASE_MS * 2);
-    restore = setServices({ scheduler: frozen, clock: frozen });
+    restore = setServices({ scheduler: frozen, clock: frozen, steady: frozen });
     const c = await open();
     const owning = c.owner.tryOwn();
     await tasks();
@@ -363,7 +363,7 @@ describe('StoreOwner with the lease', () => {
         // The owner's page froze: its lease lapses.
         restore();
         const later = new FakeTime(time.now() + LEASE_MS);
-        restore = setServices({ scheduler: later, clock: later });
+        restore = setServices({ scheduler: later, clock: later, steady: later });
         time = later;
       }
       await tasks();
@@ -440,7 +440,7 @@ describe('StoreOwner with the lease', () => {
     a.channel.deaf = true;
     restore();
     const later = new FakeTime(time.now());
-    restore = setServices({ scheduler: later, clock: later });
+    restore = setServices({ scheduler: later, clock: later, steady: later });
     await settled(b.owner.tryOwn());
     for (let t = 0; t < ABANDONED_MS; t += WATCH_MS) {
       later.advance(WATCH_MS);

@@ -194,7 +194,8 @@ export class StoreOwner {
   private watching: Timer | undefined;
   private probing = false;
   private left = false;
-  /** When this owner's own timer last ran. */
+  /** When this owner's own timer last ran, by the steady clock: a wall clock set back while the page
+   * was frozen must not make it look as if the page had never been away. */
   private heard = 0;
   /** The owner's record as a covered window last saw it change. */
   private lastSeen: { text: string; at: number } | undefined;
@@ -281,15 +282,20 @@ export class StoreOwner {
    * away first hears what it was told meanwhile, which a page that wakes may not have yet. */
   mayWrite(): boolean | Promise<boolean> {
     if (this.state.value !== 'owner') return false;
-    if (services.clock.now() - this.heard > AWAY_MS) return this.hearThenCheck();
+    if (this.wasAway()) return this.hearThenCheck();
     return this.recordStillMine();
   }
 
   private async hearThenCheck(): Promise<boolean> {
     if (this.locks) await this.locks.query?.().catch(() => {});
     else if (!(await this.noOtherOwner())) return this.lost();
-    this.heard = services.clock.now();
+    this.heard = services.steady.now();
     return this.state.value === 'owner' && this.recordStillMine();
+  }
+
+  /** Whether this owner's own timer has not run for a while: its page was frozen or throttled. */
+  private wasAway(): boolean {
+    return services.steady.now() - this.heard > AWAY_MS;
   }
 
   private recordStillMine(): boolean {
@@ -399,12 +405,12 @@ export class StoreOwner {
     this.write({ id: this.id, epoch: this.epoch, at: services.clock.now() });
     this.stopTimers();
     this.state.value = 'owner';
-    this.heard = services.clock.now();
+    this.heard = services.steady.now();
     this.renewing = services.scheduler.every(RENEW_MS, () => {
       // An owner that was away first hears what it was told meanwhile: renewed at once, its record
       // could go back over the one of a window that took storage while it was away.
-      if (services.clock.now() - this.heard > AWAY_MS) return void this.hearThenCheck();
-      this.heard = services.clock.now();
+      if (this.wasAway()) return void this.hearThenCheck();
+      this.heard = services.steady.now();
       if (!this.locks) this.renew();
     });
   }

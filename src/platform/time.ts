@@ -27,6 +27,10 @@ export interface Rng {
 
 export const systemClock: Clock = { now: () => Date.now() };
 
+/** A clock that never goes back, whatever is done to the wall clock: milliseconds since the page
+ * started. For how long something took, never for when it happened. */
+export const steadyClock: Clock = { now: () => performance.now() };
+
 export const systemScheduler: Scheduler = {
   after(ms, fn) {
     const id = setTimeout(fn, ms);
@@ -58,12 +62,19 @@ export function seededRng(seed: number): Rng {
 
 export interface Services {
   clock: Clock;
+  /** Elapsed time (`steadyClock`): what a wall clock set back or forward must not change. */
+  steady: Clock;
   scheduler: Scheduler;
   rng: Rng;
 }
 
 /** Each app scope's services: the system's until start-up or a test replaces them. */
-const held = scoped<Services>(() => ({ clock: systemClock, scheduler: systemScheduler, rng: mathRng }));
+const held = scoped<Services>(() => ({
+  clock: systemClock,
+  steady: steadyClock,
+  scheduler: systemScheduler,
+  rng: mathRng,
+}));
 const own = held.get;
 
 /** The services of the app scope in force. Start-up may replace them (a seeded random source in
@@ -74,6 +85,12 @@ export const services: Services = {
   },
   set clock(clock: Clock) {
     own().clock = clock;
+  },
+  get steady() {
+    return own().steady;
+  },
+  set steady(steady: Clock) {
+    own().steady = steady;
   },
   get scheduler() {
     return own().scheduler;
@@ -91,7 +108,7 @@ export const services: Services = {
 
 export function setServices(next: Partial<Services>): () => void {
   const held = own();
-  const before = { clock: held.clock, scheduler: held.scheduler, rng: held.rng };
+  const before = { clock: held.clock, steady: held.steady, scheduler: held.scheduler, rng: held.rng };
   Object.assign(held, next);
   return () => Object.assign(held, before);
 }
