@@ -28,7 +28,7 @@ function tapAd(): TapAdPlugin {
     if (Capacitor.isNativePlatform()) {
       held.plugin = registerPlugin<TapAdPlugin>('TapAd');
     } else {
-      const web = new WebTapAd();
+      const web = new WebTapAd(TEST_HOOKS);
       if (TEST_HOOKS && typeof window !== 'undefined') Object.assign(window, { __velmoraAds: web });
       held.plugin = web;
     }
@@ -95,6 +95,13 @@ export class AndroidNative {
   static setMethodCallHandler(next: NativeCallHandler | undefined): void {
     channel().handler = next;
     tapAd();
+  }
+
+  /** Whether there is an ad channel to ask for a video: the service on a device, a plugin put in
+   * by a test, the scripted stand-in of a test build; a player's browser has none. */
+  static get hasAdChannel(): boolean {
+    const p = tapAd();
+    return !(p instanceof WebTapAd) || p.scripted;
   }
 
   /** The plugin in use (tests, the browser stand-in). */

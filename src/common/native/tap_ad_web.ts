@@ -1,7 +1,9 @@
 /** The advertising service's stand-in in a browser, where there is no ad network: every call is
  * recorded and answered with text, and a load or a show reports back on the return channel, by
- * default with a failure ("unavailable"), since no video can be shown. Test builds let a journey
- * script it through `window.__velmoraAds` (answers, results, and calls of the return channel). */
+ * default with a failure ("unavailable"), since no video can be shown. In a player's browser it
+ * stands for no channel at all (`scripted` false), and the game does not ask it for a video. Test
+ * builds let a journey script it through `window.__velmoraAds` (answers, results, and calls of
+ * the return channel), and there it stands for a channel as the Android app's service does. */
 import type { PluginListenerHandle } from '@capacitor/core';
 import { services } from '../../platform/time';
 import {
@@ -34,6 +36,9 @@ export class WebTapAd implements TapAdPlugin {
     playTapAdResult: 'unavailable',
   };
   private readonly listeners = new Set<(call: MethodCall) => void>();
+
+  /** `scripted`: it stands for an ad channel, whose answers a journey scripts. */
+  constructor(readonly scripted = true) {}
 
   initTapAd(call: MethodCall): Promise<TapAdAnswer> {
     return this.answer('initTapAd', call);

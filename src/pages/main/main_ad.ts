@@ -1,7 +1,9 @@
-/** The rewarded-ad answers of the native side: a loaded ad is shown, a failed load is retried
- * after a notice, a watched ad grants a copy of the waiting offer to the current character. */
+/** The rewarded-ad requests and the answers of the native side: a loaded ad is shown, a failed
+ * load is retried after a notice, a watched ad grants a copy of the waiting offer to the current
+ * character; where there is no ad channel, the request says so. */
 import { AndroidNative } from '../../common/native/android_native';
 import type { MethodCall } from '../../common/native/tap_ad';
+import type { TaskAward } from '../../data/role/task_award';
 import { uiPort } from '../../data/constant/ui_port';
 import { grantAdAward } from '../../data/shop/shop_moves';
 import { RoleStore } from '../../data/store/role_store';
@@ -9,6 +11,20 @@ import { Get } from '../../platform/rx';
 import { MainLogic } from './main_logic';
 
 export const AD_SUCCESS = 'success';
+
+export const NO_AD_CHANNEL_TIP = '网页版暂不支持观看广告';
+
+/** Asks for a rewarded video that grants `award` when watched; where there is no ad channel (a
+ * browser), says so instead. */
+export function requestAd(award: TaskAward): void {
+  if (!AndroidNative.hasAdChannel) {
+    uiPort().toast(NO_AD_CHANNEL_TIP);
+    return;
+  }
+  // The catalog record itself: the ad answer grants a copy of it.
+  MainLogic.adAward = award;
+  void AndroidNative.getTapAd().catch(() => {});
+}
 
 /** Prepares the advertising service; its answer and any failure are ignored. */
 export function initAd(): void {

@@ -15,7 +15,8 @@ import { FakeTime } from '../../platform/testing';
 import { setServices } from '../../platform/time';
 import { appClosed } from '../app/shell_platform';
 import { displayedSlots, sheetItems } from '../select_archive/select_archive_page';
-import { onNativeCall } from './main_ad';
+import { WebTapAd } from '../../common/native/tap_ad_web';
+import { onNativeCall, requestAd } from './main_ad';
 import { MainLogic } from './main_logic';
 import { MainPageState } from './main_page';
 import { ringTitle } from './widget/cultivation';
@@ -126,6 +127,20 @@ describe('main screen controller', () => {
       .map((l) => l.slice('toast: '.length));
     expect(tips).toEqual(notices);
     expect(appClosed.value).toBe(closed);
+  });
+});
+
+describe('rewarded-ad requests', () => {
+  test.each([
+    ['a player’s browser: no ad channel', new WebTapAd(false), [], ['网页版暂不支持观看广告'], false],
+    ['the scripted stand-in of a test build', new WebTapAd(true), ['getTapAd'], [], true],
+  ])('%s', (_name, plugin, calls, toasts, waits) => {
+    env.undo(AndroidNative.usePlugin(plugin));
+    const offer = new TaskAward(2, 'equipDuanYueJian', 1);
+    requestAd(offer);
+    expect(plugin.calls.map((c) => c.channel)).toEqual(calls);
+    expect(port.toasts()).toEqual(toasts);
+    expect(MainLogic.adAward === offer).toBe(waits);
   });
 });
 

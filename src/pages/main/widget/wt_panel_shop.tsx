@@ -2,7 +2,6 @@
  * advanced pieces are bought with spirit stones; the strongest are granted for a watched rewarded
  * video (the answer is handled by the main screen's ad handler). */
 import { useState, type ReactNode } from 'react';
-import { AndroidNative } from '../../../common/native/android_native';
 import { ToolsUtil } from '../../../common/utils/tools_util';
 import { usePressThrottle } from '../../../components/button/press_throttle';
 import { LineIcon } from '../../../components/card/icons';
@@ -17,6 +16,7 @@ import { buyOffer, canAfford, type BuyResult } from '../../../data/shop/shop_mov
 import { RoleStore } from '../../../data/store/role_store';
 import { Get } from '../../../platform/rx';
 import { useRx } from '../../../platform/use_rx';
+import { requestAd } from '../main_ad';
 import { MainLogic } from '../main_logic';
 import { SUB_TAB_ROOM, SubTabBar } from './wt_panel_package';
 
@@ -50,11 +50,7 @@ export function onBuyOffer(store: RoleStore, offer: ShopData): void {
   if (award.isAdEquip) {
     WtAlertDialog.show('确定看广告获取 【' + title + '】 吗？', {
       confirm: '看广告',
-      confirmCb: () => {
-        // The catalog record itself: the ad answer grants a copy of it.
-        MainLogic.adAward = award;
-        void AndroidNative.getTapAd().catch(() => {});
-      },
+      confirmCb: () => requestAd(award),
     });
     return;
   }
