@@ -235,6 +235,26 @@ describe.each([
   });
 });
 
+test('without Web Locks, a record whose epoch is at the most it can hold: the next owner starts a fresh record, and a later window is covered until it takes over', async () => {
+  // An edited record (or one at the end of a very long life), of a window gone long ago.
+  const { context, page: first } = await openGame(browser(), '', {
+    production: true,
+    insecure: true,
+    storage: { ...savedGame(), velmora_store_owner: 'edited000000:999999999999:000000000000000' },
+  });
+  await filledSlots(first).waitFor();
+  await expect
+    .poll(() => first.evaluate(() => localStorage.getItem('velmora_store_owner')))
+    .toMatch(/^[0-9a-z]{12}:000000000001:\d{15}$/);
+  const second = await openWindow(context, undefined, true);
+  await expect.poll(() => notice(second).textContent()).toBe(OPEN_ELSEWHERE);
+  await takeOver(second);
+  await expect.poll(() => notice(first).textContent()).toBe(TAKEN_OVER);
+  await createRole(second, '丁');
+  await expect.poll(() => storedNames(second)).toEqual(['青云子', '丁']);
+  await context.close();
+});
+
 test('without Web Locks, two windows that find the lease free in the same moment: one writes, the other is covered as opened elsewhere', async () => {
   // The record of a window that crashed long ago: its lease has lapsed.
   const { context, page: first } = await openGame(browser(), '', {

@@ -6,6 +6,7 @@ import {
   SETTLE_MS,
   LEASE_MS,
   OFFER_MS,
+  OWNER_RECORD_KEY,
   RENEW_MS,
   StoreOwner,
   TAKE_BY_FORCE_MS,
@@ -153,7 +154,12 @@ function browser(withLocks: boolean) {
     };
     return { store, owner, seen, channel: me, freeze, catchUp: () => fallBehind(false) };
   };
-  return { backend, open, full };
+  /** Stores the owner's record `text` as another page would, for every window at once. */
+  const storeRecord = (text: string) => {
+    stored.set(OWNER_RECORD_KEY, text);
+    for (const copy of copies) copy.map.set(OWNER_RECORD_KEY, text);
+  };
+  return { backend, open, full, storeRecord };
 }
 
 let time: FakeTime;
@@ -415,6 +421,22 @@ describe('StoreOwner with the lease', () => {
     b.store.set('zindle_b', 'b');
     await b.store.flush();
     expect(backend.data.get('zindle_b')).toBe('b');
+  });
+
+  test('epochs start again past the last one the record holds: the owner under the last one loses storage to a record under the first', async () => {
+    const { backend, open, storeRecord } = browser(false);
+    // The lapsed record of a window gone long ago, one epoch short of the last.
+    storeRecord('gone00000000:999999999998:000000000000000');
+    const a = await open();
+    const owning = a.owner.tryOwn();
+    await pass(ANSWER_MS + SETTLE_MS);
+    expect(await owning).toBe(true);
+    // Another window takes storage under the first epoch, and a hears nothing of it.
+    storeRecord('other0000000:000000000001:' + String(time.now()).padStart(15, '0'));
+    a.store.set('zindle_a', 'late');
+    await a.store.flush();
+    expect(backend.data.get('zindle_a')).toBeUndefined();
+    expect(a.owner.state.value).toBe('takenOver');
   });
 
   test('messages with fields this window would not send are not heard', async () => {

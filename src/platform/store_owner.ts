@@ -108,7 +108,9 @@ interface OwnerRecord {
 }
 
 function encodeRecord(r: OwnerRecord): string {
-  return `${r.id}:${String(r.epoch).padStart(12, '0')}:${String(r.at).padStart(15, '0')}`;
+  // A wall clock set before 1970 still writes a record that can be read back.
+  const at = Math.min(Math.max(0, Math.floor(r.at)), 1e15 - 1);
+  return `${r.id}:${String(r.epoch).padStart(12, '0')}:${String(at).padStart(15, '0')}`;
 }
 
 function decodeRecord(text: string | null): OwnerRecord | undefined {
@@ -129,8 +131,26 @@ type Message =
   | { kind: 'released' };
 
 const isId = (v: unknown) => typeof v === 'string' && /^[0-9a-z]{12}$/.test(v);
+/** The most that the record's 12 digits hold. */
+const LAST_EPOCH = 1e12 - 1;
 /** An epoch that the record's 12 digits can hold. */
-const isEpoch = (v: unknown) => Number.isSafeInteger(v) && (v as number) > 0 && (v as number) < 1e12;
+const isEpoch = (v: unknown) => Number.isSafeInteger(v) && (v as number) > 0 && (v as number) <= LAST_EPOCH;
+
+/** The epoch after `epoch`. Past the last one that the record holds, epochs start again at 1: a
+ * change of owner never writes a record that no window can read. */
+function nextEpoch(epoch: number): number {
+  return epoch >= LAST_EPOCH ? 1 : epoch + 1;
+}
+
+/** Whether epoch `a` came after epoch `b`, counted round the circle of epochs that start again: the
+ * epochs of live windows lie a few changes of owner apart, never half the circle. */
+function isLater(a: number, b: number): boolean {
+  const ahead = (a - b + LAST_EPOCH) % LAST_EPOCH;
+  return ahead > 0 && ahead < LAST_EPOCH / 2;
+}
+
+/** The later of two epochs; 0 stands for none. */
+const laterEpoch = (a: number, b: number) => (b === 0 || (a !== 0 && isLater(a, b)) ? a : b);
 const isHeld = (v: unknown) =>
   Array.isArray(v) &&
   v.every(
@@ -250,7 +270,7 @@ export class StoreOwner {
         // The owner went on, or sent what it held itself: what it offered is out of date.
         withdrawn: () => (held = undefined),
         handed: (epoch) => {
-          offeredEpoch = Math.max(offeredEpoch, epoch);
+          offeredEpoch = laterEpoch(epoch, offeredEpoch);
           if (!this.locks) finish(false);
         },
         // The owner's page closed once it had sent everything (the lock, where there is one, is
@@ -374,7 +394,7 @@ export class StoreOwner {
     // Nobody may be waiting (a page that only posted, a taker that closed): unless the taker
     // accepts at once, the offer is withdrawn and nothing changes.
     this.offer.timer = services.scheduler.after(OFFER_MS, () => this.withdraw());
-    this.post({ kind: 'offer', to: taker, held, epoch: this.epoch + 1 });
+    this.post({ kind: 'offer', to: taker, held, epoch: nextEpoch(this.epoch) });
   }
 
   /** Takes back the offer that stands: the writes held back go on, and the taker is told. */
@@ -390,18 +410,19 @@ export class StoreOwner {
   private handTo(taker: string): void {
     this.offer?.timer?.cancel();
     this.offer = undefined;
-    const epoch = this.epoch + 1;
+    const epoch = nextEpoch(this.epoch);
     this.write({ id: taker, epoch, at: services.clock.now() });
     this.cover('takenOver');
     this.post({ kind: 'handed', to: taker, epoch });
     this.letGo();
   }
 
-  /** This window owns storage: it writes its record under a new epoch. */
+  /** This window owns storage: it writes its record under a new epoch (`atLeast`: the one it was
+   * handed, if any). */
   private own(atLeast = 0): void {
     const record = this.read();
-    const next = record ? (record.id === this.id ? record.epoch : record.epoch + 1) : 1;
-    this.epoch = Math.max(atLeast, next);
+    const next = record ? (record.id === this.id ? record.epoch : nextEpoch(record.epoch)) : 1;
+    this.epoch = laterEpoch(atLeast, next);
     this.write({ id: this.id, epoch: this.epoch, at: services.clock.now() });
     this.stopTimers();
     this.state.value = 'owner';
@@ -456,7 +477,7 @@ export class StoreOwner {
 
   /** Whether `record` says that another window owns storage now, or owned it after this one. */
   private robbed(record: OwnerRecord): boolean {
-    return record.epoch > this.epoch || (record.epoch === this.epoch && record.id !== this.id);
+    return isLater(record.epoch, this.epoch) || (record.epoch === this.epoch && record.id !== this.id);
   }
 
   /** For a covered window: whether the lease was let go, or has not changed for a long while by
@@ -505,7 +526,7 @@ export class StoreOwner {
       if (!again || encodeRecord(again) !== encodeRecord(record)) return false;
       contended = true;
     }
-    const claim = { id: this.id, epoch: (record?.epoch ?? 0) + 1, at: services.clock.now() };
+    const claim = { id: this.id, epoch: record ? nextEpoch(record.epoch) : 1, at: services.clock.now() };
     // A full storage that never held a record refuses it: the channel stands in, an owner whose
     // record was refused answers for it.
     if (!this.write(claim)) return this.noOtherOwner();
