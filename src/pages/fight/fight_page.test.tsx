@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { act, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { gameTestEnv, render } from '../../components/component_testing';
 import { StorageUtil } from '../../common/store/storage_util';
@@ -277,6 +278,20 @@ describe('cards', () => {
       (r) => r.textContent,
     );
     expect(hero).toEqual(['境界凡人境', `战力${store.role.value.totalFightPower}`, '血量1']);
+  });
+
+  test('a save of the stored character that changes nothing shown redraws nothing of the screen', async () => {
+    const renders = vi.fn();
+    cleanup();
+    render(
+      <Profiler id="fight" onRender={renders}>
+        <RootNavigator home={<div>home</div>} backKeySources={false} />
+      </Profiler>,
+    );
+    await openTask();
+    renders.mockClear();
+    act(() => void ((store.role.value.dayNum += 3), store.save()));
+    expect(renders).not.toHaveBeenCalled();
   });
 
   test.each<[FightState, number, string, number]>([

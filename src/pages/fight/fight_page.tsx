@@ -2,7 +2,7 @@
  * second after the screen opens, the two fighters' cards, the report and the controls. The story
  * and secret-realm screens choose the hero and the monsters and carry the outcome to the stored
  * character through the engine's callbacks. */
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { UiConfig } from '../../common/config/ui_config';
 import type { NavRoute } from '../../common/router/navigator';
 import { PageUtil } from '../../common/router/page_util';
@@ -210,13 +210,19 @@ function HeroHead(props: { logic: FightLogic }): ReactNode {
   return <WtFightHead side="left" view={view} />;
 }
 
-/** The opponent's card: the fighter changes with the list and the index, its figures with the
- * lines (which refresh the hero); it repaints only when one of them changed. */
+/** The opponent's card: the fighter changes with the index, its figures with the lines (which
+ * refresh the monsters); it repaints only when one of them changed. */
 function MonsterHead(props: { logic: FightLogic }): ReactNode {
   const { logic } = props;
   const index = useRx(logic.monsterIndex);
-  const monster = useRxSelect(logic.monsterList, (list) => list[index]);
-  const view = useRxSelect(logic.heroRole, () => monster && fightHeadView(monster), sameView);
+  const select = useCallback(
+    (list: readonly Role[]) => {
+      const monster = list[index];
+      return monster && fightHeadView(monster);
+    },
+    [index],
+  );
+  const view = useRxSelect(logic.monsterList, select, sameView);
   return view ? <WtFightHead side="right" view={view} /> : <div style={{ flex: 1 }} />;
 }
 
@@ -229,13 +235,15 @@ function FightHeads(props: { logic: FightLogic }): ReactNode {
   );
 }
 
+const quickFightOf = (role: Role) => role.isQuickFight;
+
 /** The control row; it follows the fight's state, the pause and the stored quick-fight flag. */
 function FightControls(props: { state: FightPageState }): ReactNode {
   const { logic } = props.state;
   const fightState = useRx(logic.fightState);
   const isPause = useRx(logic.isPause);
-  const stored = useRx(Get.find(RoleStore).role);
-  const look = mainButtonLook(fightState, stored.isQuickFight);
+  const isQuickFight = useRxSelect(Get.find(RoleStore).role, quickFightOf);
+  const look = mainButtonLook(fightState, isQuickFight);
   const iconSize = du(36);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: du(16), padding: du(16), flexShrink: 0 }}>

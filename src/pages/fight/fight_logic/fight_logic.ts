@@ -244,11 +244,13 @@ export class FightLogic {
     this.reportIndex.value = index;
   }
 
-  /** Adds a line to the report of all lines and to its monster's report, and repaints. */
+  /** Adds a line to the report of all lines and to its monster's report, and repaints: a line may
+   * change the figures of both sides, so both the hero and the monsters are refreshed. */
   private addReport(line: FightReportItem): void {
     this.allReport.value.add(line);
     (this.reportMap.get(line.roundRole.roleId) ?? this.reportMap.get(line.target.roleId))?.add(line);
     this.heroRole.refresh();
+    this.monsterList.refresh();
     this.allReport.refresh();
   }
 

@@ -1,6 +1,6 @@
 /** The talent dialog: the talent's description and values, and, while the character holds a talent
- * token, the button that spends one to raise the talent. It follows every save while open. */
-import type { ReactNode } from 'react';
+ * token, the button that spends one to raise the talent. */
+import { useCallback, type ReactNode } from 'react';
 import { strNoEmpty } from '../../../common/utils/str_util';
 import { usePressThrottle } from '../../../components/button/press_throttle';
 import { FlameIcon } from '../../../components/card/icons';
@@ -10,8 +10,9 @@ import { cssColor } from '../../../components/norm/color';
 import { du, fu } from '../../../components/norm/screen_util';
 import { UiColor } from '../../../components/norm/ui_tokens';
 import { RoleStore } from '../../../data/store/role_store';
+import type { Role } from '../../../data/role/role';
 import type { TalentData } from '../../../data/talent/talent_data';
-import { useRx } from '../../../platform/use_rx';
+import { sameView, useRxSelect } from '../../../platform/use_rx';
 import { upgradeTalent } from '../widget/wt_panel_talent_up';
 import { dialogDeltaText, useLastValue, WtDeltaLabel } from '../widget/wt_panel_talent_delta';
 import { Get } from '../../../platform/rx';
@@ -48,18 +49,45 @@ function UpgradeBar(props: { tokens: number; onTap: () => void }): ReactNode {
   );
 }
 
+/** What the dialog shows of its talent and of the character: the texts, the value its label
+ * follows, and the token count while an upgrade is offered. */
+interface TalentInfoView {
+  name: string;
+  desc: string;
+  /** The values in one line, when the talent has any. */
+  sum: string | undefined;
+  ratioLine: string | undefined;
+  valueLine: string | undefined;
+  value: number;
+  /** The tokens held, while one can be spent on this talent. */
+  tokens: number | undefined;
+}
+
+function talentInfoView(role: Role, talent: TalentData): TalentInfoView {
+  const lines = talent._infoList();
+  return {
+    name: talent.talentInfo.name,
+    desc: talent.talentDesc,
+    sum: strNoEmpty(talent.valueInfo) ? lines.join('，') : undefined,
+    ratioLine: lines[0],
+    valueLine: lines[1],
+    value: talent.value,
+    tokens: role.upFlagNum >= 1 && talent.isCanUp === 1 ? role.upFlagNum : undefined,
+  };
+}
+
+/** The dialog follows the saves that change what it shows; each such build replays the label. */
 export function WtTalentInfo(props: WtTalentInfoProps): ReactNode {
   const { dialog, talent } = props;
   const store = Get.find(RoleStore);
-  const rx = store.role;
-  const role = useRx(rx);
-  const { delta, buildId } = useLastValue(talent.value, rx.version);
+  const select = useCallback((role: Role) => talentInfoView(role, talent), [talent]);
+  const view = useRxSelect(store.role, select, sameView);
+  const { delta, buildId } = useLastValue(view.value, view);
   const label = dialogDeltaText(delta);
-  const lines = talent._infoList();
   const line = { fontSize: fu(28), color: cssColor(UiColor.tcTit), lineHeight: 1.6 } as const;
   return (
     <DialogBox testId="talent-info">
-      <WtDialogHeader title={talent.talentInfo.name} dialog={dialog} />
+      <WtDialogHeader title={view.name} dialog={dialog} />
       <div
         data-wt="talent-info-desc"
         style={{
@@ -69,34 +97,34 @@ export function WtTalentInfo(props: WtTalentInfoProps): ReactNode {
           margin: `${du(16)}px 0`,
         }}
       >
-        {talent.talentDesc}
+        {view.desc}
       </div>
       <div
         data-wt="talent-info-values"
         style={{ background: cssColor(0xfff2f2f4), borderRadius: du(16), padding: du(24), marginTop: du(8) }}
       >
-        {strNoEmpty(talent.valueInfo) && (
+        {view.sum !== undefined && (
           <div data-wt="talent-info-sum" style={{ ...line, color: cssColor(UiColor.tcDes) }}>
-            天赋数值：{lines.join('，')}
+            天赋数值：{view.sum}
           </div>
         )}
       </div>
-      {lines[0] !== undefined && (
+      {view.ratioLine !== undefined && (
         <div data-wt="talent-info-ratio" style={{ ...line, fontWeight: 700, marginTop: du(16) }}>
-          {lines[0]}
+          {view.ratioLine}
         </div>
       )}
-      {lines[1] !== undefined && (
+      {view.valueLine !== undefined && (
         <div
           data-wt="talent-info-value"
           style={{ ...line, display: 'flex', alignItems: 'center', gap: du(16) }}
         >
-          <span>{lines[1]}</span>
+          <span>{view.valueLine}</span>
           <WtDeltaLabel key={buildId} text={label.text} color={label.color} fontSize={fu(28)} />
         </div>
       )}
-      {role.upFlagNum >= 1 && talent.isCanUp === 1 && (
-        <UpgradeBar tokens={role.upFlagNum} onTap={() => upgradeTalent(store, talent)} />
+      {view.tokens !== undefined && (
+        <UpgradeBar tokens={view.tokens} onTap={() => upgradeTalent(store, talent)} />
       )}
     </DialogBox>
   );

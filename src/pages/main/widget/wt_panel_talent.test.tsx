@@ -280,6 +280,14 @@ describe('the talent dialog', () => {
     expect(dialogs()).toBe(1);
   });
 
+  test('a save that changes nothing the dialog shows leaves it, and its gain label, as they are', async () => {
+    await setUp(1, [5, 150, 150]);
+    open(10);
+    tap(upBar()!);
+    act(() => void ((role().dayNum += 7), store.save()));
+    expect(info('[data-wt="talent-info-value"] [data-wt="talent-delta"]')!.textContent).toBe('+15');
+  });
+
   test('a drop of the value shows no label in the dialog', async () => {
     await setUp(0);
     open(10);
