@@ -53,10 +53,9 @@ export class TaskConfig {
     }
   }
 
-  /** The text the story panel shows: the hero's name put in as typed, and for "m0_16" the two race
-   * talents it awakens, each with its description. */
-  static wordReplace(row: TaskData): string {
-    const role = currentRole();
+  /** The text the story panel shows for `role`: the hero's name put in as typed, and for "m0_16" the
+   * two race talents it awakens, each with its description. */
+  static wordReplace(row: TaskData, role: Role): string {
     let text = row.content.split(HERO_NAME).join(role.roleName);
     if (row.taskId === 'm0_16') {
       const race = RaceConfig.cfg.get(role.raceCfgType ?? '');

@@ -28,18 +28,25 @@ afterEach(() => {
 describe('wordReplace', () => {
   test.each([['韩立'], ['a$&b'], ["$1$$$'$`"]])('the name %s is put in as typed', (name) => {
     story.role.roleName = name;
-    const text = TaskConfig.wordReplace(row('m0_0'));
+    const text = TaskConfig.wordReplace(row('m0_0'), story.role);
     expect(text).not.toContain('{{heroName}}');
     expect(text.startsWith(name + '生在')).toBe(true);
     expect(text.split(name)).toHaveLength(3);
   });
 
+  test('the text is of the character handed in, not of the stored one', () => {
+    story.role.roleName = '韩立';
+    const other = story.role.clone();
+    other.roleName = '厉飞雨';
+    expect(TaskConfig.wordReplace(row('m0_0'), other).startsWith('厉飞雨生在')).toBe(true);
+  });
+
   test('a text without the placeholder is shown as it stands', () => {
-    expect(TaskConfig.wordReplace(row('m0_4'))).toBe(row('m0_4').content);
+    expect(TaskConfig.wordReplace(row('m0_4'), story.role)).toBe(row('m0_4').content);
   });
 
   test('"m0_16" is followed by the race talents 5 and 6, each with its description', () => {
-    expect(TaskConfig.wordReplace(row('m0_16'))).toBe(
+    expect(TaskConfig.wordReplace(row('m0_16'), story.role)).toBe(
       row('m0_16').content +
         '\n\n治疗：恢复对应血量，中毒情况下，解毒对应血量' +
         '\n\n破防：削弱对方物理防御和法术防御',

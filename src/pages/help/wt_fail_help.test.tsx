@@ -86,6 +86,16 @@ describe('after-defeat help', () => {
     expect(store.role.value.noTipsFightFail).toBe(0);
   });
 
+  test('the guide follows the character while it is shown: panels opened bring their rows', () => {
+    store.role.value.bottomTabIdx = 3;
+    act(() => void showFailHelp());
+    const titles = () => q('[data-wt="guide-row"]').map((r) => r.textContent.slice(0, 4));
+    expect(titles()).toEqual(['修行变强', '装备强化', '神兵装备']);
+    store.role.value.bottomTabIdx = 5;
+    act(() => store.save());
+    expect(titles()).toEqual(['道印强化', '修行变强', '装备强化', '丹药强化', '神兵装备']);
+  });
+
   test('"前往" after the fight leaves for the main screen on the chosen panel', () => {
     act(() => void showFailHelp());
     act(() => time.advance(DIALOG_TAP_DELAY_MS));

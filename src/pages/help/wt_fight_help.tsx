@@ -11,6 +11,7 @@ import { UiColor } from '../../components/norm/ui_tokens';
 import type { Role } from '../../data/role/role';
 import { RoleStore } from '../../data/store/role_store';
 import { Get } from '../../platform/rx';
+import { sameView, useRxSelect } from '../../platform/use_rx';
 import { FightLogic, FightState } from '../fight/fight_logic/fight_logic';
 import { MainLogic, TAB_PACKAGE, TAB_SHOP, TAB_SPACE, TAB_SYNTHETIC, TAB_TALENT } from '../main/main_logic';
 
@@ -21,40 +22,47 @@ export interface GuideRow {
   action: (logic: MainLogic) => void;
 }
 
-/** The rows shown for the character, read against its highest unlocked tab. */
+const DAO_YIN: GuideRow = {
+  title: '道印强化',
+  text: '挑战悟道崖秘境，有概率掉落道印，在天赋页面强化天赋',
+  action: (l) => (l.tabIdx.value = TAB_SPACE),
+};
+const XIU_XING: GuideRow = {
+  title: '修行变强',
+  text: '主界面自动修行，血量慢慢增加，达到大圆满境界血量最大',
+  action: (l) => (l.tabIdx.value = TAB_TALENT),
+};
+const EQUIP: GuideRow = {
+  title: '装备强化',
+  text: '剧情任务掉落装备或坊市购买装备，穿戴装备会强化对应天赋',
+  action: (l) => {
+    l.tabIdx.value = TAB_PACKAGE;
+    l.packageTabIdx.value = 0;
+  },
+};
+const PELLET: GuideRow = {
+  title: '丹药强化',
+  text: '挑战秘境掉落丹药材料奖励，在炼堂炼制丹药，服用后可以增强多项天赋数值，高级丹药还可以增加天赋触发概率',
+  action: (l) => (l.tabIdx.value = TAB_SYNTHETIC),
+};
+const WEAPON: GuideRow = {
+  title: '神兵装备',
+  text: '坊市获取神兵装备，可大幅提高战力',
+  action: (l) => {
+    l.tabIdx.value = TAB_SHOP;
+    l.shopTabIdx.value = 2;
+  },
+};
+
+/** The rows shown for the character, read against its highest unlocked tab: always the same row
+ * records, so the same rows make an equal selection. */
 export function guideRows(role: Role): GuideRow[] {
   const rows: (GuideRow | false)[] = [
-    role.bottomTabIdx >= 4 && {
-      title: '道印强化',
-      text: '挑战悟道崖秘境，有概率掉落道印，在天赋页面强化天赋',
-      action: (l) => (l.tabIdx.value = TAB_SPACE),
-    },
-    {
-      title: '修行变强',
-      text: '主界面自动修行，血量慢慢增加，达到大圆满境界血量最大',
-      action: (l) => (l.tabIdx.value = TAB_TALENT),
-    },
-    {
-      title: '装备强化',
-      text: '剧情任务掉落装备或坊市购买装备，穿戴装备会强化对应天赋',
-      action: (l) => {
-        l.tabIdx.value = TAB_PACKAGE;
-        l.packageTabIdx.value = 0;
-      },
-    },
-    role.bottomTabIdx >= 5 && {
-      title: '丹药强化',
-      text: '挑战秘境掉落丹药材料奖励，在炼堂炼制丹药，服用后可以增强多项天赋数值，高级丹药还可以增加天赋触发概率',
-      action: (l) => (l.tabIdx.value = TAB_SYNTHETIC),
-    },
-    {
-      title: '神兵装备',
-      text: '坊市获取神兵装备，可大幅提高战力',
-      action: (l) => {
-        l.tabIdx.value = TAB_SHOP;
-        l.shopTabIdx.value = 2;
-      },
-    },
+    role.bottomTabIdx >= 4 && DAO_YIN,
+    XIU_XING,
+    EQUIP,
+    role.bottomTabIdx >= 5 && PELLET,
+    WEAPON,
   ];
   return rows.filter((r): r is GuideRow => r !== false);
 }
@@ -80,7 +88,8 @@ export function rowDivider(index: number, count: number): string | undefined {
 export function WtFightHelp(props: { itemMargin?: number }): ReactNode {
   // Found when the guide is built; the manual may be opened before any main screen was.
   const [logic] = useState(() => MainLogic.maybe);
-  const rows = guideRows(Get.find(RoleStore).role.value);
+  // The rows follow the character's open panels while the guide is shown.
+  const rows = useRxSelect(Get.find(RoleStore).role, guideRows, sameView);
   const margin = du(props.itemMargin ?? 24);
   return (
     <div data-wt="fight-help" style={{ overflowY: 'auto', minHeight: 0 }}>

@@ -12,9 +12,9 @@ import { UiColor } from '../../../components/norm/ui_tokens';
 import { CommUtil } from '../../../data/constant/comm_util';
 import type { TaskAward } from '../../../data/role/task_award';
 import { Get } from '../../../platform/rx';
-import { useRx } from '../../../platform/use_rx';
+import { sameView, useRx } from '../../../platform/use_rx';
 import { FightLogic } from '../fight_logic/fight_logic';
-import type { FightReportItem } from '../model/fight_report';
+import type { FightReport, FightReportItem } from '../model/fight_report';
 import { BottomScroller } from './bottom_scroller';
 import { VirtualRows } from './virtual_rows';
 import { WtFightReportItem } from './wt_fight_report_item';
@@ -29,6 +29,17 @@ export interface ReportTab {
   index: number;
 }
 
+/** The tabs in order, for the reports (all lines, then one per monster) and the drops: the drops
+ * first once there are any, then every report that has lines. */
+export function reportTabs(reports: readonly FightReport[], awards: readonly TaskAward[]): ReportTab[] {
+  const tabs: ReportTab[] = [];
+  reports.forEach((report, index) => {
+    if (report.items.length > 0) tabs.push({ label: report.name, key: 'report', index });
+  });
+  if (awards.length > 0) tabs.unshift({ label: AWARD_TAB_LABEL, key: 'award', index: 0 });
+  return tabs;
+}
+
 /** The view's state: the engine found when the view is created, and the list's scrolling. */
 export class WtFightInfoState {
   /** The list element while it is on screen. */
@@ -36,22 +47,6 @@ export class WtFightInfoState {
   readonly scroller = new BottomScroller(() => this.listRef.current);
 
   constructor(readonly logic: FightLogic) {}
-
-  /** The tabs in order: the drops first once there are any, then every report that has lines. */
-  createTab(): ReportTab[] {
-    const tabs: ReportTab[] = [];
-    this.logic.heroRoleReportList.forEach((report, index) => {
-      if (report.items.length > 0) tabs.push({ label: report.name, key: 'report', index });
-    });
-    if (this.logic.fightAwards.value.length > 0)
-      tabs.unshift({ label: AWARD_TAB_LABEL, key: 'award', index: 0 });
-    return tabs;
-  }
-
-  /** The lines of the selected report. */
-  get currentReportList(): FightReportItem[] {
-    return this.logic.heroRoleReportList[this.logic.reportIndex.value]?.items ?? [];
-  }
 
   /** Scrolls the list to its latest line; nothing while the empty view is shown. */
   scrollToBottom = (): void => this.scroller.scrollToBottom();
@@ -162,23 +157,16 @@ const TabCell = memo(function TabCell(props: {
   );
 });
 
-/** What the tab column shows, as one text: it is rebuilt only when this changes. */
-function tabSignature(tabs: readonly ReportTab[], reportTab: string, reportIndex: number): string {
-  return `${reportTab}/${reportIndex}|${tabs.map((t) => `${t.key}${t.index}`).join(',')}`;
-}
-
-/** The tabs and the scroll button. */
+/** The tabs and the scroll button; rebuilt only when the tabs or the selection change. */
 const TabColumn = memo(function TabColumn(props: {
-  state: WtFightInfoState;
-  /** Rebuild key; the content is read from the engine. */
-  signature: string;
+  logic: FightLogic;
+  tabs: readonly ReportTab[];
+  reportTab: string;
+  reportIndex: number;
+  onScrollBottom: () => void;
 }): ReactNode {
   useStageSize();
-  const { state } = props;
-  const { logic } = state;
-  const tabs = state.createTab();
-  const reportTab = logic.reportTab.value;
-  const reportIndex = logic.reportIndex.value;
+  const { logic, tabs, reportTab, reportIndex } = props;
   return (
     <div
       style={{
@@ -205,22 +193,23 @@ const TabColumn = memo(function TabColumn(props: {
       </div>
       <div
         data-wt="scroll-bottom"
-        onClick={state.scrollToBottom}
+        onClick={props.onScrollBottom}
         style={{ display: 'grid', placeItems: 'center', height: du(88), cursor: 'pointer' }}
       >
         <AlignBottomIcon size={du(48)} color={cssColor(UiColor.blue)} />
       </div>
     </div>
   );
-});
+}, sameView);
 
 /** The report view; it finds the fight's engine registered by the fight screen. */
 export function WtFightInfo(): ReactNode {
   const [state] = useState(() => new WtFightInfoState(Get.find(FightLogic)));
   const { logic, listRef } = state;
-  useRx(logic.allReport);
-  useRx(logic.monsterReports);
-  useRx(logic.fightAwards);
+  // Every line goes to the report of all lines, whose refresh draws the view; a monster's report
+  // takes the same line.
+  const reports = [useRx(logic.allReport), ...useRx(logic.monsterReports)];
+  const awards = useRx(logic.fightAwards);
   const reportTab = useRx(logic.reportTab);
   const reportIndex = useRx(logic.reportIndex);
 
@@ -232,8 +221,8 @@ export function WtFightInfo(): ReactNode {
     };
   }, [state]);
 
-  const tabs = state.createTab();
-  const lines = state.currentReportList;
+  const tabs = reportTabs(reports, awards);
+  const lines = reports[reportIndex]?.items ?? [];
   const simple = reportIndex === 0;
   let list: ReactNode;
   if (lines.length === 0) {
@@ -241,7 +230,7 @@ export function WtFightInfo(): ReactNode {
   } else if (reportTab === 'award') {
     list = (
       <div ref={listRef} data-wt="report-list" style={LIST_STYLE}>
-        {logic.fightAwards.value.map((award, i) => (
+        {awards.map((award, i) => (
           <AwardRow key={i} award={award} />
         ))}
       </div>
@@ -261,7 +250,13 @@ export function WtFightInfo(): ReactNode {
   return (
     <div data-wt="fight-info" style={{ display: 'flex', width: '100%', height: '100%', minHeight: 0 }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>{list}</div>
-      <TabColumn state={state} signature={tabSignature(tabs, reportTab, reportIndex)} />
+      <TabColumn
+        logic={logic}
+        tabs={tabs}
+        reportTab={reportTab}
+        reportIndex={reportIndex}
+        onScrollBottom={state.scrollToBottom}
+      />
     </div>
   );
 }

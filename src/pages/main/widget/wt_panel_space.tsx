@@ -97,25 +97,28 @@ function spaceCardsOf(role: Role): SpaceCardView[] {
   }));
 }
 
-/** What a card shows of its record: whether the realm rests, and when the rest ends (its countdown
- * starts from there). */
+/** What a card shows of its record as of now: whether the realm rests, and when the rest ends (its
+ * countdown starts from there). */
 interface SpaceLockView {
   locked: boolean;
   restEnd: number;
 }
 
-const lockOf = (value: SpaceValue): SpaceLockView => ({ locked: value.isLock, restEnd: value.restEnd });
+function lockOf(role: Role, index: number): SpaceLockView {
+  const value = role.spaceList[index];
+  return { locked: value?.isLock ?? false, restEnd: value?.restEnd ?? 0 };
+}
 
-function SpaceCard(props: { value: SpaceValue; space: SpaceData }): ReactNode {
-  const { value, space } = props;
+function SpaceCard(props: { index: number; value: SpaceValue; space: SpaceData }): ReactNode {
+  const { index, value, space } = props;
   const ctx = useBuildContext();
   // The lock follows the clock, which no save announces. The selector is made at each render, so
-  // each render looks at the lock again: a change of the stack above the panel renders the card (a
-  // fight screen stamps its realm's play date without a save, and may be left by the system back
-  // key without one), and so does the end of its countdown.
+  // each render reads the record's lock again: every save, the end of the countdown, and every
+  // change of the stack above the panel (a fight screen stamps its realm's play date without a save,
+  // and may be left by the system back key without one).
   useRx(ctx?.navigator.changes ?? noChanges);
   const store = Get.find(RoleStore);
-  const lock = useRxSelect(store.role, () => lockOf(value), sameView);
+  const lock = useRxSelect(store.role, (role) => lockOf(role, index), sameView);
   // When the current countdown started. A realm still resting when its count ran out (the count
   // started part-way through a second, or the device's clock went back) gets a new count instead
   // of an empty pill.
@@ -223,7 +226,8 @@ export function WtPanelSpace(): ReactNode {
       >
         {cards.map(
           // A realm id that no longer names a realm (an old save) is left out rather than break the panel.
-          (card) => card.space && <SpaceCard key={card.key} value={card.value} space={card.space} />,
+          (card, i) =>
+            card.space && <SpaceCard key={card.key} index={i} value={card.value} space={card.space} />,
         )}
       </div>
     </div>

@@ -215,7 +215,7 @@ function taskPanelOf(role: Role, taskIdx: number): TaskPanelView {
     state: t.state,
   }));
   const row = entries[taskIdx]?.row;
-  return { entries, text: row ? TaskConfig.wordReplace(row) : '' };
+  return { entries, text: row ? TaskConfig.wordReplace(row, role) : '' };
 }
 
 export function WtPanelTask(): ReactNode {
