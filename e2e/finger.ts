@@ -34,3 +34,20 @@ export async function finger(page: Page): Promise<Pointer> {
     up: () => touch('touchEnd'),
   };
 }
+
+/** The mouse, pressed, dragged in steps and released. */
+export async function mouse(page: Page): Promise<Pointer> {
+  let x = 0;
+  return {
+    async down(px, py) {
+      x = px;
+      await page.mouse.move(px, py);
+      await page.mouse.down();
+    },
+    async move(y, toX = x) {
+      await page.mouse.move(toX, y, { steps: 8 });
+      x = toX;
+    },
+    up: () => page.mouse.up(),
+  };
+}

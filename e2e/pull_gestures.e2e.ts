@@ -1,23 +1,10 @@
 import { expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { finger, type Pointer } from './finger';
+import { finger, mouse, type Pointer } from './finger';
 import { baseUrl, browserPerFile, openGame } from './harness';
 import '../src/pages/app/test_hooks';
 
 const browser = browserPerFile();
-
-async function mouse(page: Page): Promise<Pointer> {
-  let x = 0;
-  return {
-    async down(px, py) {
-      x = px;
-      await page.mouse.move(px, py);
-      await page.mouse.down();
-    },
-    move: (y) => page.mouse.move(x, y, { steps: 8 }),
-    up: () => page.mouse.up(),
-  };
-}
 
 /** The mouse sent as DevTools input events, for a drag over a frame that runs no script (one of
  * the app's own pages in the web page): `page.mouse` watches a drag by running script in every
