@@ -1,9 +1,26 @@
 /** The paged list's pull-down header and pull-up footer. The classic pair shows an icon, a state
- * text and the time of the last refresh or load, every text through the translation lookup; the
- * other styles are simple moving marks of their own. */
-import type { ReactNode } from 'react';
+ * text and the time of the last refresh or load, every text through the translation lookup; each
+ * named style draws a picture of its own that follows the pull and the list's state. */
+import { useRef, type ReactNode } from 'react';
 import { i18n } from '../../common/language/language';
 import { fu, du } from '../norm/screen_util';
+import { BezierArt, BezierCircleArt } from './indicators/bezier_art';
+import { CupertinoArt } from './indicators/cupertino_art';
+import { DeliveryArt } from './indicators/delivery_art';
+import { MaterialArt } from './indicators/material_art';
+import { PhoenixArt } from './indicators/phoenix_art';
+import {
+  ART_WIDTH,
+  isBusy,
+  PULL_TRIGGER_DU,
+  useArtIds,
+  useFingerX,
+  useLoopTime,
+  type ArtProps,
+} from './indicators/pull_art';
+import { TaurusArt } from './indicators/taurus_art';
+
+export { PULL_TRIGGER_DU };
 
 /** Where an indicator is in its cycle. */
 export type IndicatorMode =
@@ -95,7 +112,7 @@ export function IndicatorView(props: {
 }): ReactNode {
   const { indicator, mode, height } = props;
   const header = indicator.position === 'header';
-  const busy = mode === 'processing' || mode === 'ready';
+  const busy = isBusy(mode);
   const base = {
     height,
     overflow: 'hidden',
@@ -103,27 +120,10 @@ export function IndicatorView(props: {
     alignItems: 'center',
     boxSizing: 'border-box' as const,
   };
-  if (indicator.kind !== 'classic') {
+  if (indicator.kind !== 'classic')
     return (
-      <div
-        data-wt={`refresh-${indicator.position}`}
-        data-style={indicator.kind}
-        data-mode={mode}
-        style={{ ...base, justifyContent: 'center' }}
-      >
-        <div
-          className={busy ? 'wt-refresh-spin' : undefined}
-          style={{
-            width: du(48),
-            height: du(48),
-            borderRadius: indicator.kind === 'Cupertino' ? '20%' : '50%',
-            border: `${du(5)}px solid #2196f3`,
-            borderTopColor: 'transparent',
-          }}
-        />
-      </div>
+      <NamedIndicatorView kind={indicator.kind} position={indicator.position} mode={mode} height={height} />
     );
-  }
   return (
     <div
       data-wt={`refresh-${indicator.position}`}
@@ -148,6 +148,64 @@ export function IndicatorView(props: {
           {classicTimeLine(indicator.position, props.at)}
         </div>
       </div>
+    </div>
+  );
+}
+
+type NamedKind = Exclude<IndicatorKind, 'classic'>;
+
+const ART: Record<NamedKind, (props: ArtProps) => ReactNode> = {
+  Material: MaterialArt,
+  Bezier: BezierArt,
+  BezierCircle: BezierCircleArt,
+  Cupertino: CupertinoArt,
+  Delivery: DeliveryArt,
+  Phoenix: PhoenixArt,
+  Taurus: TaurusArt,
+};
+
+/** A named style's picture, as wide as the list and as high as the indicator, in design units. */
+function NamedIndicatorView(props: {
+  kind: NamedKind;
+  position: Indicator['position'];
+  mode: IndicatorMode;
+  height: number;
+}): ReactNode {
+  const { kind, mode, height } = props;
+  const t = useLoopTime(isBusy(mode));
+  const id = useArtIds();
+  const host = useRef<HTMLDivElement>(null);
+  const fingerX = useFingerX(host, kind === 'Bezier' || kind === 'BezierCircle');
+  const h = height / du(1);
+  const Art = ART[kind];
+  return (
+    <div
+      ref={host}
+      data-wt={`refresh-${props.position}`}
+      data-style={kind}
+      data-mode={mode}
+      style={{ height, overflow: 'hidden' }}
+    >
+      {h > 0 && (
+        <svg
+          width="100%"
+          height={height}
+          viewBox={`0 0 ${ART_WIDTH} ${h}`}
+          preserveAspectRatio="xMidYMid slice"
+          style={{ display: 'block' }}
+          aria-hidden="true"
+        >
+          <Art
+            position={props.position}
+            mode={mode}
+            h={h}
+            p={h / PULL_TRIGGER_DU}
+            t={t}
+            id={id}
+            fingerX={fingerX}
+          />
+        </svg>
+      )}
     </div>
   );
 }

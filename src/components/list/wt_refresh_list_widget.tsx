@@ -6,7 +6,7 @@
  * Calling order expected from a screen: the page frame calls `reloadFun`; the list calls
  * `queryList`; the screen fetches, calls `completeDate` with the rows and whether it is still
  * shown, then `setRespMsg` with the result (code 200 for success). */
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { RespMsg } from '../../common/net/net_util';
 import { nullStateSet } from '../../common/utils/state_util';
 import { Rx } from '../../platform/rx';
@@ -19,6 +19,7 @@ import { WtEmptyContainer } from '../page/wt_empty_container';
 import { RefreshController } from './refresh_controller';
 import {
   IndicatorView,
+  PULL_TRIGGER_DU,
   styleFooter,
   styleHeader,
   type Indicator,
@@ -179,7 +180,7 @@ export class WtRefreshListWidget<T> {
 }
 
 /** Drag distance (indicator travel, half the finger's) at which a release refreshes or loads. */
-const triggerPx = () => du(120);
+const triggerPx = () => du(PULL_TRIGGER_DU);
 
 function RefreshListView(props: { widget: WtRefreshListWidget<unknown> }): ReactNode {
   const w = props.widget;
@@ -210,6 +211,11 @@ function RefreshListView(props: { widget: WtRefreshListWidget<unknown> }): React
     },
   );
   const pulled = useRx(gesture.offset);
+  // A pull-up grows the footer below the rows: the list follows it to its end, so that it shows.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el && pulled < 0) el.scrollTop = el.scrollHeight - el.clientHeight;
+  }, [pulled]);
   const dragMode = (travel: number): IndicatorMode => (travel >= trigger ? 'armed' : 'drag');
   const headerMode = pulled > 0 ? dragMode(pulled) : (c.headerState ?? 'inactive');
   const footerMode = pulled < 0 ? dragMode(-pulled) : c.footerState;
