@@ -5,7 +5,7 @@
 import { useEffect, useId, useState, type ReactNode, type RefObject } from 'react';
 import { du } from '../../norm/screen_util';
 import { Rx } from '../../../platform/rx';
-import { useServices } from '../../../platform/scope_context';
+import { services } from '../../../platform/time';
 import { useRx } from '../../../platform/use_rx';
 import type { IndicatorMode } from '../refresh_indicator';
 
@@ -42,10 +42,10 @@ export const fromRows = (a: Pick<ArtProps, 'position' | 'h'>, d: number): number
 /** Milliseconds since `active` last became true, moved on by the scope's timers while it stays
  * true; 0 otherwise. */
 export function useLoopTime(active: boolean): number {
-  const { clock, scheduler } = useServices();
   const [elapsed] = useState(() => new Rx<number>(0, { distinct: true }));
   useEffect(() => {
     if (!active) return;
+    const { clock, scheduler } = services;
     const begun = clock.now();
     const timer = scheduler.every(ART_FRAME_MS, () => {
       elapsed.value = clock.now() - begun;
@@ -54,7 +54,7 @@ export function useLoopTime(active: boolean): number {
       timer.cancel();
       elapsed.value = 0;
     };
-  }, [active, clock, scheduler, elapsed]);
+  }, [active, elapsed]);
   const t = useRx(elapsed);
   return active ? t : 0;
 }
