@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 
 import { browserPerFile, openGame } from './harness';
+import '../src/pages/app/test_hooks';
 import {
   LAYOUT_CASES,
   LAYOUT_PARENT_WIDTH,
@@ -160,10 +161,14 @@ test('text inputs: one height with or without text, six emoji in six characters,
   await context.close();
 });
 
-/** What each case must measure in `parent`. A parent that stretches its children across (a flex
- * column, a grid) sizes a box that has no width of its own, as a list does its rows. */
-function expected(parent: LayoutParent, c: LayoutCase): Measured {
-  const across = parent === 'flex column' || parent === 'grid' ? LAYOUT_PARENT_WIDTH : undefined;
+/** The parents that size a box without a width of their own across themselves, as a list does its
+ * rows. */
+const ACROSS: LayoutParent[] = ['flex column', 'grid', 'paged list row'];
+
+/** What each case must measure in `parent`, every length in pixels but the text input's, which is
+ * checked apart. */
+function expected(parent: LayoutParent, c: Exclude<LayoutCase, 'text input with margins'>): Measured {
+  const across = ACROSS.includes(parent) ? LAYOUT_PARENT_WIDTH : undefined;
   switch (c) {
     case 'sized':
     case 'sized with a child':
@@ -189,16 +194,98 @@ function expected(parent: LayoutParent, c: LayoutCase): Measured {
   }
 }
 
-test.each(Object.keys(LAYOUT_PARENTS) as LayoutParent[])(
-  "in a %s, a box is exactly its given size or its content's, its margins outside it and never collapsed",
-  async (parent) => {
-    const { context, page } = await openGame(browser(), '?kit=layout');
+/** Where a text input's parts lie in its parent: the rounded box, what its padding and border
+ * leave inside it, and its field. */
+function measureInput(holder: Element) {
+  const area = holder.getBoundingClientRect();
+  const box = holder.querySelector('[data-wt="txt-inp"]')!;
+  const r = box.getBoundingClientRect();
+  const s = getComputedStyle(box);
+  const sides = ['padding-left', 'padding-right', 'border-left-width', 'border-right-width'];
+  const inside = r.width - sides.reduce((sum, side) => sum + parseFloat(s.getPropertyValue(side)), 0);
+  return {
+    box: { left: r.left - area.left, width: r.width },
+    inside,
+    field: holder.querySelector('input')!.getBoundingClientRect().width,
+  };
+}
+
+const WINDOWS = [
+  ['a phone', { width: 390, height: 844 }],
+  ['a laptop window', { width: 1280, height: 800 }],
+] as const;
+
+const PARENT_WINDOWS = WINDOWS.flatMap(([name, size]) =>
+  (Object.keys(LAYOUT_PARENTS) as LayoutParent[]).map((parent) => [parent, name, size] as const),
+);
+
+test.each(PARENT_WINDOWS)(
+  "in a %s, in %s, a box is exactly its given size or its content's, its margins outside it and never collapsed",
+  async (parent, _w, viewport) => {
+    const { context, page } = await openGame(browser(), '?kit=layout', { viewport });
     await page.locator('#' + layoutCaseId(parent, 'sized')).waitFor();
+    const boxes = LAYOUT_CASES.filter((c) => c !== 'text input with margins');
     const measured: Record<string, Measured> = {};
-    for (const c of LAYOUT_CASES) {
+    for (const c of boxes) {
       measured[c] = await page.locator('#' + layoutCaseId(parent, c)).evaluate(measureBox);
     }
-    expect(measured).toEqual(Object.fromEntries(LAYOUT_CASES.map((c) => [c, expected(parent, c)])));
+    expect(measured).toEqual(Object.fromEntries(boxes.map((c) => [c, expected(parent, c)])));
+
+    // A text input takes its width from its parent: the rounded box spans what the side margins
+    // leave, and the field what the box's padding and border leave. A flex row gives no width of
+    // its own.
+    if (parent === 'flex row') return void (await context.close());
+    const input = await page
+      .locator('#' + layoutCaseId(parent, 'text input with margins'))
+      .evaluate(measureInput);
+    const inner = LAYOUT_PARENT_WIDTH - 7 - 5;
+    expect(input.box.left).toBeCloseTo(7, 1);
+    expect(input.box.width).toBeCloseTo(inner, 1);
+    expect(input.field).toBeGreaterThan(inner / 2);
+    expect(input.field).toBeCloseTo(input.inside, 1);
     await context.close();
   },
 );
+
+test.each(WINDOWS)("in %s, a paged list's rows are as wide as the list", async (_w, viewport) => {
+  const { context, page } = await openGame(browser(), '', {
+    clock: true,
+    viewport,
+    storage: { zindle_setting: '{"confirmYszc":1}' },
+  });
+  const press = (target: import('playwright-core').Locator) =>
+    viewport.width < 600 ? target.tap() : target.click();
+  await page.locator('[data-wt="archive-card"]').first().waitFor();
+  await page.evaluate(() => window.velmoraTest.openPage('normPreview', {}));
+  const gallery = page.locator('[data-route="normPreview"]');
+  const rowsOfCase = async (chip: string, button: string, answerMs: number) => {
+    await page.clock.runFor(600); // the gallery's own slide-in, and its buttons' 500 ms
+    await press(gallery.locator('[data-wt="select-item"]', { hasText: chip }));
+    await press(gallery.locator('[data-wt="case-preview"] [data-wt="label"]', { hasText: button }));
+    // A case page is a plain page route, without a name. Its first page of rows comes under the
+    // page frame's loader, which shows the list once they are in.
+    const casePage = page.locator('.wt-route:not([data-route])').last();
+    await casePage.locator('[data-wt="page"]').waitFor();
+    await page.clock.runFor(300 + answerMs);
+    const list = casePage.locator('[data-wt="refresh-list"]');
+    await expect.poll(() => list.locator('[data-wt="refresh-row"]').count()).toBe(11);
+    const widths = await list.evaluate((el) => ({
+      list: el.getBoundingClientRect().width,
+      rows: [...el.querySelectorAll('[data-wt="refresh-row"] > *')].map(
+        (r) => r.getBoundingClientRect().width,
+      ),
+    }));
+    await page.evaluate(() => window.velmoraTest.pressBack());
+    return widths;
+  };
+  for (const [chip, button, answerMs] of [
+    ['下拉刷新上拉加载组件WCaseRefreshListWidget', '经典风格', 1000],
+    ['下拉刷新上拉加载组件WCaseRefreshListWidget', 'Material风格', 1000],
+    ['页面模板展示WCasePageTemplate', '刷新页面下拉刷新+上拉加载列表页面', 2000],
+  ] as const) {
+    const { list, rows } = await rowsOfCase(chip, button, answerMs);
+    expect(list).toBeGreaterThan(300);
+    expect(rows).toEqual(Array<number>(11).fill(list));
+  }
+  await context.close();
+});

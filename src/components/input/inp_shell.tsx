@@ -62,5 +62,8 @@ export function InpShell(props: InpShellProps): ReactNode {
       {!empty && props.trailing}
     </div>
   );
-  return new WtBaseState({ marginLeft: inp.marginLeft, marginRight: inp.marginRight }).build(content);
+  // A text input without a size of its own is as wide as its parent gives, margins included.
+  return new WtBaseState({ marginLeft: inp.marginLeft, marginRight: inp.marginRight }, !props.size).build(
+    content,
+  );
 }

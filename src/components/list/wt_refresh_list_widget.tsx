@@ -17,6 +17,7 @@ import { du } from '../norm/screen_util';
 import { lazyTable, toNoBaseConfig, type UiParamConfig, type UiTable } from '../norm/ui_param';
 import { WtEmptyContainer } from '../page/wt_empty_container';
 import { RefreshController } from './refresh_controller';
+import { REFRESH_ROW_STYLE } from './refresh_row';
 import {
   IndicatorView,
   PULL_TRIGGER_DU,
@@ -277,7 +278,7 @@ const RefreshContent = memo(function RefreshContent(props: {
   return (
     <div data-wt="refresh-rows">
       {rows.map((item, i) => (
-        <div key={i} data-wt="refresh-row">
+        <div key={i} data-wt="refresh-row" style={REFRESH_ROW_STYLE}>
           {w.createItem(item, i)}
         </div>
       ))}

@@ -116,6 +116,9 @@ function layoutCase(c: LayoutCase): ReactNode {
           }
         />
       );
+    case 'text input with margins':
+      // Its width comes from the parent: the field takes what the margins leave.
+      return <WtTxtInp marginLeft={MARGINS.marginLeft} marginRight={MARGINS.marginRight} />;
   }
 }
 

@@ -25,7 +25,12 @@ const has = (v: number | undefined): v is number => v !== undefined && v !== nul
 /** The wrappers of one shown element. Padding is read through overridable getters, so an element
  * with padding fields of its own is read through those. */
 export class WtBaseState<P extends WtBaseProps = WtBaseProps> {
-  constructor(readonly widget: P) {}
+  constructor(
+    readonly widget: P,
+    /** The element has no width of its own and takes its parent's (a text input): its margin box
+     * spans a plain block too, instead of shrinking to its content. */
+    readonly widthFromParent = false,
+  ) {}
 
   get paddingLeft(): number | undefined {
     return this.widget.paddingLeft;
@@ -73,7 +78,11 @@ export class WtBaseState<P extends WtBaseProps = WtBaseProps> {
       style.backgroundClip = 'content-box';
     }
     return (
-      <div className="wt-box wt-fit" data-wt="margin" style={style}>
+      <div
+        className={this.widthFromParent ? 'wt-box wt-fit wt-fill' : 'wt-box wt-fit'}
+        data-wt="margin"
+        style={style}
+      >
         {w}
       </div>
     );
