@@ -48,6 +48,51 @@ describe('press throttle', () => {
     expect(fn).toHaveBeenCalledTimes(2);
   });
 
+  describe('a double tap that lands on another button', () => {
+    /** A finger's tap at (`x`, `y`) on the press area in `el`. */
+    const tapAt = (el: Element, x: number, y: number) =>
+      fireEvent.click(el.querySelector('[data-wt="container"]')!, { detail: 1, clientX: x, clientY: y });
+    const layOut = (el: Element, left: number, width: number) => {
+      const area = el.querySelector('[data-wt="container"]')!;
+      area.getBoundingClientRect = () => new DOMRect(left, 0, width, 40);
+    };
+
+    // The first button acts and goes (its page closes); the second press lands on whatever
+    // button is there by then, or elsewhere.
+    test.each([
+      ['on the same spot, 100 ms later', 0, 20, 100],
+      ['on the same spot, 499 ms later', 0, 20, 499],
+      ['on the same spot, 500 ms later', 1, 20, 500],
+      ['beside the first button, 100 ms later', 1, 120, 100],
+    ])('%s: the button there acts %d time(s)', (_n, times, x, gap) => {
+      const first = vi.fn();
+      const second = vi.fn();
+      const { container, rerender } = render(<WtButton key="a" onPressed={first} />);
+      layOut(container, 0, 100);
+      tapAt(container, 20, 20);
+      act(() => time().advance(gap));
+      rerender(<WtButton key="b" onPressed={second} />);
+      layOut(container, 0, 200);
+      tapAt(container, x, 20);
+      expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, times]);
+    });
+
+    test('a press that was dropped so starts no window of its own', () => {
+      const first = vi.fn();
+      const second = vi.fn();
+      const { container, rerender } = render(<WtButton key="a" onPressed={first} />);
+      layOut(container, 0, 100);
+      tapAt(container, 20, 20);
+      act(() => time().advance(400));
+      rerender(<WtButton key="b" onPressed={second} />);
+      layOut(container, 0, 100);
+      tapAt(container, 20, 20);
+      act(() => time().advance(100));
+      tapAt(container, 20, 20);
+      expect(second).toHaveBeenCalledTimes(1);
+    });
+  });
+
   test.each([
     ['filled', (fn: () => void) => <WtButton disabled onPressed={fn} />],
     ['outlined', (fn: () => void) => <WtBorderButton height={80} label="取消" disabled onPressed={fn} />],

@@ -3,11 +3,12 @@
  * without a callback (a disabled button) is no tap area and leaves the tap to its surroundings. */
 import type { SyntheticEvent } from 'react';
 
-/** A click handler for a tap area: `onTap` runs and the tap goes no further. */
-export function tapArea(onTap: () => void): (e: SyntheticEvent) => void {
+/** A click handler for a tap area: `onTap` runs, given the tap (a button's press throttle reads
+ * where it landed), and the tap goes no further. */
+export function tapArea(onTap: (e: SyntheticEvent) => void): (e: SyntheticEvent) => void {
   return (e) => {
     e.stopPropagation();
-    onTap();
+    onTap(e);
   };
 }
 
