@@ -11,9 +11,13 @@ interface Place {
 }
 
 /** Where the last press that acted was, for its 500 ms. The second press of a double tap lands
- * there, on whatever button is there by then: the same one, or the one that the first press
- * uncovered (the page beneath a closed page, whose own back button sits in the same spot). */
-const lastActed = scoped<{ place?: Place; by?: PressThrottle; timer?: Timer }>(() => ({}));
+ * there, on whatever button is there by then: the same one, or one that was beneath and that the
+ * first press uncovered (the page under a closed page, whose own back button sits in the same
+ * spot). A button shown only after that press (the question it opened, a page it pushed) is no
+ * part of the double tap: it has its own guards. `presses` counts the presses that acted. */
+const lastActed = scoped<{ place?: Place; by?: PressThrottle; timer?: Timer; presses: number }>(() => ({
+  presses: 0,
+}));
 
 /** The pointer's position of a tap or a click; nothing for a press from the keyboard. */
 function pointOf(e: SyntheticEvent | undefined): { x: number; y: number } | undefined {
@@ -26,6 +30,8 @@ const placeOf = (e: SyntheticEvent | undefined): Place | undefined =>
 
 /** The throttled press of one mounted button, and the latest `onPressed` it runs. */
 class PressThrottle {
+  /** The presses that had acted anywhere when this button was made. */
+  private readonly born = lastActed.get().presses;
   private latest?: () => void;
   private pressedAt?: Place;
   private readonly throttled = ToolsUtil.throttle(() => {
@@ -34,9 +40,7 @@ class PressThrottle {
   });
 
   readonly press = (e?: SyntheticEvent): void => {
-    const at = pointOf(e);
-    const last = lastActed.get();
-    if (at && last.place && last.by !== this && inside(last.place, at)) return;
+    if (this.endsDoubleTap(pointOf(e))) return;
     this.pressedAt = placeOf(e);
     this.throttled();
   };
@@ -45,10 +49,15 @@ class PressThrottle {
     this.latest = onPressed;
   }
 
+  private endsDoubleTap(at: { x: number; y: number } | undefined): boolean {
+    const last = lastActed.get();
+    return !!at && !!last.place && last.by !== this && this.born < last.presses && inside(last.place, at);
+  }
+
   private acted(place: Place | undefined): void {
     const last = lastActed.get();
     last.timer?.cancel();
-    Object.assign(last, { place, by: this, timer: undefined });
+    Object.assign(last, { place, by: this, timer: undefined, presses: last.presses + 1 });
     if (!place) return;
     last.timer = services.scheduler.after(THROTTLE_MS, () => {
       Object.assign(last, { place: undefined, by: undefined, timer: undefined });
@@ -67,8 +76,8 @@ const inside = (p: Place, at: { x: number; y: number }) =>
 /** The press of a mounted button through the 500 ms leading-edge throttle. The throttle lives as
  * long as the mounted button: a rebuild by the parent (a new `onPressed` closure included) keeps
  * the pending timer, so a double tap cannot act twice; a button mounted anew starts idle. Across
- * buttons, a tap within 500 ms of one that acted, in the box of the button that acted, is the
- * second tap of a double tap and acts nowhere. The latest `onPressed` is the one that runs. Absent
+ * buttons, a tap within 500 ms of one that acted, in the box of the button that acted, on a button
+ * that was already there, is the second tap of a double tap and acts nowhere. The latest `onPressed` is the one that runs. Absent
  * `onPressed`: absent press. Given the tap's event, the press knows where it lands. */
 export function usePressThrottle(
   onPressed: (() => void) | undefined,

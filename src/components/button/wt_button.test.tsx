@@ -49,45 +49,60 @@ describe('press throttle', () => {
   });
 
   describe('a double tap that lands on another button', () => {
-    /** A finger's tap at (`x`, `y`) on the press area in `el`. */
+    /** A finger's tap at (`x`, `y`) on the press area of `el`. */
     const tapAt = (el: Element, x: number, y: number) =>
       fireEvent.click(el.querySelector('[data-wt="container"]')!, { detail: 1, clientX: x, clientY: y });
-    const layOut = (el: Element, left: number, width: number) => {
-      const area = el.querySelector('[data-wt="container"]')!;
-      area.getBoundingClientRect = () => new DOMRect(left, 0, width, 40);
-    };
-
-    // The first button acts and goes (its page closes); the second press lands on whatever
-    // button is there by then, or elsewhere.
-    test.each([
-      ['on the same spot, 100 ms later', 0, 20, 100],
-      ['on the same spot, 499 ms later', 0, 20, 499],
-      ['on the same spot, 500 ms later', 1, 20, 500],
-      ['beside the first button, 100 ms later', 1, 120, 100],
-    ])('%s: the button there acts %d time(s)', (_n, times, x, gap) => {
+    /** Two buttons, both shown from the start: the first 100 px wide at the left; the second, as the
+     * button of a page beneath would be once the first one's page has gone, under the same spot. */
+    const twoButtons = () => {
       const first = vi.fn();
       const second = vi.fn();
-      const { container, rerender } = render(<WtButton key="a" onPressed={first} />);
-      layOut(container, 0, 100);
-      tapAt(container, 20, 20);
+      const { container } = render(
+        <>
+          <div id="a">
+            <WtButton onPressed={first} />
+          </div>
+          <div id="b">
+            <WtButton onPressed={second} />
+          </div>
+        </>,
+      );
+      const [a, b] = ['#a', '#b'].map((id) => container.querySelector(id)!);
+      a!.querySelector('[data-wt="container"]')!.getBoundingClientRect = () => new DOMRect(0, 0, 100, 40);
+      return { a: a!, b: b!, first, second };
+    };
+
+    test.each([
+      ["in the first button's box, 100 ms later", 0, 20, 100],
+      ["in the first button's box, 499 ms later", 0, 20, 499],
+      ["in the first button's box, 500 ms later", 1, 20, 500],
+      ["beside the first button's box, 100 ms later", 1, 120, 100],
+    ])('%s: the second button acts %d time(s)', (_n, times, x, gap) => {
+      const { a, b, first, second } = twoButtons();
+      tapAt(a, 20, 20);
       act(() => time().advance(gap));
-      rerender(<WtButton key="b" onPressed={second} />);
-      layOut(container, 0, 200);
-      tapAt(container, x, 20);
+      tapAt(b, x, 20);
       expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, times]);
     });
 
     test('a press that was dropped so starts no window of its own', () => {
+      const { a, b, second } = twoButtons();
+      tapAt(a, 20, 20);
+      act(() => time().advance(400));
+      tapAt(b, 20, 20);
+      act(() => time().advance(100));
+      tapAt(b, 20, 20);
+      expect(second).toHaveBeenCalledTimes(1);
+    });
+
+    test('a button shown after the press (the question it opened) takes a tap in the same spot', () => {
       const first = vi.fn();
       const second = vi.fn();
       const { container, rerender } = render(<WtButton key="a" onPressed={first} />);
-      layOut(container, 0, 100);
+      container.querySelector('[data-wt="container"]')!.getBoundingClientRect = () =>
+        new DOMRect(0, 0, 100, 40);
       tapAt(container, 20, 20);
-      act(() => time().advance(400));
       rerender(<WtButton key="b" onPressed={second} />);
-      layOut(container, 0, 100);
-      tapAt(container, 20, 20);
-      act(() => time().advance(100));
       tapAt(container, 20, 20);
       expect(second).toHaveBeenCalledTimes(1);
     });
