@@ -15,6 +15,8 @@ export interface OpenOptions {
   clock?: boolean;
   /** Opens the game at the harness's insecure host (see `GameStart.insecure`). */
   insecure?: boolean;
+  /** The window's size, when not a portrait phone's. */
+  viewport?: { width: number; height: number };
 }
 
 /** Opens the game past the consent with the character `roleJson` (saved JSON text) stored; the page
@@ -22,11 +24,12 @@ export interface OpenOptions {
 export async function openWithRole(
   browser: Browser,
   roleJson: string,
-  { query = '', clock = false, insecure = false }: OpenOptions = {},
+  { query = '', clock = false, insecure = false, viewport }: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await openGame(browser, query, {
     clock,
     insecure,
+    viewport,
     storage: { zindle_setting: '{"confirmYszc":1}' },
   });
   await page.locator('[data-wt="archive-card"]').first().waitFor();
@@ -41,12 +44,13 @@ export async function enterMain(
   browser: Browser,
   roleJson: string,
   seed: number,
-  { insecure = false } = {},
+  { insecure = false, viewport }: Pick<OpenOptions, 'insecure' | 'viewport'> = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await openWithRole(browser, roleJson, {
     query: `?seed=${seed}`,
     clock: true,
     insecure,
+    viewport,
   });
   await page.locator('[data-wt="archive-card"][data-empty="false"]').click();
   await page.locator('[data-wt="main-page"]').waitFor();

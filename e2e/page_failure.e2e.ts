@@ -43,3 +43,48 @@ test('a page that fails shows a message and "返回" in its place; back, the mai
   await page.locator('[data-wt="bar-cell"][data-selected="true"]', { hasText: '储物' }).waitFor();
   await context.close();
 });
+
+const WINDOWS = [
+  ['a phone', { width: 390, height: 844 }],
+  ['a laptop window', { width: 1280, height: 800 }],
+] as const;
+
+const OVERLAYS = (
+  [
+    ['a dialog', 'dialog'],
+    ['a sheet', 'sheet'],
+    ['an alert', 'alert'],
+  ] as const
+).flatMap(([name, kind]) => WINDOWS.map(([w, viewport]) => [name, w, kind, viewport] as const));
+
+test.each(OVERLAYS)(
+  '%s that fails, in %s, shows a message and "返回" in its place; back, the main screen carries on and nothing was saved',
+  async (_n, _w, kind, viewport) => {
+    const { context, page } = await enterMain(browser(), fixtureJson(), 7, { viewport });
+    const touch = viewport.width < 600;
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
+    const before = await stored(page);
+
+    await page.evaluate((k) => window.velmoraTest.openFailingOverlay(k), kind);
+    await page.clock.runFor(400); // the overlay's fade or slide-in
+    const failed = page.locator('[data-wt="page-failed"]');
+    await failed.waitFor();
+    expect(await failed.innerText()).toBe('页面出错了\n返回');
+    expect(logged).toContainEqual(expect.stringMatching(/ failed to build: /));
+    // The main screen is still there beneath it.
+    expect(await page.locator('[data-wt="hero-name"]').textContent()).toBe('青云子');
+
+    const back = page.locator('[data-wt="page-failed-back"]');
+    await (touch ? back.tap() : back.click());
+    await page.clock.runFor(400);
+    await failed.waitFor({ state: 'detached' });
+    expect(await stored(page)).toEqual(before);
+
+    // The main screen answers taps, and the back key is its own again.
+    const cell = page.locator('[data-wt="bar-cell"]', { hasText: '储物' });
+    await (touch ? cell.tap() : cell.click());
+    await page.locator('[data-wt="bar-cell"][data-selected="true"]', { hasText: '储物' }).waitFor();
+    await context.close();
+  },
+);

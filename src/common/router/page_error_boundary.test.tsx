@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { render } from '../../components/component_testing';
 import { useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { exitApp } from '../../platform/back_key';
+import { BackKey, exitApp } from '../../platform/back_key';
+import { WtAlertDialog } from '../../components/dialog/wt_alert_dialog';
 import { debugLines } from '../../platform/log';
 import { FakeTime } from '../../platform/testing';
 import { setServices } from '../../platform/time';
@@ -110,5 +111,37 @@ describe('a page that fails while it is built', () => {
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(names()).toEqual(['/']);
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an overlay that fails while it is built', () => {
+  const Fails = (): ReactNode => {
+    throw new Error('the stand-in overlay fails');
+  };
+  // A dialog and a sheet are modal routes; an alert is an entry of the root overlay, with the
+  // back key its own while it is shown.
+  test.each([
+    ['a dialog', () => void nav().push(new NavRoute('dialog', () => <Fails />, { name: 'WtCommDialog' }))],
+    ['a sheet', () => void nav().push(new NavRoute('sheet', () => <Fails />))],
+    ['an alert', () => void WtAlertDialog.show({ bad: 1 } as unknown as string)],
+  ])('%s shows the failure with "返回" in its place; the page beneath carries on', (_n, open) => {
+    act(() => void nav().pushNamed('fine'));
+    act(() => time.advance(300));
+    act(open);
+    act(() => time.advance(300));
+
+    expect(document.querySelectorAll('[data-wt="page-failed"]')).toHaveLength(1);
+    expect(debugLines().at(-1)).toMatch(/failed to build: /);
+    expect(screen.getByText('fine page')).toBeTruthy();
+    expect(homeMounts).toBe(1);
+
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    act(() => time.advance(300));
+    expect(document.querySelector('[data-wt="page-failed"]')).toBeNull();
+    expect(names()).toEqual(['/', 'fine']);
+    // The back key is free again: it closes the page beneath.
+    act(() => BackKey.press());
+    expect(names()).toEqual(['/']);
+    expect(homeMounts).toBe(1);
   });
 });

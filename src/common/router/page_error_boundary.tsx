@@ -1,19 +1,19 @@
-/** What a page route shows when its page fails while it is built: a short message and "返回" in the
- * page's own place. The failure goes to the debug log; the navigator, the other routes and the
- * stores carry on, and the failed page's own effects never ran, so it saves nothing. */
+/** What a page, a dialog, a sheet or an alert shows when it fails while it is built: a short message
+ * and "返回" in its own place. The failure goes to the debug log; the navigator, the other routes
+ * and the stores carry on, and the failed view's own effects never ran, so it saves nothing. */
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { cssColor } from '../../components/norm/color';
 import { duCss, fu } from '../../components/norm/screen_util';
 import { UiColor } from '../../components/norm/ui_tokens';
-import { exitApp } from '../../platform/back_key';
 import { debugLog } from '../../platform/log';
-import type { NavigatorState, NavRoute } from './navigator';
 
 export const PAGE_FAILED_TEXT = '页面出错了';
 
 interface Props {
-  route: NavRoute;
-  navigator: NavigatorState;
+  /** What fails, for the log: `page "name"`, `dialog "name"`, `alert`. */
+  what: string;
+  /** Takes the failed view away. */
+  onBack: () => void;
   children: ReactNode;
 }
 
@@ -25,20 +25,10 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    debugLog(
-      `page "${this.props.route.settings.name ?? '/'}" failed to build:`,
-      error,
-      info.componentStack ?? '',
-    );
+    debugLog(`${this.props.what} failed to build:`, error, info.componentStack ?? '');
   }
 
-  /** Takes the failed page's route away; the only route has nothing beneath it, so "返回" does
-   * there what the back key does: it leaves the app. */
-  private back = (): void => {
-    const { navigator, route } = this.props;
-    if (navigator.routes.length > 1) navigator.removeRoute(route);
-    else if (navigator.routes[0] === route) exitApp();
-  };
+  private back = (): void => this.props.onBack();
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;

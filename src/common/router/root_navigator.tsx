@@ -24,6 +24,7 @@ import {
   NavRoute,
   TRANSITION_MS,
   type BuildContext,
+  type OverlayEntry,
   type RootContext,
   type RouteFactory,
 } from './navigator';
@@ -83,17 +84,29 @@ function RouteView(props: {
   ].join(' ');
   const duration = `${TRANSITION_MS[route.kind]}ms`;
   const body = <RouteContext.Provider value={ctx}>{built}</RouteContext.Provider>;
+  const name = route.settings.name;
+  // A failed route is taken away; the only route has nothing beneath it, so "返回" does there what
+  // the back key does: it leaves the app.
+  const guard = (view: ReactNode) => (
+    <PageErrorBoundary
+      what={route.kind === 'page' ? `page "${name ?? '/'}"` : `${route.kind}${name ? ` "${name}"` : ''}`}
+      onBack={() => {
+        if (navigator.routes.length > 1) navigator.removeRoute(route);
+        else if (navigator.routes[0] === route) exitApp();
+      }}
+    >
+      {view}
+    </PageErrorBoundary>
+  );
   if (route.kind === 'page') {
     return (
-      <div className={cls} data-route={route.settings.name} style={{ animationDuration: duration }}>
-        <PageErrorBoundary route={route} navigator={navigator}>
-          {body}
-        </PageErrorBoundary>
+      <div className={cls} data-route={name} style={{ animationDuration: duration }}>
+        {guard(body)}
       </div>
     );
   }
   return (
-    <ModalRouteView route={route} navigator={navigator} className={cls} duration={duration}>
+    <ModalRouteView route={route} navigator={navigator} className={cls} duration={duration} guard={guard}>
       {body}
     </ModalRouteView>
   );
@@ -110,6 +123,8 @@ function ModalRouteView(props: {
   navigator: NavigatorState;
   className: string;
   duration: string;
+  /** Wraps the body, barrier included, in the route's error boundary. */
+  guard: (view: ReactNode) => ReactNode;
   children: ReactNode;
 }) {
   const { route, navigator } = props;
@@ -124,8 +139,12 @@ function ModalRouteView(props: {
       style={{ animationDuration: props.duration }}
       {...guard}
     >
-      <div className="wt-barrier" onClick={barrierTap} />
-      {route.kind === 'sheet' ? <div className="wt-sheet">{props.children}</div> : props.children}
+      {props.guard(
+        <>
+          <div className="wt-barrier" onClick={barrierTap} />
+          {route.kind === 'sheet' ? <div className="wt-sheet">{props.children}</div> : props.children}
+        </>,
+      )}
     </div>
   );
 }
@@ -136,6 +155,11 @@ export function rebuilt(node: ReactNode): ReactNode {
   return isValidElement(node) ? cloneElement(node) : node;
 }
 
+/** What an overlay entry's builder makes, built inside the entry's error boundary. */
+function Entry(props: { entry: OverlayEntry }): ReactNode {
+  return props.entry.builder();
+}
+
 function OverlayView(props: { navigator: NavigatorState }) {
   const entries = useRx(props.navigator.overlay.entries);
   // Every entry is built again for a new stage size.
@@ -144,7 +168,9 @@ function OverlayView(props: { navigator: NavigatorState }) {
     <>
       {entries.map((e) => (
         <div key={e.id} className="wt-overlay-entry" data-overlay={e.id}>
-          {e.builder()}
+          <PageErrorBoundary what={`overlay entry ${e.id}`} onBack={() => e.remove()}>
+            <Entry entry={e} />
+          </PageErrorBoundary>
         </div>
       ))}
     </>

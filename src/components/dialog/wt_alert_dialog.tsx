@@ -120,6 +120,12 @@ class ShownAlert implements AlertHandle {
     const ctx = requireRootContext();
     this.overlayEntry = ctx.overlay.insert(() => build(() => this.close()));
     this.removeBack = BackKey.add(ALERT_BACK_KEY, () => {
+      // An entry taken away without `close` (it failed, and its failure view was closed) leaves
+      // the key to the rest of the app.
+      if (!this.overlayEntry?.mounted) {
+        this.removeBack?.();
+        return false;
+      }
       if (this.enableBackKey) this.close();
       return true;
     });

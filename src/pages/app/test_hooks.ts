@@ -17,6 +17,9 @@ import { BackKey } from '../../platform/back_key';
 import { Get } from '../../platform/rx';
 import { seededRng, services } from '../../platform/time';
 import { MainLogic } from '../main/main_logic';
+import { WtAlertDialog } from '../../components/dialog/wt_alert_dialog';
+import { WtCommDialog } from '../../components/dialog/wt_comm_dialog';
+import { WtSheetDialog } from '../../components/dialog/wt_sheet_dialog';
 
 export interface VelmoraTestHooks {
   StorageUtil: typeof StorageUtil;
@@ -32,6 +35,8 @@ export interface VelmoraTestHooks {
   openPage(type: string, args: Record<string, unknown>): void;
   /** Opens a page that throws while it is built, as a page with a fault would. */
   openFailingPage(): void;
+  /** Shows a dialog, a bottom sheet or an alert whose content throws while it is built. */
+  openFailingOverlay(kind: 'dialog' | 'sheet' | 'alert'): void;
 }
 
 declare global {
@@ -79,6 +84,13 @@ export function installTestHooks(win: Window): void {
     openFailingPage(): void {
       const page = new NavRoute('page', () => createElement(FailingPage), { name: 'failingPage' });
       void requireRootContext().navigator.push(page);
+    },
+    openFailingOverlay(kind): void {
+      // Not a text: the content fails where the view first draws it.
+      const notText = { bad: 1 } as unknown as string;
+      if (kind === 'dialog') new WtCommDialog().show(createElement(FailingPage));
+      else if (kind === 'sheet') WtSheetDialog.showSheet([notText], () => {});
+      else WtAlertDialog.show(notText);
     },
   };
 }
