@@ -5,6 +5,7 @@ import { DIALOG_TAP_DELAY_MS } from '../src/components/dialog/tap_guard';
 import { ArchiveData } from '../src/data/archive/archive_data';
 import type { Role } from '../src/data/role/role';
 import { encodeJson } from '../src/data/role/strict_json';
+import { OWNER_RECORD_KEY, SETTLE_MS } from '../src/platform/store_owner';
 import { openGame } from './harness';
 import '../src/pages/app/test_hooks';
 
@@ -33,9 +34,23 @@ export async function openWithRole(
     storage: { zindle_setting: '{"confirmYszc":1}' },
   });
   await page.locator('[data-wt="archive-card"]').first().waitFor();
+  if (clock) await claimSettled(page);
   await page.evaluate((json) => window.velmoraTest.loadRole(json), roleJson);
   await page.reload();
+  if (clock) await claimSettled(page);
   return { context, page };
+}
+
+/** Without Web Locks, a window that finds storage free writes its claim and reads it back a while
+ * later, before anything of its own is written: on a standing clock, this moves the clock past
+ * that wait once the window has claimed. With Web Locks there is nothing to wait for. */
+export async function claimSettled(page: Page): Promise<void> {
+  if (await page.evaluate(() => navigator.locks !== undefined)) return;
+  await page.waitForFunction(
+    (key) => /^[0-9a-z]{12}:/.test(localStorage.getItem(key) ?? ''),
+    OWNER_RECORD_KEY,
+  );
+  await page.clock.runFor(SETTLE_MS);
 }
 
 /** Opens the test build with a controlled clock and the random source seeded by `seed`, stores the

@@ -8,7 +8,7 @@ import { DIALOG_TAP_DELAY_MS } from '../src/components/dialog/tap_guard';
 import { atInsecureHost, browserPerFile, openGame, productionUrl } from './harness';
 import { fixtureRole } from './main_fixture';
 import { dialogShown, fillStorage, freeStorage, takeStorageOver as takeOver } from './game_steps';
-import { ANSWER_MS, RENEW_MS, SETTLE_MS } from '../src/platform/store_owner';
+import { ANSWER_MS, OWNER_RECORD_KEY, RENEW_MS, SETTLE_MS } from '../src/platform/store_owner';
 
 const browser = browserPerFile({ insecureHost: true });
 
@@ -48,6 +48,15 @@ async function openWindow(context: BrowserContext, before?: () => void, insecure
   if (before) await page.addInitScript(before);
   await page.goto(insecure ? atInsecureHost(productionUrl()) : productionUrl());
   return page;
+}
+
+/** Waits until `page` owns storage for sure. Without Web Locks, that is once it renews its lease:
+ * a claim is not renewed before it has been read back. */
+async function ownsStorage(page: Page): Promise<void> {
+  if (await page.evaluate(() => navigator.locks !== undefined)) return;
+  const record = () => page.evaluate((key) => localStorage.getItem(key), OWNER_RECORD_KEY);
+  const claimed = await record();
+  await expect.poll(record).not.toBe(claimed);
 }
 
 /** A new character named `name` from the first empty save slot, into the main screen. */
@@ -113,6 +122,7 @@ test.each([
     });
     await first.locator('[data-wt="archive-card"][data-empty="true"]').first().click();
     await first.locator('[data-wt="txt-inp"] input').fill('乙');
+    await ownsStorage(first);
     const second = await openWindow(context, undefined, insecure);
     await expect.poll(() => notice(second).textContent()).toBe(OPEN_ELSEWHERE);
 
@@ -206,7 +216,7 @@ describe.each([
       const w = window as unknown as { asked?: boolean; heard?: BroadcastChannel };
       w.heard = new BroadcastChannel('zindle_store');
       w.heard.onmessage = (event) =>
-        void ((event.data as { kind?: string }).kind === 'ping' && (w.asked = true));
+        void (['ping', 'claim'].includes((event.data as { kind?: string }).kind ?? '') && (w.asked = true));
     });
     const first = await openWindow(context, undefined, insecure);
     await filledSlots(first).waitFor();
@@ -282,6 +292,55 @@ test('without Web Locks, two windows that find the lease free in the same moment
       return (await covers()).sort();
     })
     .toEqual([OPEN_ELSEWHERE, null].sort());
+  await context.close();
+});
+
+test('without Web Locks and with storage full before any window wrote its ownership, two windows that start together: one writes, the other is covered as opened elsewhere', async () => {
+  const { context, page: outside } = await openGame(browser(), 'privacy.html', {
+    production: true,
+    insecure: true,
+    clock: true,
+    storage: savedGame(),
+  });
+  await fillStorage(outside);
+  // Storage refuses both windows' records: each claims storage on the channel instead.
+  await outside.evaluate(() => {
+    const w = window as unknown as { claims: string[]; heard?: BroadcastChannel };
+    w.claims = [];
+    w.heard = new BroadcastChannel('zindle_store');
+    w.heard.onmessage = (event) => {
+      const m = event.data as { kind?: string; from?: string };
+      if (m.kind === 'ping' || m.kind === 'claim') w.claims.push(m.from ?? '?');
+    };
+  });
+  const windows = await Promise.all([0, 1].map(() => openWindow(context, undefined, true)));
+  for (const page of windows) await filledSlots(page).waitFor();
+  // Both have claimed; of two claims, the later one's writer hears the earlier one's only if it
+  // is answered again, which it is when the earlier one's id is the lower.
+  await expect
+    .poll(() =>
+      outside.evaluate(() => {
+        const claims = (window as unknown as { claims: string[] }).claims;
+        const [firstId, secondId] = [...new Set(claims)];
+        if (firstId === '?') return claims.length >= 2; // asked with no id: nothing to wait for
+        return !!secondId && (firstId! > secondId || claims.length > 2);
+      }),
+    )
+    .toBe(true);
+  await windows[0]!.clock.runFor(ANSWER_MS); // no owner answers for storage
+  const covers = () =>
+    Promise.all(
+      windows.map(async (page) => ((await page.locator(COVER).count()) ? notice(page).textContent() : null)),
+    );
+  await expect.poll(async () => (await covers()).sort()).toEqual([OPEN_ELSEWHERE, null].sort());
+  const [owner, covered] = (await covers())[0] === null ? windows : [windows[1]!, windows[0]!];
+
+  await createRole(owner!, '云游子');
+  await owner!.locator('[data-wt="store-unsaved"]').waitFor();
+  await freeStorage(outside);
+  await owner!.goto('about:blank');
+  await expect.poll(async () => (await storedNames(covered!)).sort()).toEqual(['云游子', '青云子']);
+  expect(await notice(covered!).textContent()).toBe(OPEN_ELSEWHERE);
   await context.close();
 });
 

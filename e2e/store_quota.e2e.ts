@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fillStorage, freeStorage } from './game_steps';
+import { claimSettled, fillStorage, freeStorage } from './game_steps';
 import { atInsecureHost, baseUrl, browserPerFile, openGame } from './harness';
 import '../src/pages/app/test_hooks';
 
@@ -19,6 +19,7 @@ describe.each([
     const { context, page } = await openGame(browser(), '', { clock: true, insecure });
     await page.locator('[data-wt="consent-agree"]').waitFor();
     // The window settles that it owns storage once its first screen is drawn: storage fills after.
+    await claimSettled(page);
     await page.evaluate(() => window.velmoraTest.StorageUtil.flush());
     await fillStorage(page);
 

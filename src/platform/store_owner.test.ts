@@ -189,9 +189,9 @@ async function ownerAndCovered(open: ReturnType<typeof browser>['open']) {
   return [a, b] as const;
 }
 
-/** Resolves `owning` once the messages it waits for were heard. */
+/** Resolves `owning` once the messages it waits for were heard, and a claim was read back. */
 async function settled<T>(owning: Promise<T>): Promise<T> {
-  await tasks();
+  await pass(SETTLE_MS);
   return owning;
 }
 
@@ -284,7 +284,7 @@ describe.each([
     await tasks(1);
     // The page is gone: where there are locks, the browser lets its lock go.
     if (withLocks) a.owner.release();
-    await tasks(20);
+    await pass(ANSWER_MS + SETTLE_MS);
     expect(backend.data.get('zindle_a')).toBe('during the offer');
     expect(await taking).toEqual({ held: [], forced: false });
     expect(b.owner.state.value).toBe('owner');
@@ -318,17 +318,36 @@ describe.each([
 });
 
 describe('StoreOwner with the lease', () => {
-  test('two windows that start in the same moment by chance: the one whose lease was kept writes, the other is covered', async () => {
-    const { backend, open } = browser(false);
-    const a = await open();
-    const b = await open();
-    expect(await settled(Promise.all([a.owner.tryOwn(), b.owner.tryOwn()]))).toEqual([true, true]);
-    a.store.set('zindle_a', 'a');
-    b.store.set('zindle_b', 'b');
-    await Promise.all([a.store.flush(), b.store.flush()]);
-    expect([...backend.data.keys()]).toEqual(['zindle_b']);
-    expect([a.owner.state.value, b.owner.state.value]).toEqual(['takenOver', 'owner']);
-  });
+  test.each([
+    ['storage holds no record', undefined, false],
+    ['the last owner let storage go', '------------:000000000007:000000000000000', false],
+    ['storage is full and holds no record', undefined, true],
+  ])(
+    'two windows that start in the same moment while %s: one owns, the other is covered as opened elsewhere and writes nothing',
+    async (_, record, full) => {
+      const { backend, open, storeRecord, full: refusing } = browser(false);
+      if (record) storeRecord(record);
+      refusing.value = full;
+      const a = await open();
+      const b = await open();
+      const owning = Promise.all([a.owner.tryOwn(), b.owner.tryOwn()]);
+      // Writes wait for the answer.
+      for (const w of [a, b]) w.store.holdWrites(owning);
+      a.store.set('zindle_a', 'a');
+      b.store.set('zindle_b', 'b');
+      await pass(ANSWER_MS + SETTLE_MS);
+      const owned = await owning;
+      expect(owned.filter(Boolean)).toHaveLength(1);
+      const [winner, loser] = owned[0] ? [a, b] : [b, a];
+      expect([winner.owner.state.value, loser.owner.state.value]).toEqual(['owner', 'elsewhere']);
+      // Storage frees up.
+      refusing.value = false;
+      await pass(RENEW_MS);
+      await Promise.all([a.store.flush(), b.store.flush()]);
+      expect([...backend.data.keys()]).toEqual([winner === a ? 'zindle_a' : 'zindle_b']);
+      expect(loser.owner.state.value).toBe('elsewhere');
+    },
+  );
 
   test('a lease renewed by a live owner is kept; a lapsed one whose owner does not answer is taken', async () => {
     const { open } = browser(false);
@@ -373,7 +392,7 @@ describe('StoreOwner with the lease', () => {
         time = later;
       }
       await tasks();
-      const owning = Promise.all(windows.map((w) => w.owner.tryOwn(told)));
+      const owning = Promise.all(windows.map((w) => w.owner.tryOwn()));
       await pass(ANSWER_MS + SETTLE_MS);
       expect((await owning).filter(Boolean)).toHaveLength(1);
       expect(windows.map((w) => w.owner.state.value).sort()).toEqual(['elsewhere', 'elsewhere', 'owner']);

@@ -127,6 +127,7 @@ type Message =
   | { kind: 'handed'; to: string; epoch: number }
   | { kind: 'withdrawn'; to: string }
   | { kind: 'ping' }
+  | { kind: 'claim'; from: string }
   | { kind: 'alive' }
   | { kind: 'released' };
 
@@ -169,6 +170,7 @@ function isMessage(data: unknown): data is Message {
   switch (m.kind) {
     case 'take':
     case 'accept':
+    case 'claim':
       return isId(m.from);
     case 'offer':
       return isId(m.to) && isEpoch(m.epoch) && isHeld(m.held);
@@ -209,6 +211,10 @@ export class StoreOwner {
       }
     | undefined;
   private answered: (() => void) | undefined;
+  /** This window's claim on a free lease, written and waiting to be read back. */
+  private settling: { claim: OwnerRecord; dropped: boolean } | undefined;
+  /** True while this window claims storage that has no record and refuses one. */
+  private contending = false;
   private asking: Promise<boolean> | undefined;
   private renewing: Timer | undefined;
   private watching: Timer | undefined;
@@ -234,11 +240,9 @@ export class StoreOwner {
     };
   }
 
-  /** Takes storage if no other window owns it; answers whether this window owns storage.
-   * `contended`: other windows may be trying at the same moment (they were all told that storage
-   * became free). */
-  async tryOwn(contended = false): Promise<boolean> {
-    const owned = this.locks ? await this.lock({ ifAvailable: true }) : await this.leaseWon(contended);
+  /** Takes storage if no other window owns it; answers whether this window owns storage. */
+  async tryOwn(): Promise<boolean> {
+    const owned = this.locks ? await this.lock({ ifAvailable: true }) : await this.leaseWon();
     if (owned) this.own();
     else this.cover('elsewhere');
     return owned;
@@ -251,6 +255,7 @@ export class StoreOwner {
       let held: HeldWrite[] | undefined;
       let offeredEpoch = 0;
       let finished = false;
+      let claiming = false;
       const waiting = new AbortController();
       const finish = (forced: boolean) => {
         if (finished) return;
@@ -275,9 +280,17 @@ export class StoreOwner {
         },
         // The owner's page closed once it had sent everything (the lock, where there is one, is
         // granted by itself).
-        released: () => {
-          if (!this.locks && this.read()?.id === NOBODY) finish(false);
-        },
+        released: () => claimLetGo(),
+      };
+      // Storage let go: another window may claim it at the same moment; the one whose claim is
+      // kept owns it, and the others go on asking it.
+      const claimLetGo = () => {
+        if (this.locks || finished || claiming || this.read()?.id !== NOBODY) return;
+        claiming = true;
+        void this.leaseWon().then((won) => {
+          claiming = false;
+          if (won) finish(false);
+        });
       };
       const force = services.scheduler.after(TAKE_BY_FORCE_MS, () => {
         if (finished) return;
@@ -288,10 +301,10 @@ export class StoreOwner {
       const asking = services.scheduler.every(ASK_AGAIN_MS, () => this.post({ kind: 'take', from: this.id }));
       if (this.locks) {
         void this.lock({ signal: waiting.signal }).then((granted) => granted && finish(false));
-      } else if (this.read()?.id === NOBODY) {
-        // Let go. A missing record is not free: an owner whose record a full storage refused
-        // answers on the channel.
-        return finish(false);
+      } else {
+        // A missing record is not free: an owner whose record a full storage refused answers on
+        // the channel.
+        claimLetGo();
       }
       this.post({ kind: 'take', from: this.id });
     });
@@ -331,6 +344,7 @@ export class StoreOwner {
   /** Lets storage go for good: this window left the game. Call it once every write was sent. */
   release(): void {
     this.left = true;
+    this.dropClaim();
     this.stopTimers();
     if (this.state.value === 'owner') {
       this.write({ id: NOBODY, epoch: this.epoch, at: 0 });
@@ -343,6 +357,7 @@ export class StoreOwner {
    * back go out with the rest; once `sendAll` has sent them, storage is free at once for the
    * window that waits for it. A write that found it let go would be dropped as a robbed owner's. */
   pageClosing(sendAll: () => Promise<void>): void {
+    this.dropClaim();
     if (this.offer) this.withdraw();
     void sendAll().then(() => {
       if (this.state.value !== 'owner' || this.offer) return;
@@ -366,9 +381,15 @@ export class StoreOwner {
         if (message.to === this.id) this.taking?.handed(message.epoch);
         break;
       case 'ping':
-        if (this.state.value === 'owner' && !this.locks) {
-          this.renew();
-          this.post({ kind: 'alive' });
+        this.answerForStorage();
+        break;
+      case 'claim':
+        this.answerForStorage();
+        // Two windows that claim storage with no record: the one with the lower id goes on, and
+        // tells the other so, which may not have heard its first claim.
+        if (this.contending && message.from !== this.id) {
+          if (message.from < this.id) this.answered?.();
+          else this.post({ kind: 'claim', from: this.id });
         }
         break;
       case 'alive':
@@ -381,6 +402,18 @@ export class StoreOwner {
         this.taking?.released();
         if (this.watching) void this.probe();
         break;
+    }
+  }
+
+  /** Answers a window that asks whether storage is owned: this window owns it, or has claimed it
+   * and is about to know whether it won. */
+  private answerForStorage(): void {
+    if (this.locks) return;
+    if (this.state.value === 'owner') {
+      this.renew();
+      this.post({ kind: 'alive' });
+    } else if (this.settling) {
+      this.post({ kind: 'alive' });
     }
   }
 
@@ -496,14 +529,14 @@ export class StoreOwner {
 
   /** Asks on the channel whether another window owns storage; true when none answered in time.
    * Asked once at a time: a second asker shares the question in flight. */
-  private noOtherOwner(): Promise<boolean> {
+  private noOtherOwner(question: Message = { kind: 'ping' }): Promise<boolean> {
     this.asking ??= new Promise<boolean>((answer) => {
       const timer = services.scheduler.after(ANSWER_MS, () => answer(true));
       this.answered = () => {
         timer.cancel();
         answer(false);
       };
-      this.post({ kind: 'ping' });
+      this.post(question);
     }).finally(() => {
       this.answered = undefined;
       this.asking = undefined;
@@ -511,29 +544,48 @@ export class StoreOwner {
     return this.asking;
   }
 
-  /** Takes the lease if it is free (nobody holds it, or its holder let it lapse and does not
-   * answer) by writing it. Two windows that write it in the same moment by chance both start as
-   * owners, but the store keeps one of the two texts: the other window finds it at its first write
-   * or renewal, before anything of its own reaches storage, and is covered. Where windows try at
-   * the same moment by design (the lease lapsed, or they were told it was let go), each reads the
-   * lease back once every text has arrived, and only the window whose text was kept owns. */
-  private async leaseWon(contended: boolean): Promise<boolean> {
+  /** Takes the lease if it is free: nobody holds it, or its holder let it lapse and does not
+   * answer. */
+  private async leaseWon(): Promise<boolean> {
     const record = this.read();
     if (record && record.id !== NOBODY) {
       if (services.clock.now() - record.at < LEASE_MS || !(await this.noOtherOwner())) return false;
       // Another window may have taken the lapsed lease while this one asked.
       const again = this.read();
       if (!again || encodeRecord(again) !== encodeRecord(record)) return false;
-      contended = true;
     }
+    return this.claim(record);
+  }
+
+  /** Claims storage over `record` (lapsed, let go, or none). Other windows may find it free in the
+   * same moment and claim it too, so nothing of this window's reaches storage before its claim is
+   * read back: by then every window's claim has reached every other, the store keeps one of them,
+   * and only its writer owns. */
+  private async claim(record: OwnerRecord | undefined): Promise<boolean> {
     const claim = { id: this.id, epoch: record ? nextEpoch(record.epoch) : 1, at: services.clock.now() };
-    // A full storage that never held a record refuses it: the channel stands in, an owner whose
-    // record was refused answers for it.
-    if (!this.write(claim)) return this.noOtherOwner();
-    if (!contended) return true;
+    // A full storage that never held a record refuses it: the channel stands in. An owner whose
+    // record was refused answers for it, and of two windows that claim at once the lower id wins.
+    if (!this.write(claim)) {
+      this.contending = true;
+      return this.noOtherOwner({ kind: 'claim', from: this.id }).finally(() => (this.contending = false));
+    }
+    const settling = (this.settling = { claim, dropped: false });
     await new Promise((settled) => services.scheduler.after(SETTLE_MS, () => settled(undefined)));
+    if (this.settling === settling) this.settling = undefined;
     const kept = this.read();
-    return kept?.id === claim.id && kept.epoch === claim.epoch;
+    return !settling.dropped && kept?.id === claim.id && kept.epoch === claim.epoch;
+  }
+
+  /** A claim that waits to be read back is let go: this window leaves before it could own. */
+  private dropClaim(): void {
+    const settling = this.settling;
+    if (!settling) return;
+    settling.dropped = true;
+    this.settling = undefined;
+    const kept = this.read();
+    if (kept?.id !== this.id) return;
+    this.write({ id: NOBODY, epoch: kept.epoch, at: 0 });
+    this.post({ kind: 'released' });
   }
 
   /** Asks for the Web Lock; answers true once it is held (it is held until let go), false when

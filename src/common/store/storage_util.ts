@@ -80,10 +80,11 @@ export class StorageUtil {
           if (taken.forced) uiPort().toast(FORCED_TAKE_OVER_TIP);
         } else if (taking === null) owning = Promise.resolve(false);
       } else if (loaded) {
-        // Every covered window was told that storage became free: they try at the same moment.
+        // Windows that find storage free at the same moment (every covered window is told when it
+        // becomes free) all claim it, and only one owns.
         owning = loaded.then(async (o) => {
           if (!o) return o === undefined;
-          const owned = await o.tryOwn(why === 'continue');
+          const owned = await o.tryOwn();
           if (owned && why === 'continue') uiPort().toast(CONTINUED_TIP);
           return owned;
         });
