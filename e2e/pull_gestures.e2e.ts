@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { finger, mouse, type Pointer } from './finger';
+import { openCaseButton, openGalleryCase } from './gallery';
 import { baseUrl, browserPerFile, openGame } from './harness';
 import '../src/pages/app/test_hooks';
 
@@ -50,21 +51,13 @@ async function openTemplateCase(): Promise<{ context: BrowserContext; page: Page
     clock: 1_767_000_000_000,
     storage: { zindle_setting: '{"confirmYszc":1}' },
   });
-  await page.locator('[data-wt="archive-card"]').first().waitFor();
-  await page.evaluate(() => window.velmoraTest.openPage('normPreview', {}));
-  const gallery = page.locator('[data-route="normPreview"]');
-  await gallery.locator('[data-wt="select-item"]', { hasText: '页面模板展示WCasePageTemplate' }).click();
-  await gallery.locator('[data-testid="case-title"]', { hasText: 'WCasePageTemplate' }).waitFor();
+  await openGalleryCase(page, '页面模板展示WCasePageTemplate', 'WCasePageTemplate');
   return { context, page };
 }
 
 /** Opens the case page behind the gallery button `label`; answers the page. */
 async function openCasePage(page: Page, label: string) {
-  await page
-    .locator('[data-route="normPreview"] [data-wt="case-preview"] [data-wt="label"]', { hasText: label })
-    .click();
-  const casePage = page.locator('.wt-route:not([data-route]), .wt-route[data-route=""]').last();
-  await casePage.locator('[data-wt="page"]').waitFor();
+  const casePage = await openCaseButton(page, label);
   // From here time moves only when the test moves it, so that no answer can come in real time
   // before the test has seen the status it replaces (500 ms ahead: the clock is running).
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);

@@ -4,6 +4,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { finger, mouse, type Pointer } from './finger';
+import { openCaseButton, openGalleryCase } from './gallery';
 import { browserPerFile, openGame } from './harness';
 import '../src/pages/app/test_hooks';
 
@@ -36,11 +37,7 @@ interface Shots {
 
 /** Answers the list page of the style button `label`, once its first page is shown. */
 async function openStylePage(page: Page, label: string) {
-  await page
-    .locator('[data-route="normPreview"] [data-wt="case-preview"] [data-wt="label"]', { hasText: label })
-    .click();
-  const casePage = page.locator('.wt-route:not([data-route]), .wt-route[data-route=""]').last();
-  await casePage.locator('[data-wt="page"]').waitFor();
+  const casePage = await openCaseButton(page, label);
   await page.clock.runFor(1500); // the slide-in, then the fake query's answer (1 s)
   await casePage.locator('[data-wt="page"][data-ready="true"]').waitFor();
   await expect.poll(() => casePage.locator('[data-wt="refresh-row"]').count()).toBe(11);
@@ -51,8 +48,11 @@ async function openStylePage(page: Page, label: string) {
 const duOf = (page: Page) =>
   page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--du')));
 
-async function shootStyle(page: Page, make: (page: Page) => Promise<Pointer>, style: string): Promise<Shots> {
-  const [title] = STYLES.find(([, s]) => s === style)!;
+async function shootStyle(
+  page: Page,
+  make: (page: Page) => Promise<Pointer>,
+  [title, style]: (typeof STYLES)[number],
+): Promise<Shots> {
   const casePage = await openStylePage(page, `${title}风格`);
   const list = casePage.locator('[data-wt="refresh-list"]');
   const header = casePage.locator('[data-wt="refresh-header"]');
@@ -126,16 +126,10 @@ test.each(WINDOWS)('each pull style draws its own header and footer on %s', asyn
     storage: { zindle_setting: '{"confirmYszc":1}' },
     viewport,
   });
-  await page.locator('[data-wt="archive-card"]').first().waitFor();
-  await page.evaluate(() => window.velmoraTest.openPage('normPreview', {}));
-  const gallery = page.locator('[data-route="normPreview"]');
-  await gallery
-    .locator('[data-wt="select-item"]', { hasText: '下拉刷新上拉加载组件WCaseRefreshListWidget' })
-    .click();
-  await gallery.locator('[data-testid="case-title"]', { hasText: 'WCaseRefreshListWidget' }).waitFor();
+  await openGalleryCase(page, '下拉刷新上拉加载组件WCaseRefreshListWidget', 'WCaseRefreshListWidget');
 
   const shots: Shots[] = [];
-  for (const [, style] of STYLES) shots.push(await shootStyle(page, make, style));
+  for (const style of STYLES) shots.push(await shootStyle(page, make, style));
 
   expect(samePairs(shots, (s) => s.pulling)).toEqual([]);
   expect(samePairs(shots, (s) => s.loading)).toEqual([]);
