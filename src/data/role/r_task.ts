@@ -11,6 +11,8 @@ export interface TaskEntryOptions {
   isStateOver?: boolean;
   /** Called when a completed entry had no successor and was removed. */
   onDeletePartFun?: () => void;
+  /** The player's choice of successor on completion (0 when the row offers none). */
+  selectIdx?: number;
 }
 
 /** The task list: entry 0 is the current main-line task, later entries parallel tasks. */
@@ -26,7 +28,7 @@ export class RTask extends REquip {
    * the successor's parallel tasks. Returns the entry found (the old one when completed). */
   getOrCompleteTask(
     taskId: string,
-    { isComplete, isStateOver, onDeletePartFun }: TaskEntryOptions = {},
+    { isComplete, isStateOver, onDeletePartFun, selectIdx = 0 }: TaskEntryOptions = {},
   ): RoleTask | undefined {
     const idx = this.taskList.findIndex((t) => t.taskId === taskId);
     const entry = this.taskList[idx];
@@ -36,7 +38,7 @@ export class RTask extends REquip {
     // An entry whose row is gone (an id no table knows) is left as it is rather than lost.
     const row = entry.taskData;
     if (!row) return entry;
-    const next = row.nextTaskData;
+    const next = row.nextTaskData(selectIdx);
     if (!next) {
       this.taskList.splice(idx, 1);
       onDeletePartFun?.();

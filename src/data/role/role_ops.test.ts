@@ -29,7 +29,7 @@ vi.mock('../task/task_config', () => {
       ? {
           taskId,
           partTaskIdList: parts[taskId] ?? [],
-          get nextTaskData() {
+          nextTaskData() {
             const n = next[taskId];
             return n === undefined ? undefined : row(n);
           },

@@ -6,9 +6,9 @@ import { SyntheticConfig } from '../synthetic/synthetic_config';
 import { checkRoleCard, onRoleCardAction } from '../role/card_action';
 import type { TaskAward } from '../role/task_award';
 import { spaceFightStarted } from '../space/space_fight';
-import { completeSelected, startStory, type Story } from './story_fixture';
+import { TaskState } from '../role/role_task';
+import { pressSelected, startStory, type Story } from './story_fixture';
 import { endTaskFight } from './task_flow';
-import { TaskUtil } from './task_util';
 
 /** The product each refining task waits for. */
 const REFINED: Record<string, string> = {
@@ -50,22 +50,18 @@ function press(story: Story, choices: Choices, visits: Map<string, number>): voi
   const entry = role.taskList[story.taskIdx]!;
   const row = entry.taskData!;
   const id = row.taskId;
-  if (row.monsterList.length > 0) {
-    if (entry.state === 0) {
-      if (id === 'm0_25') {
-        const puppet = role.packageList.find((a) => a.awardObjId === 'equipHuaJieKuiLei')!;
-        expect(role.onEquip(puppet)).toBe(true);
-      }
-      let started = false;
-      TaskUtil.beforeFight(row, () => (started = true));
-      expect(started, `fight of ${id} starts`).toBe(true);
-      endTaskFight(story.store, id, true);
-    } else {
-      completeSelected(story);
+  if (row.monsterList.length > 0 && entry.state === TaskState.open) {
+    if (id === 'm0_25') {
+      const puppet = role.packageList.find((a) => a.awardObjId === 'equipHuaJieKuiLei')!;
+      expect(onRoleCardAction(story.store, puppet, '穿戴')).toEqual({ result: 'done' });
     }
+    expect(pressSelected(story)).toBe('fight');
+    expect(story.fightsOpened.at(-1), `fight of ${id} starts`).toBe(id);
+    endTaskFight(story.store, id, true);
     return;
   }
-  if (row.nextTaskSelectList.length > 1) {
+  const labels = row.nextTaskSelectList;
+  if (row.monsterList.length === 0 && labels.length > 1) {
     const seen = visits.get(id) ?? 0;
     visits.set(id, seen + 1);
     const choice =
@@ -76,17 +72,13 @@ function press(story: Story, choices: Choices, visits: Map<string, number>): voi
         : id === 'm0_3'
           ? choices.technique
           : choices.weapon;
-    expect(TaskUtil.handleActionToJump(row)).toBeUndefined();
-    completeSelected(story, choice);
-    return;
-  }
-  if (entry.state !== 0) {
-    completeSelected(story);
+    expect(pressSelected(story, labels[choice])).toBe('completed');
     return;
   }
   const before = story.port.calls.length;
-  if (TaskUtil.handleActionToJump(row) !== true) {
-    expect(completeSelected(story)).toBe(true);
+  const result = pressSelected(story);
+  if (result !== 'heldOpen') {
+    expect(result).toBe('completed');
     return;
   }
   if (id === 'm0_7') {

@@ -10,8 +10,8 @@ export interface TaskLists {
   partTaskIdList?: string[];
 }
 
-/** One story row, shared by every character. After its table stamps it, only `selectIdx` is ever
- * written, by the story panel just before it completes the task. */
+/** One story row, shared by every character and never written after its table stamps it: the
+ * player's choice of follow-up is an argument of the completion, not a field of the row. */
 export class TaskData {
   /** The row's key in its table; "" until the table is first read. */
   taskId = '';
@@ -25,12 +25,10 @@ export class TaskData {
   awardList: TaskAward[];
   /** Consumed on completion. */
   useList: TaskAward[];
-  /** Follow-up task ids, indexed by `selectIdx`. */
+  /** Follow-up task ids, indexed by the player's choice. */
   nextTaskIdList: string[];
   /** Button labels; two or more make a choice. */
   nextTaskSelectList: string[];
-  /** The chosen follow-up. */
-  selectIdx = 0;
   /** Parallel tasks added when this row becomes a character's task. */
   partTaskIdList: string[];
 
@@ -56,13 +54,13 @@ export class TaskData {
     this.partTaskIdList = partTaskIdList;
   }
 
-  /** The chosen follow-up id, or "" when `selectIdx` lies beyond the list. */
-  get nextTaskId(): string {
-    return this.nextTaskIdList[this.selectIdx] ?? '';
+  /** The follow-up id of choice `selectIdx`, or "" when it lies beyond the list. */
+  nextTaskId(selectIdx = 0): string {
+    return this.nextTaskIdList[selectIdx] ?? '';
   }
 
-  /** The row of the chosen follow-up, or nothing at the end of a chain. */
-  get nextTaskData(): TaskData | undefined {
-    return TaskConfig.getTaskDataByTaskId(this.nextTaskId);
+  /** The row of the follow-up of choice `selectIdx`, or nothing at the end of a chain. */
+  nextTaskData(selectIdx = 0): TaskData | undefined {
+    return TaskConfig.getTaskDataByTaskId(this.nextTaskId(selectIdx));
   }
 }

@@ -6,8 +6,8 @@ import type { TaskData } from './task_data';
 import { TaskUtil } from './task_util';
 
 /** Completes the task of `row` with the follow-up `selectIdx`: costs checked (a missing one is
- * named in a toast, and nothing changes) and paid, copies of the rewards granted, the choice
- * recorded, the task's rule applied, the entry replaced by its follow-up or removed (then
+ * named in a toast, and nothing changes) and paid, copies of the rewards granted, the task's rule
+ * applied with the choice, the entry replaced by its follow-up or removed (then
  * `onRemoved` runs), saved. False when a cost was missing. */
 export function completeTask(
   store: RoleStore,
@@ -21,9 +21,8 @@ export function completeTask(
     role.subPackageItemNum(row.useList);
   }
   role.addPackageItems(row.awardList.map((a) => a.clone()));
-  row.selectIdx = selectIdx;
-  TaskUtil.handleTask(row, store);
-  role.getOrCompleteTask(row.taskId, { isComplete: true, onDeletePartFun: onRemoved });
+  TaskUtil.handleTask(row, selectIdx, store);
+  role.getOrCompleteTask(row.taskId, { isComplete: true, selectIdx, onDeletePartFun: onRemoved });
   store.save();
   return true;
 }

@@ -108,15 +108,15 @@ describe('handleActionToJump', () => {
     ['m0_18', 5, true],
     ['m0_21', 5, true],
     ['m0_24', 5, true],
-    ['ms0_1', 1, undefined],
-    ['ms0_2', 3, undefined],
+    ['ms0_1', 1, false],
+    ['ms0_2', 3, false],
   ])('%s switches to tab %i and answers %s', (id, tab, handled) => {
     expect(TaskUtil.handleActionToJump(row(id))).toBe(handled);
     expect(story.port.calls).toEqual([{ method: 'setMainTab', args: [tab] }]);
   });
 
   test.each(['m0_0_1', 'm0_1', 'm0_16', 'm0_17', 'ms0_0'])('%s has no rule: the caller completes', (id) => {
-    expect(TaskUtil.handleActionToJump(row(id))).toBeUndefined();
+    expect(TaskUtil.handleActionToJump(row(id))).toBe(false);
     expect(story.port.calls).toEqual([]);
   });
 });
@@ -129,9 +129,7 @@ describe('handleTask', () => {
     '"m0_3" choice %i grants race talents 3 and 4 as 法攻 %i and 法防 %i',
     (choice, magicAttack, magicDefence) => {
       const template = RaceConfig.cfg.get('raceRenZhu')!.raceTalentList[2]!.talent;
-      const r = row('m0_3');
-      r.selectIdx = choice;
-      TaskUtil.handleTask(r);
+      TaskUtil.handleTask(row('m0_3'), choice);
       expect([talent(story, 12)?.value, talent(story, 12)?.isCanUp]).toEqual([magicAttack, 1]);
       expect([talent(story, 13)?.value, talent(story, 13)?.isCanUp]).toEqual([magicDefence, 1]);
       // the race's own talents are left as they are
@@ -159,9 +157,7 @@ describe('handleTask', () => {
       role.equip2 = equip('equipBingLingDun');
     }
     const save = vi.spyOn(story.store, 'save');
-    const r = row('m0_6');
-    r.selectIdx = choice;
-    TaskUtil.handleTask(r);
+    TaskUtil.handleTask(row('m0_6'), choice);
     const worn = [role.equip1, role.equip2].find((e) => e?.awardObjId === equipId);
     const stored = role.packageList.find((e) => e.awardObjId === equipId);
     expect(slotsTaken ? [worn, stored?.num] : [worn?.num, stored]).toEqual(
@@ -238,7 +234,7 @@ describe('defeats', () => {
     endTaskFight(story.store, 'm0_4', true);
     expect(story.role.taskList[0]!.state).toBe(1);
     story.taskIdx = 1;
-    expect(TaskUtil.handleActionToJump(row('ms0_1'))).toBeUndefined();
+    expect(TaskUtil.handleActionToJump(row('ms0_1'))).toBe(false);
     expect(completeSelected(story)).toBe(true);
     expect(ids(story)).toEqual(['m0_4']);
     expect(story.taskIdx).toBe(0);
@@ -258,11 +254,14 @@ describe('completion', () => {
 
   test('the chosen follow-up decides the next task; one beyond the list ends the entry', () => {
     const r = row('m0_1');
-    expect([0, 1, 2, -1].map((i) => ((r.selectIdx = i), r.nextTaskId))).toEqual(['ms0_0', 'm0_2', '', '']);
+    expect([0, 1, 2, -1].map((i) => r.nextTaskId(i))).toEqual(['ms0_0', 'm0_2', '', '']);
 
     story.role.taskList = [new RoleTask('m0_1')];
+    const shared = JSON.stringify(r);
     completeSelected(story, 1);
     expect(ids(story)).toEqual(['m0_2']);
+    // the choice is the player's, not the shared row's
+    expect(JSON.stringify(r)).toBe(shared);
 
     story.role.taskList = [new RoleTask('m11_3'), new RoleTask('m0_4')];
     story.taskIdx = 1;

@@ -51,8 +51,8 @@ export class TaskUtil {
   }
 
   /** The rule of a non-fight task's button. True: handled here, the task stays open (it is
-   * completed elsewhere); nothing: the caller completes it now. */
-  static handleActionToJump(row: TaskData): true | undefined {
+   * completed elsewhere); false: the caller completes it now. */
+  static handleActionToJump(row: TaskData): boolean {
     const id = row.taskId;
     const pill = breakthroughOfTask(id);
     if (pill) {
@@ -71,19 +71,19 @@ export class TaskUtil {
     }
     if (id === 'ms0_1') uiPort().setMainTab(TAB_TALENT);
     else if (id === 'ms0_2') uiPort().setMainTab(TAB_SHOP);
-    return undefined;
+    return false;
   }
 
-  /** The completion rule of a task, read with the row's `selectIdx` as the choice made, applied to
-   * the character of `store` (the registered one by default). */
-  static handleTask(row: TaskData, store: RoleStore = Get.find(RoleStore)): void {
+  /** The completion rule of a task with the player's choice `selectIdx`, applied to the character
+   * of `store` (the registered one by default). */
+  static handleTask(row: TaskData, selectIdx = 0, store: RoleStore = Get.find(RoleStore)): void {
     const role = store.role.value;
     const id = row.taskId;
     if (id === 'm0_3') {
       const talents = raceTalentCopies(role, 2, 3);
       if (!talents) return;
       const [a, b] = talents;
-      if (row.selectIdx === 1) [a.value, b.value] = [b.value, a.value];
+      if (selectIdx === 1) [a.value, b.value] = [b.value, a.value];
       role.addMagicTalent(a, b);
       return;
     }
@@ -96,7 +96,7 @@ export class TaskUtil {
     if (id === 'm0_6') {
       const item = new TaskAward(
         AwardType.equip,
-        row.selectIdx !== 0 ? 'equipRengYueDao' : 'equipLieYangJian',
+        selectIdx !== 0 ? 'equipRengYueDao' : 'equipLieYangJian',
         1,
         0,
         100,

@@ -20,16 +20,18 @@ import type { TaskAward } from '../../../data/role/task_award';
 import { RoleStore } from '../../../data/store/role_store';
 import { TaskConfig } from '../../../data/task/task_config';
 import type { TaskData } from '../../../data/task/task_data';
-import { completeTask } from '../../../data/task/task_flow';
-import { TaskUtil } from '../../../data/task/task_util';
+import { pressTaskButton, taskButtons, type TaskButtonLook } from '../../../data/task/task_bar';
 import { Get } from '../../../platform/rx';
 import { sameView, useRx, useRxSelect } from '../../../platform/use_rx';
 import type { Role } from '../../../data/role/role';
 import { MainLogic } from '../main_logic';
 
-const GREY_BTN: Color = 0xffe6e6e6;
-const GREY_TEXT: Color = 0xff888888;
 const WHITE: Color = 0xffffffff;
+const LOOKS: Record<TaskButtonLook, { btnColor: Color; textColor: Color }> = {
+  step: { btnColor: UiColor.blue, textColor: WHITE },
+  done: { btnColor: UiColor.green, textColor: WHITE },
+  again: { btnColor: 0xffe6e6e6, textColor: 0xff888888 },
+};
 
 /** One button of the bar. */
 export interface TaskButton {
@@ -57,13 +59,6 @@ export class WtPanelTaskState {
     return task ? TaskConfig.getTaskDataByTaskId(task.taskId) : undefined;
   }
 
-  /** Completes the current task with the follow-up `selectIdx`; when the entry is removed, the
-   * first entry is shown. */
-  onCompleteTask(selectIdx = 0): void {
-    const row = this.currentTaskData;
-    if (row) completeTask(this.store, row, selectIdx, () => (this.logic.taskIdx.value = 0));
-  }
-
   /** Opens the story fight of the current task; its outcome reaches the panel with its save. */
   onFightTask(): void {
     const task = this.currentTask;
@@ -73,57 +68,22 @@ export class WtPanelTaskState {
     void PageUtil.push(PageConfig.taskFightPage, { arguments: bundle });
   }
 
-  /** The buttons of the bar for the row's kind and the entry's state, left to right. */
+  /** The core's buttons for the row and the entry's state, drawn left to right; a press runs the
+   * button's action on the stored character, and when a completed entry is removed the first
+   * entry is shown. */
   createActionBtns(row: TaskData, state: TaskState): TaskButton[] {
-    const blue = (label: string, onPressed: () => void): TaskButton => ({
-      label,
-      btnColor: UiColor.blue,
-      textColor: WHITE,
-      onPressed,
-    });
-    const done = (): TaskButton => ({
-      label: '完成',
-      btnColor: UiColor.green,
-      textColor: WHITE,
-      onPressed: () => this.onCompleteTask(),
-    });
-    const labels = row.nextTaskSelectList;
-    if (row.monsterList.length > 0) {
-      const out: TaskButton[] = [];
-      if (state === TaskState.won)
-        out.push({
-          label: '重来',
-          btnColor: GREY_BTN,
-          textColor: GREY_TEXT,
-          onPressed: () => this.onFightTask(),
-        });
-      if (state !== TaskState.open) out.push(done());
-      else out.push(blue(labels[0] ?? '战斗', () => TaskUtil.beforeFight(row, () => this.onFightTask())));
-      return out;
-    }
-    if (labels.length === 0) {
-      if (state !== TaskState.open) return [done()];
-      return [
-        blue('继续', () => {
-          if (TaskUtil.handleActionToJump(row) === undefined) this.onCompleteTask();
-        }),
-      ];
-    }
-    const only = labels.length === 1 ? labels[0] : undefined;
-    if (only !== undefined) {
-      if (state !== TaskState.open) return [done()];
-      return [
-        blue(only, () => {
-          if (TaskUtil.handleActionToJump(row) === true) return;
-          this.onCompleteTask(0);
-        }),
-      ];
-    }
-    return labels.map((label) =>
-      blue(label, () => {
-        if (TaskUtil.handleActionToJump(row) === undefined) this.onCompleteTask(labels.indexOf(label));
-      }),
-    );
+    return taskButtons(row, state).map((spec) => ({
+      label: spec.label,
+      ...LOOKS[spec.look],
+      onPressed: () =>
+        void pressTaskButton(
+          this.store,
+          row,
+          spec.action,
+          () => this.onFightTask(),
+          () => (this.logic.taskIdx.value = 0),
+        ),
+    }));
   }
 }
 
