@@ -10,6 +10,7 @@ import { Role } from '../role/role';
 import { encodeJson } from '../role/strict_json';
 import { DAMAGED_SAVE_TIP } from '../archive/archive_store';
 import { RoleStore, UNSAVABLE_TIP } from './role_store';
+import { createCharacter, deleteSlot } from './slot_moves';
 
 const RECOVERED_TIP = '存档列表损坏，已从角色存档恢复';
 
@@ -47,21 +48,14 @@ afterEach(async () => {
   Get.reset();
 });
 
-/** The creation page's steps: a slot, then the character made from it and saved. */
+/** The creation page's move: a slot, then the character made from it and saved. */
 function create(store: RoleStore, id = 'id-1', raceId = 'raceRenZhu'): Role {
   const race = RaceConfig.cfg.get(raceId)!;
-  const slot = new ArchiveData({
-    roleId: id,
-    roleName: '韩立',
-    roleHead: 'assets/images/head_man.png',
-    stageName: '凡人境',
-    raceType: race.id,
-  });
-  ArchiveStore.store.add(slot);
-  const role = Role.initByArchive(slot, race);
-  store.save(role);
-  return role;
+  const made = createCharacter(store, { roleId: id, roleName: '韩立', roleHead: HEAD, race });
+  expect(made).toBe('created');
+  return store.role.value;
 }
+const HEAD = 'assets/images/head_man.png';
 
 const slots = async () => JSON.parse((await stored(LIST)) ?? '[]') as Record<string, unknown>[];
 
@@ -100,6 +94,29 @@ describe('role store', () => {
     const again = await start();
     expect(again.currentRoleId.value).toBe('id-1');
     expect(encodeJson(again.role.value.toJson())).toBe(encodeJson(role.toJson()));
+  });
+
+  test.each([
+    ['no portrait', '', '韩立', 'noHead'],
+    ['a blank portrait and no name', ' ', '', 'noHead'],
+    ['an empty nickname', HEAD, '', 'noName'],
+    ['a nickname of blanks', HEAD, '   ', 'noName'],
+  ])('creation refused for %s: %s, nothing stored', async (_case, roleHead, roleName, refusal) => {
+    const store = await start();
+    const race = RaceConfig.raceList[0]!;
+    expect(createCharacter(store, { roleId: 'id-1', roleName, roleHead, race })).toBe(refusal);
+    expect([await stored(LIST), await stored(CURRENT), store.currentRoleId.value]).toEqual([
+      undefined,
+      undefined,
+      '',
+    ]);
+  });
+
+  test('a nickname with leading blanks is kept as typed', async () => {
+    const store = await start();
+    const race = RaceConfig.raceList[0]!;
+    createCharacter(store, { roleId: 'id-1', roleName: '  韩立', roleHead: HEAD, race });
+    expect((await slots())[0]!.roleName).toBe('  韩立');
   });
 
   test('save() refreshes the observable even for the same object', async () => {
@@ -148,9 +165,7 @@ describe('role store', () => {
   test('deleting a slot removes the slot and the record; the current key stays', async () => {
     const store = await start();
     create(store);
-    const slot = ArchiveStore.store.archiveList[0]!;
-    ArchiveStore.store.delete(slot);
-    store.clear(slot.roleId);
+    deleteSlot(store, ArchiveStore.store.archiveList[0]!);
     expect(await slots()).toEqual([]);
     expect(await stored(record('id-1'))).toBeUndefined();
     expect(await stored(CURRENT)).toBe('id-1');

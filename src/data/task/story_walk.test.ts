@@ -5,7 +5,7 @@ import { refine } from '../synthetic/refine';
 import { SyntheticConfig } from '../synthetic/synthetic_config';
 import { checkRoleCard, onRoleCardAction } from '../role/card_action';
 import type { TaskAward } from '../role/task_award';
-import { spaceFightStarted } from '../space/space_fight';
+import { startSpaceFight } from '../space/space_fight';
 import { TaskState } from '../role/role_task';
 import { pressSelected, startStory, type Story } from './story_fixture';
 import { endTaskFight } from './task_flow';
@@ -84,7 +84,7 @@ function press(story: Story, choices: Choices, visits: Map<string, number>): voi
   if (id === 'm0_7') {
     // a secret-realm fight started in 悟道崖
     expect(role.spaceList.map((s) => s.spaceId)).toContain('spaceWuDaoYa');
-    spaceFightStarted(story.store);
+    expect(startSpaceFight(story.store, 'spaceWuDaoYa')).toEqual({ result: 'fight', hero: role });
   } else if (REFINED[id]) {
     refineProduct(story, REFINED[id]);
   } else {

@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { v4 as uuidV4 } from 'uuid';
 import { PageConfig } from '../../common/router/page_config';
 import { PageUtil } from '../../common/router/page_util';
-import { strEmpty } from '../../common/utils/str_util';
 import { ToolsUtil } from '../../common/utils/tools_util';
 import { TitleRowBack, WtTitlePage } from '../../components/bar/wt_title_page';
 import { WtButton } from '../../components/button/wt_button';
@@ -19,11 +18,8 @@ import {
   type BasePageTemplateProps,
 } from '../../components/template/base_page_template';
 import { ImageUtil } from '../../components/upload/image_util';
-import { ArchiveData } from '../../data/archive/archive_data';
-import { ArchiveStore } from '../../data/archive/archive_store';
 import { RaceConfig, type RaceData } from '../../data/race/race_config';
-import { Role } from '../../data/role/role';
-import { StageData } from '../../data/stage/stage_data';
+import { createCharacter, createRefusal, type CreateRefusal } from '../../data/store/slot_moves';
 import { Rx } from '../../platform/rx';
 import { services, type Rng } from '../../platform/time';
 import { useRx } from '../../platform/use_rx';
@@ -63,6 +59,9 @@ export const NAME_POOL_2 = [
 
 /** Most characters (code points) of a nickname: every save holds it, every card shows it. */
 export const NICKNAME_MAX = 12;
+
+/** What the player is told of a refused entry. */
+const CREATE_TIPS: Record<CreateRefusal, string> = { noHead: '请选择头像', noName: '请输入昵称' };
 
 const GREY_BTN = 0xffe7e7e7;
 const ACCENT = 0xff4a21ef;
@@ -130,28 +129,16 @@ export class _CreateRolePageState extends BasePageTemplateState {
 
   async enterGame(): Promise<void> {
     if (this.entering) return;
-    if (strEmpty(this.head.value)) {
-      ToolsUtil.showTips('请选择头像');
-      return;
-    }
-    if (strEmpty(this.nickname)) {
-      ToolsUtil.showTips('请输入昵称');
+    const choice = { roleName: this.nickname, roleHead: this.head.value };
+    const refusal = createRefusal(choice);
+    if (refusal) {
+      ToolsUtil.showTips(CREATE_TIPS[refusal]);
       return;
     }
     this.entering = true;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const store = await bootRoleStore();
-    const race = this.race.value;
-    const archive = new ArchiveData({
-      roleId: uuidV4(),
-      roleName: this.nickname,
-      roleHead: this.head.value,
-      stageName: StageData.getStageName(0),
-      totalFightPower: 0,
-      raceType: race.id,
-    });
-    ArchiveStore.store.add(archive);
-    store.save(Role.initByArchive(archive, race));
+    createCharacter(store, { ...choice, roleId: uuidV4(), race: this.race.value });
     await PageUtil.pushAndRemove(PageConfig.mainPage);
   }
 

@@ -111,8 +111,9 @@ export function SelectArchivePage(props: BasePageTemplateProps): ReactNode {
             cancel: '取消',
             confirm: '确定',
             confirmCb: () => {
-              archives.delete(slot);
-              void bootRoleStore().then((store) => store.clear(slot.roleId));
+              void Promise.all([bootRoleStore(), import('../../data/store/slot_moves')]).then(
+                ([store, { deleteSlot }]) => deleteSlot(store, slot),
+              );
             },
           });
         } else if (index === 1) {

@@ -16,11 +16,10 @@ import { du, fu } from '../../../components/norm/screen_util';
 import { tapArea } from '../../../components/norm/tap';
 import { UiColor } from '../../../components/norm/ui_tokens';
 import { SpaceConfig, type SpaceData } from '../../../data/space/space_config';
-import { spaceFightStarted } from '../../../data/space/space_fight';
+import { startSpaceFight } from '../../../data/space/space_fight';
 import { SpaceValue } from '../../../data/space/space_value';
 import type { Role } from '../../../data/role/role';
 import { RoleStore } from '../../../data/store/role_store';
-import { TestHeroConfig } from '../../../data/test/test_hero_config';
 import { Get, Rx } from '../../../platform/rx';
 import { services } from '../../../platform/time';
 import { sameView, useRx, useRxSelect } from '../../../platform/use_rx';
@@ -28,32 +27,22 @@ import { WtSpaceInfo } from '../dialog/wt_space_info';
 import { WtTimeDelay } from './wt_panel_space_delay';
 import { InfoIcon, LockIcon } from './wt_panel_space_icons';
 
-export const TEST_SPACE_ID = 'spaceTest';
 export const EMPTY_SPACE_TIP = '秘境为空';
 export const LOCKED_SPACE_TIP = '暂未开启';
 
-/** Opens the fight of realm `spaceId`. The training realm fights with a fresh test hero; every
- * other realm with the stored character, and a story task waiting for a first realm fight is
- * marked won and saved before the fight screen opens (its code loads first). The lock is its
- * callers' to test. */
+/** Opens the fight of realm `spaceId` with the hero the core chose for it (a story task waiting
+ * for a first realm fight is marked won and saved before the fight screen opens, its code loading
+ * first), or tells that the realm is empty. The lock is its callers' to test. */
 export function onStartFight(spaceId: string, store: RoleStore = Get.find(RoleStore)): void {
-  if (spaceId === TEST_SPACE_ID) {
-    const bundle = new Bundle();
-    bundle.putString('spaceId', spaceId);
-    bundle.putAny('heroRole', TestHeroConfig.testHero);
-    void PageUtil.push(PageConfig.spaceFightPage, { arguments: bundle });
-    return;
-  }
-  const space = SpaceConfig.cfg.get(spaceId);
-  if (!space || space.monsterList.length === 0) {
+  const start = startSpaceFight(store, spaceId);
+  if (start.result === 'emptyRealm') {
     ToolsUtil.showTips(EMPTY_SPACE_TIP);
     return;
   }
   const bundle = new Bundle();
   bundle.putString('spaceId', spaceId);
-  bundle.putAny('heroRole', store.role.value);
+  bundle.putAny('heroRole', start.hero);
   void PageUtil.push(PageConfig.spaceFightPage, { arguments: bundle });
-  spaceFightStarted(store);
 }
 
 /** The info button: the realm dialog, or the empty-realm toast. */

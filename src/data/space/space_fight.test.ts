@@ -1,0 +1,24 @@
+import { afterEach, expect, test, vi } from 'vitest';
+import { RoleTask, TaskState } from '../role/role_task';
+import { startStory, type Story } from '../task/story_fixture';
+import { startSpaceFight } from './space_fight';
+
+let story: Story;
+afterEach(() => story.close());
+
+test.each<[string, string, string[], string, 'stored' | 'test' | undefined, TaskState, number]>([
+  // case, realm, tasks, result, hero, state of the first task after, saves
+  ['a realm while the story waits for one', 'spaceWuDaoYa', ['m0_7'], 'fight', 'stored', 1, 1],
+  ['a realm without that task', 'spaceWuDaoYa', ['m0_8'], 'fight', 'stored', 0, 0],
+  ['the training realm', 'spaceTest', ['m0_7'], 'fight', 'test', 0, 0],
+  ['a realm no catalog row names', 'spaceGone', ['m0_7'], 'emptyRealm', undefined, 0, 0],
+])('%s: %s', (_case, spaceId, tasks, result, hero, state, saves) => {
+  story = startStory();
+  story.role.taskList = tasks.map((id) => new RoleTask(id));
+  const save = vi.spyOn(story.store, 'save');
+  const start = startSpaceFight(story.store, spaceId);
+  expect(start.result).toBe(result);
+  const fighter = start.result === 'fight' ? start.hero : undefined;
+  expect(fighter && (fighter === story.role ? 'stored' : fighter.roleName === '英雄' && 'test')).toBe(hero);
+  expect([story.role.taskList[0]!.state, save.mock.calls.length]).toEqual([state, saves]);
+});
