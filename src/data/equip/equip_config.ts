@@ -14,6 +14,7 @@ export const EquipGrade = {
   divine: 2,
 } as const;
 export type EquipGrade = (typeof EquipGrade)[keyof typeof EquipGrade];
+export const EQUIP_GRADES: readonly EquipGrade[] = Object.values(EquipGrade);
 
 /** One piece of equipment of the catalog. Shared by every stack of its id; never changed after
  * the catalog stamped its `id`. */

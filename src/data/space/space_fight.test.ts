@@ -1,7 +1,10 @@
 import { afterEach, expect, test, vi } from 'vitest';
+import { FakeTime } from '../../platform/testing';
+import { setServices } from '../../platform/time';
 import { RoleTask, TaskState } from '../role/role_task';
 import { startStory, type Story } from '../task/story_fixture';
-import { startSpaceFight } from './space_fight';
+import { spaceVisited, startSpaceFight } from './space_fight';
+import { SpaceValue } from './space_value';
 
 let story: Story;
 afterEach(() => story.close());
@@ -21,4 +24,16 @@ test.each<[string, string, string[], string, 'stored' | 'test' | undefined, Task
   const fighter = start.result === 'fight' ? start.hero : undefined;
   expect(fighter && (fighter === story.role ? 'stored' : fighter.roleName === '英雄' && 'test')).toBe(hero);
   expect([story.role.taskList[0]!.state, save.mock.calls.length]).toEqual([state, saves]);
+});
+
+test("a realm's fight screen set up starts its cooldown on the stored character, stored with the next save", () => {
+  const time = new FakeTime(1_700_000_123_456);
+  const restore = setServices({ clock: time, scheduler: time });
+  story = startStory();
+  story.role.spaceList = [new SpaceValue('spaceXueJie', 0), new SpaceValue('spaceWuDaoYa', 0)];
+  const save = vi.spyOn(story.store, 'save');
+  spaceVisited(story.store, 'spaceWuDaoYa');
+  restore();
+  expect(story.role.spaceList.map((s) => s.playDate)).toEqual([0, 1_700_000_123]);
+  expect(save).not.toHaveBeenCalled();
 });

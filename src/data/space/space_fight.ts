@@ -26,6 +26,12 @@ export function startSpaceFight(store: RoleStore, spaceId: string): SpaceStart {
   return { result: 'fight', hero: role };
 }
 
+/** A realm's fight screen is set up: the realm's cooldown starts now on the stored character. The
+ * stamp is not saved here: it is stored with the next save of any kind. */
+export function spaceVisited(store: RoleStore, spaceId: string): void {
+  store.role.value.setSpacePlayDate(spaceId);
+}
+
 /** A slain monster's drops go to storage and are saved; nothing dropped, nothing saved. */
 export function addSpaceDrops(store: RoleStore, drops: TaskAward[]): void {
   if (drops.length === 0) return;

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { BasePageTemplateProps } from '../../components/template/base_page_template';
 import type { TaskAward } from '../../data/role/task_award';
 import { SpaceConfig, type SpaceData } from '../../data/space/space_config';
-import { addSpaceDrops } from '../../data/space/space_fight';
+import { addSpaceDrops, spaceVisited } from '../../data/space/space_fight';
 import { FightPageState, useFightPage } from './fight_page';
 
 export class _SpaceFightPageState extends FightPageState {
@@ -25,8 +25,7 @@ export class _SpaceFightPageState extends FightPageState {
     if (id === undefined || !space) return false;
     const hero = (this.heroRole ?? this.storedRole).clone();
     this.logic.initFight(hero, space.monsterList, { funMonsterAward: (list) => this.funMonsterAward(list) });
-    // The cooldown starts now; the stamp is stored with the next save of any kind.
-    this.storedRole.setSpacePlayDate(id);
+    spaceVisited(this.store, id);
     return true;
   }
 

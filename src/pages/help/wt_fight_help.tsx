@@ -1,5 +1,6 @@
 /** The strengthening guide: ways to gain fight power, each with a "前往" button that switches the
  * main screen to the panel where that is done and returns there. */
+import { EquipGrade } from '../../data/equip/equip_config';
 import { useState, type ReactNode } from 'react';
 import { PageConfig } from '../../common/router/page_config';
 import { PageUtil } from '../../common/router/page_util';
@@ -50,7 +51,7 @@ const WEAPON: GuideRow = {
   text: '坊市获取神兵装备，可大幅提高战力',
   action: (l) => {
     l.tabIdx.value = TAB_SHOP;
-    l.shopTabIdx.value = 2;
+    l.shopTabIdx.value = EquipGrade.divine;
   },
 };
 

@@ -5,6 +5,7 @@ import { scoped } from '../../platform/app_scope';
 import { Get, Rx } from '../../platform/rx';
 import type { Role } from '../../data/role/role';
 import type { TaskAward } from '../../data/role/task_award';
+import { EQUIP_GRADES, EquipGrade } from '../../data/equip/equip_config';
 import { TAB_TALENT, TAB_TASK } from '../../data/constant/ui_port';
 
 /** Panels of the main screen, by `tabIdx`: the numbers the game core switches to. */
@@ -39,8 +40,8 @@ export class MainLogic {
   /** The shown panel: the talents at the last realm (the story is over), else the story. Writing
    * the panel already shown (a tap on the selected cell) is no change: no rebuild, no new cycle. */
   readonly tabIdx: Rx<number>;
-  /** The market's sub-tab, also the equipment type it lists. */
-  readonly shopTabIdx = new Rx(0);
+  /** The market's sub-tab, which is the equipment grade it lists. */
+  readonly shopTabIdx = new Rx<EquipGrade>(EquipGrade.ordinary);
   /** The storage sub-tab. */
   readonly packageTabIdx = new Rx(0);
   /** The index into the character's task list of the story task shown. */
@@ -54,7 +55,8 @@ export class MainLogic {
 
   /** A tap on a market sub-tab. */
   showShopTab(i: number): void {
-    this.shopTabIdx.value = i;
+    const grade = EQUIP_GRADES[i];
+    if (grade !== undefined) this.shopTabIdx.value = grade;
   }
 
   /** A tap on a storage sub-tab. */

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import type { EquipGrade } from '../../../data/equip/equip_config';
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { gameTestEnv, render } from '../../../components/component_testing';
@@ -68,7 +69,7 @@ const stones = (n: number) => role().changeLingShiNum(n);
 const entries = (id: string) => role().packageList.filter((a) => a.awardObjId === id);
 const storedRecord = () => StorageUtil.get(RoleStore.recordKey('hero-1'));
 
-function show(tab = 0): void {
+function show(tab: EquipGrade = 0): void {
   logic.shopTabIdx.value = tab;
   render(<RootNavigator home={<WtPanelShop />} backKeySources={false} />);
 }

@@ -11,6 +11,7 @@ import { WtAlertDialog } from '../../../components/dialog/wt_alert_dialog';
 import { cssColor } from '../../../components/norm/color';
 import { du, fu } from '../../../components/norm/screen_util';
 import { UiColor } from '../../../components/norm/ui_tokens';
+import type { EquipGrade } from '../../../data/equip/equip_config';
 import { ShopConfig, type ShopData } from '../../../data/shop/shop_config';
 import { buyOffer, canAfford, type BuyResult } from '../../../data/shop/shop_moves';
 import { RoleStore } from '../../../data/store/role_store';
@@ -26,9 +27,9 @@ export const SHOP_EMPTY_TEXT = '暂无交易';
 /** Width of one offer card. */
 const CARD_W = 200;
 
-/** The offers of a sub-tab, in catalog order: equipment of the type equal to the tab index. */
-export function shopOffers(list: readonly ShopData[], tabIdx: number): ShopData[] {
-  return list.filter((s) => s.award.equipData?.equipType === tabIdx);
+/** The offers of a sub-tab, in catalog order: the equipment of its grade. */
+export function shopOffers(list: readonly ShopData[], grade: EquipGrade): ShopData[] {
+  return list.filter((s) => s.award.equipData?.equipType === grade);
 }
 
 /** The buy strip's text: the video length for an ad offer, else the price as a bare number. */
