@@ -7,8 +7,19 @@ import { browserPerFile, openGame } from './harness';
 const browser = browserPerFile();
 
 // What a screen reader needs of every control: a name for each button and each command, and a label
-// for each input.
-const RULES = ['button-name', 'aria-command-name', 'label'];
+// for each input. What a keyboard needs: every scrolling region reachable, no control inside
+// another, every Tab stop a control with a role, in the document's order.
+const RULES = [
+  'button-name',
+  'aria-command-name',
+  'label',
+  'scrollable-region-focusable',
+  'nested-interactive',
+  'focus-order-semantics',
+  'tabindex',
+  'frame-focusable-content',
+  'accesskeys',
+];
 
 /** The rules broken on the page as it stands, each with the elements that break it. */
 async function unnamed(page: Page): Promise<Record<string, string[]>> {
@@ -17,7 +28,7 @@ async function unnamed(page: Page): Promise<Record<string, string[]>> {
   return Object.fromEntries(violations.map((v) => [v.id, v.nodes.map((n) => n.html)]));
 }
 
-test('every control has a name on the consent page, the web page, the save slots, creation, the main screen and a dialog', async () => {
+test('every control has a name and the keyboard reaches it on the consent page, the web page, the save slots, creation, the main screen, a dialog and a fight', async () => {
   const { context, page } = await openGame(browser(), '', { production: true });
   await page.locator('[data-wt="consent"]').waitFor();
   expect.soft(await unnamed(page)).toEqual({});
@@ -48,5 +59,12 @@ test('every control has a name on the consent page, the web page, the save slots
   expect.soft(await unnamed(page)).toEqual({});
   await page.getByRole('button', { name: '关闭' }).tap();
   await page.locator('[data-wt="role-info"]').waitFor({ state: 'detached' });
+
+  // The story's first fight, played quickly to its end, and its report.
+  await page.locator('[data-wt="task-buttons"] [data-wt="container"]', { hasText: '砍柴' }).tap();
+  const main = page.locator('[data-wt="fight-main"] [data-wt="container"]');
+  await main.filter({ hasText: '快速战斗' }).tap();
+  await main.filter({ hasText: '战斗胜利' }).waitFor();
+  expect.soft(await unnamed(page)).toEqual({});
   await context.close();
 });

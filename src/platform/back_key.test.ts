@@ -1,5 +1,6 @@
+// @vitest-environment happy-dom
 import { describe, expect, test, vi } from 'vitest';
-import { BackKeyRegistry } from './back_key';
+import { BackKey, BackKeyRegistry, installBackKeySources } from './back_key';
 
 describe('back key', () => {
   test('the latest interceptor is asked first; one that consumes stops the press', () => {
@@ -40,5 +41,32 @@ describe('back key', () => {
     const remove = keys.add('self', () => (remove(), false));
     keys.press();
     expect(below).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a browser's Escape key", () => {
+  /** Escape pressed with `init`, while a press would (or would not) close something; answers
+   * whether the back key was pressed. */
+  function escape(init: KeyboardEventInit, closes = true): boolean {
+    const press = vi.fn(() => true);
+    const remove = BackKey.add('probe', press);
+    const stop = installBackKeySources(window, () => closes);
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true, ...init }));
+    stop();
+    remove();
+    return press.mock.calls.length > 0;
+  }
+
+  test('presses the back key when a press would close something', () => {
+    expect(escape({})).toBe(true);
+  });
+
+  test.each([
+    ['at the first screen, where a press would close nothing', {}, false],
+    ['while an input method composes text', { isComposing: true }, true],
+    ['for the key an input method takes (229)', { keyCode: 229 }, true],
+    ['for a key held down', { repeat: true }, true],
+  ] as const)('does nothing %s', (_n, init, closes) => {
+    expect(escape(init, closes)).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 /** The system back key: a registry of named interceptors, fed by the Android back button and, in
- * a browser, by the history's back (a sentinel entry that is put back after every back). The
+ * a browser, by the history's back (a sentinel entry that is put back after every back) and the
+ * keyboard's Escape. The
  * latest interceptor is asked first; one that answers true consumes the press. With none that
  * does, the fallback runs (the root navigator pops its top route). */
 import { scoped } from './app_scope';
@@ -89,9 +90,14 @@ export const BackKey: Pick<
 
 const SENTINEL = { velmoraBack: true };
 
-/** Feeds `BackKey` from the platform: the Android back button on a device, the history's back in
- * a browser. The answer stops it. */
-export function installBackKeySources(win: Window = window): () => void {
+/** Feeds `BackKey` from the platform: the Android back button on a device; the history's back and
+ * the keyboard's Escape in a browser. Escape presses only when `escapeCloses()` says that a press
+ * would close something (an alert, a dialog, a sheet, a page): at the first screen it does
+ * nothing, so that leaving the game is never a key away. The answer stops it. */
+export function installBackKeySources(
+  win: Window = window,
+  escapeCloses: () => boolean = () => true,
+): () => void {
   if (isNativePlatform()) {
     let stopped = false;
     let remove: (() => void) | undefined;
@@ -112,8 +118,20 @@ export function installBackKeySources(win: Window = window): () => void {
   };
   if (!(win.history.state && (win.history.state as typeof SENTINEL).velmoraBack))
     win.history.pushState(SENTINEL, '');
+  const onKey = (e: KeyboardEvent) => {
+    // An Escape that ends an input method's composition (a Chinese name being typed) is the input
+    // method's; a key held down presses once.
+    if (e.key !== 'Escape' || e.isComposing || e.keyCode === 229 || e.repeat || e.defaultPrevented) return;
+    if (!escapeCloses()) return;
+    e.preventDefault();
+    BackKey.press();
+  };
   win.addEventListener('popstate', onPop);
-  return () => win.removeEventListener('popstate', onPop);
+  win.addEventListener('keydown', onKey);
+  return () => {
+    win.removeEventListener('popstate', onPop);
+    win.removeEventListener('keydown', onKey);
+  };
 }
 
 /** Leaves the app (Android); elsewhere nothing. */

@@ -31,6 +31,7 @@ import {
 import { onGenerateRoute as shellGenerator } from './page_router';
 import { useTapGuard } from '../../components/dialog/tap_guard';
 import { PageErrorBoundary } from './page_error_boundary';
+import { keepTabInside, useLayerFocus } from './layer_focus';
 
 const RouteContext = createContext<BuildContext | undefined>(undefined);
 
@@ -52,9 +53,13 @@ function RouteView(props: {
   route: NavRoute;
   navigator: NavigatorState;
   hidden: boolean;
+  /** Beneath an open dialog, sheet or alert: out of the keyboard's and the taps' reach. */
+  inert: boolean;
   element?: ReactNode;
 }) {
   const { route, navigator } = props;
+  // A page's layer; a dialog's or a sheet's is its modal view's.
+  const layer = useLayerFocus<HTMLDivElement>(route.phase === 'exiting');
   const screen = useRx(screenSize);
   const ctx = useMemo<BuildContext>(
     () => ({
@@ -100,13 +105,27 @@ function RouteView(props: {
   );
   if (route.kind === 'page') {
     return (
-      <div className={cls} data-route={name} style={{ animationDuration: duration }}>
+      <div
+        ref={layer}
+        tabIndex={-1}
+        inert={props.inert}
+        className={cls}
+        data-route={name}
+        style={{ animationDuration: duration }}
+      >
         {guard(body)}
       </div>
     );
   }
   return (
-    <ModalRouteView route={route} navigator={navigator} className={cls} duration={duration} guard={guard}>
+    <ModalRouteView
+      route={route}
+      navigator={navigator}
+      className={cls}
+      duration={duration}
+      guard={guard}
+      inert={props.inert}
+    >
       {body}
     </ModalRouteView>
   );
@@ -125,15 +144,23 @@ function ModalRouteView(props: {
   duration: string;
   /** Wraps the body, barrier included, in the route's error boundary. */
   guard: (view: ReactNode) => ReactNode;
+  inert: boolean;
   children: ReactNode;
 }) {
   const { route, navigator } = props;
   const guard = useTapGuard(TRANSITION_MS[route.kind]);
+  const layer = useLayerFocus<HTMLDivElement>(route.phase === 'exiting');
   const barrierTap = () => {
     if (route.barrierDismissible && route.isActive && navigator.top === route) navigator.maybePop();
   };
   return (
     <div
+      ref={layer}
+      tabIndex={-1}
+      inert={props.inert}
+      role="dialog"
+      aria-modal="true"
+      onKeyDown={keepTabInside}
       className={props.className}
       data-route={route.settings.name ?? route.kind}
       style={{ animationDuration: props.duration }}
@@ -166,14 +193,31 @@ function OverlayView(props: { navigator: NavigatorState }) {
   useRx(screenSize);
   return (
     <>
-      {entries.map((e) => (
-        <div key={e.id} className="wt-overlay-entry" data-overlay={e.id}>
-          <PageErrorBoundary what={`overlay entry ${e.id}`} onBack={() => e.remove()}>
-            <Entry entry={e} />
-          </PageErrorBoundary>
-        </div>
+      {entries.map((e, i) => (
+        <OverlayEntryView key={e.id} entry={e} inert={i < entries.length - 1} />
       ))}
     </>
+  );
+}
+
+/** One entry of the overlay (an alert): a layer that takes the focus and keeps it while on top. */
+function OverlayEntryView(props: { entry: OverlayEntry; inert: boolean }): ReactNode {
+  const layer = useLayerFocus<HTMLDivElement>();
+  return (
+    <div
+      ref={layer}
+      tabIndex={-1}
+      inert={props.inert}
+      role="dialog"
+      aria-modal="true"
+      onKeyDown={keepTabInside}
+      className="wt-overlay-entry"
+      data-overlay={props.entry.id}
+    >
+      <PageErrorBoundary what={`overlay entry ${props.entry.id}`} onBack={() => props.entry.remove()}>
+        <Entry entry={props.entry} />
+      </PageErrorBoundary>
+    </div>
   );
 }
 
@@ -195,6 +239,7 @@ export function RootNavigator(props: RootNavigatorProps): ReactNode {
   });
   const { navigator, home, context } = state;
   useRx(navigator.changes);
+  const alerts = useRx(navigator.overlay.entries);
 
   useLayoutEffect(() => {
     installScreen();
@@ -219,17 +264,24 @@ export function RootNavigator(props: RootNavigatorProps): ReactNode {
     let stop: (() => void) | undefined;
     let left = false;
     afterPaint(() => {
-      if (!left) stop = installBackKeySources(window);
+      if (!left)
+        stop = installBackKeySources(
+          window,
+          () => navigator.routes.length > 1 || navigator.overlay.entries.value.length > 0,
+        );
     });
     return () => {
       left = true;
       stop?.();
     };
-  }, [props.backKeySources]);
+  }, [props.backKeySources, navigator]);
 
   const drawn = navigator.drawn;
   // Everything beneath the topmost page that has fully come in is covered: hidden, kept alive.
   const cover = drawn.findLastIndex((r) => r.kind === 'page' && r.phase === 'shown');
+  // The layer that keeps the focus: an alert, else a dialog or sheet on top; all else is inert.
+  const top = navigator.top;
+  const modal = alerts.length > 0 ? 'alert' : top && top.kind !== 'page' ? top : undefined;
   return (
     <div className="wt-nav">
       {drawn.map((r, i) => (
@@ -238,6 +290,7 @@ export function RootNavigator(props: RootNavigatorProps): ReactNode {
           route={r}
           navigator={navigator}
           hidden={i < cover}
+          inert={modal !== undefined && r !== modal}
           element={r === home ? props.home : undefined}
         />
       ))}

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { duCss } from '../../components/norm/screen_util';
-import { tapArea } from '../../components/norm/tap';
+import { keyArea, tapArea } from '../../components/norm/tap';
 import { readLocalImage } from '../../platform/local_image';
 
 export const DEFAULT_HEAD = 'assets/images/head_default.png';
@@ -15,7 +15,9 @@ export interface RoleHeadProps {
   /** Clip to an oval inside a tap area (the default); false gives the bare image. */
   isClipOval?: boolean;
   onPressed?: () => void;
-  /** What a tap on the portrait does, in words: its accessible name while it has `onPressed`. */
+  /** What a tap on the portrait does, in words: its accessible name while it has `onPressed`, and
+   * what makes it a control of its own, which the keyboard reaches. Without it, a portrait inside a
+   * control that does the same is part of that control. */
   label?: string;
 }
 
@@ -66,8 +68,7 @@ export function RoleHead({
     <div
       className="role-head-oval"
       onClick={tap}
-      role={onPressed ? 'button' : undefined}
-      aria-label={onPressed ? label : undefined}
+      {...(onPressed && label !== undefined && { ...keyArea(onPressed), 'aria-label': label })}
       style={{
         width: duCss(width),
         height: duCss(height),

@@ -7,6 +7,7 @@ import { usePressThrottle } from '../button/press_throttle';
 import { BackArrowIcon } from '../card/icons';
 import { cssColor } from '../norm/color';
 import { du } from '../norm/screen_util';
+import { keyArea } from '../norm/tap';
 import { UiColor } from '../norm/ui_tokens';
 import './wt_title_page.css';
 
@@ -28,9 +29,9 @@ export function TitleRowButton(props: {
   return (
     <div
       data-wt={props.testId}
-      role="button"
       aria-label={props.label}
       onClick={tap}
+      {...(tap && keyArea(tap))}
       className="wt-title-cell wt-title-button"
     >
       {props.children}

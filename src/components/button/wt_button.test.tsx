@@ -131,6 +131,47 @@ describe('press throttle', () => {
   });
 });
 
+describe('keyboard', () => {
+  const key = (el: Element, init: KeyboardEventInit) => fireEvent.keyDown(el, init);
+  const ink = (root: Element) => root.querySelector('[data-wt="container"]')!;
+
+  test('a button is a Tab stop that Enter and Space press through the throttle of its taps', () => {
+    const fn = vi.fn();
+    const { container } = render(<WtButton label="go" onPressed={fn} />);
+    expect(ink(container).getAttribute('tabindex')).toBe('0');
+    key(ink(container), { key: 'Enter' });
+    tap(container);
+    key(ink(container), { key: ' ' });
+    expect(fn).toHaveBeenCalledTimes(1);
+    act(() => time().advance(500));
+    key(ink(container), { key: ' ' });
+    expect(fn).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['a key held down', { key: 'Enter', repeat: true }],
+    ['an input method composing', { key: 'Enter', isComposing: true }],
+    ['another key', { key: 'a' }],
+  ])('%s presses nothing', (_n, init) => {
+    const fn = vi.fn();
+    const { container } = render(<WtButton onPressed={fn} />);
+    key(ink(container), init);
+    expect(fn).not.toHaveBeenCalled();
+  });
+
+  test('a key on a control inside a button is that control’s, not the button’s', () => {
+    const outer = vi.fn();
+    const { container } = render(<WtButton onPressed={outer} label="x" />);
+    key(container.querySelector('[data-wt="label"]')!, { key: 'Enter' });
+    expect(outer).not.toHaveBeenCalled();
+  });
+
+  test('a disabled button is no Tab stop', () => {
+    const { container } = render(<WtButton disabled onPressed={() => {}} />);
+    expect(container.querySelector('[tabindex]')).toBeNull();
+  });
+});
+
 describe('looks', () => {
   test('a button without arguments: "确定", weight 400, transparent pill with a ripple', () => {
     const { container } = render(<WtButton />);

@@ -5,7 +5,7 @@ import { AwardType, type TaskAward } from '../../data/role/task_award';
 import { cssColor, withOpacity } from '../norm/color';
 import { du, fu } from '../norm/screen_util';
 import { UiColor } from '../norm/ui_tokens';
-import { tapArea } from '../norm/tap';
+import { keyArea, tapArea } from '../norm/tap';
 import { WtBaseState, type WtBaseProps } from '../norm/wt_base';
 import { FingerprintIcon, FlameIcon } from './icons';
 import { showCardInfo } from './wt_card_info';
@@ -18,6 +18,8 @@ export interface WtCardProps extends WtBaseProps {
   /** Adds the item's title under the card. */
   showTitle?: boolean;
   onCardClick?: (award: TaskAward | undefined) => void;
+  /** What a tap on the empty card does, in words: its accessible name. */
+  emptyLabel?: string;
 }
 
 /** The corner text: the wear in percent for equipment, the count for anything else. */
@@ -95,6 +97,9 @@ export function WtCard(props: WtCardProps): ReactNode {
       data-wt="card"
       data-award={view.id}
       onClick={tapArea(onClick)}
+      // A control for the keyboard when a tap does something: it shows the item, or `onCardClick`.
+      {...((award || props.onCardClick) && keyArea(onClick))}
+      aria-label={view.face === 'empty' ? props.emptyLabel : view.face === 'token' ? view.title : undefined}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
     >
       <div

@@ -7,6 +7,7 @@ import { usePressThrottle } from '../button/press_throttle';
 import type { WtCommDialog } from '../dialog/wt_comm_dialog';
 import { cssColor } from '../norm/color';
 import { du, fu } from '../norm/screen_util';
+import { keyArea } from '../norm/tap';
 import { UiColor } from '../norm/ui_tokens';
 import { CloseIcon, HelpIcon } from './icons';
 
@@ -20,7 +21,13 @@ export function WtDialogHeader(props: { title: string; dialog: WtCommDialog; noH
       {props.noHelp ? (
         <div style={{ width: du(80) }} />
       ) : (
-        <div data-wt="dialog-help" role="button" aria-label="修行手册" style={cell} onClick={openHelp}>
+        <div
+          data-wt="dialog-help"
+          aria-label="修行手册"
+          style={cell}
+          onClick={openHelp}
+          {...(openHelp && keyArea(openHelp))}
+        >
           <HelpIcon size={size} color={cssColor(UiColor.tcDes)} />
         </div>
       )}
@@ -42,10 +49,10 @@ export function WtDialogHeader(props: { title: string; dialog: WtCommDialog; noH
       </div>
       <div
         data-wt="dialog-close"
-        role="button"
         aria-label="关闭"
         style={cell}
         onClick={() => props.dialog.hide()}
+        {...keyArea(() => props.dialog.hide())}
       >
         <CloseIcon size={size} color={cssColor(UiColor.tcDes)} />
       </div>

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../norm/color';
 import { du, fu } from '../norm/screen_util';
+import { keyArea } from '../norm/tap';
 import { UiColor } from '../norm/ui_tokens';
 import { WtBaseState, type WtBaseProps } from '../norm/wt_base';
 
@@ -27,6 +28,7 @@ export function WtTabBottom(props: WtTabBottomProps): ReactNode {
         data-wt="tab-bottom-cell"
         data-selected={selected}
         onClick={() => props.onTabChange(label, i, props.labels)}
+        {...keyArea(() => props.onTabChange(label, i, props.labels))}
         style={{
           width,
           textAlign: 'center',

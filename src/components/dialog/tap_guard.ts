@@ -1,8 +1,9 @@
 /** A dialog that is still coming in takes no tap: the second tap of a double tap would otherwise
  * answer a question the player has not seen. Every tap event inside the dialog (its buttons, its
  * rows and its dimmed layer), with its default action, is stopped until the dialog has fully come
- * in, and never sooner than `DIALOG_TAP_DELAY_MS` after it opened. */
-import { useLayoutEffect, useRef, useState, type SyntheticEvent } from 'react';
+ * in, and never sooner than `DIALOG_TAP_DELAY_MS` after it opened; so is the keyboard's press
+ * (Enter, Space). */
+import { useLayoutEffect, useRef, useState, type KeyboardEvent, type SyntheticEvent } from 'react';
 import { services } from '../../platform/time';
 
 export const DIALOG_TAP_DELAY_MS = 300;
@@ -15,6 +16,7 @@ export interface TapGuardProps {
   onMouseUpCapture: (e: SyntheticEvent) => void;
   onTouchStartCapture: (e: SyntheticEvent) => void;
   onTouchEndCapture: (e: SyntheticEvent) => void;
+  onKeyDownCapture: (e: KeyboardEvent) => void;
   /** Tells the browser journeys when the dialog takes taps. */
   'data-tap-ready': boolean;
 }
@@ -51,6 +53,10 @@ export function useTapGuard(appearMs: number): TapGuardProps {
     onMouseUpCapture: stop,
     onTouchStartCapture: stopPassive,
     onTouchEndCapture: stop,
+    // Tab and Escape still move the focus and close the dialog.
+    onKeyDownCapture: (e) => {
+      if (e.key === 'Enter' || e.key === ' ') stop(e);
+    },
     'data-tap-ready': shown,
   };
 }

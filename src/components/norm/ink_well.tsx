@@ -1,6 +1,7 @@
-/** An ink-ripple tap area: a ripple grows from the touch point, clipped to the area's corners. */
+/** An ink-ripple tap area: a ripple grows from the touch point, clipped to the area's corners. The
+ * keyboard reaches it by Tab and presses it by Enter or Space. */
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { claimPress, tapArea } from './tap';
+import { claimPress, keyPress, tapArea } from './tap';
 
 interface Ripple {
   id: number;
@@ -52,6 +53,9 @@ export function InkWell(props: InkWellProps): ReactNode {
       style={{ borderRadius: props.borderRadius, ...props.style }}
       onPointerDown={down}
       onClick={props.onTap && tapArea(props.onTap)}
+      // The keyboard reaches and presses what a tap presses, through the same press.
+      tabIndex={props.onTap ? 0 : undefined}
+      onKeyDown={props.onTap && keyPress(props.onTap)}
     >
       {props.children}
       {ripples.map((r) => (

@@ -4,7 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, type Color } from './color';
 import { toBaseConfig, toNoBaseConfig, type UiParamConfig, type UiTable } from './ui_param';
-import { tapArea } from './tap';
+import { pressArea } from './tap';
 
 export interface WtBaseProps {
   width?: number;
@@ -106,11 +106,11 @@ export class WtBaseState<P extends WtBaseProps = WtBaseProps> {
   }
 
   /** An opaque tap area: a tap anywhere in its bounds counts, transparent parts included, and no
-   * area around it sees it. Not throttled. */
+   * area around it sees it; the keyboard presses it too. Not throttled. */
   setBaseTap(w: ReactNode, onTap?: () => void): ReactNode {
     if (!onTap) return w;
     return (
-      <div className="wt-box" data-wt="tap" style={{ cursor: 'pointer' }} onClick={tapArea(onTap)}>
+      <div className="wt-box" data-wt="tap" style={{ cursor: 'pointer' }} {...pressArea(onTap)}>
         {w}
       </div>
     );

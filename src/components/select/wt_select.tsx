@@ -11,6 +11,7 @@ import { cssColor, type Color } from '../norm/color';
 import { kitElement } from '../norm/kit_element';
 import { lazyTable } from '../norm/ui_param';
 import './wt_select.css';
+import { keyArea } from '../norm/tap';
 
 /** A chip's repaint; the placeholder stands for a chip of a preselected item not built yet. */
 export type ChipRepaint = (() => void) | typeof NONE_INIT;
@@ -190,6 +191,7 @@ function SelectChip<T>(props: { model: WtSelectModel<T>; item: T }): ReactNode {
       data-selected={selected}
       style={{ width: m.itemWidth, height: m.itemHeight, cursor: 'pointer', boxSizing: 'border-box' }}
       onClick={() => m.tap(item, repaint)}
+      {...keyArea(() => m.tap(item, repaint))}
     >
       <div
         style={{

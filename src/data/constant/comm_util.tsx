@@ -9,6 +9,7 @@ import { UiColor } from '../../components/norm/ui_tokens';
 import type { Role } from '../role/role';
 import type { TaskAward } from '../role/task_award';
 import { MonsterItem, showRoleInfo, type MonsterItemProps } from '../../pages/main/dialog/wt_role_info';
+import { keyArea } from '../../components/norm/tap';
 
 /** The third line of an item row: the wear text when only shown, else the drop chance. */
 export function awardItemLastLine(award: TaskAward, isOnlyShow: boolean): string {
@@ -28,6 +29,7 @@ function AwardItem(props: {
       data-wt="award-item"
       data-award={award.awardObjId}
       onClick={isOnlyShow ? undefined : () => showCardInfo(award)}
+      {...(isOnlyShow ? {} : keyArea(() => showCardInfo(award)))}
       style={{
         margin: `${du(t)}px ${du(r)}px ${du(b)}px ${du(l)}px`,
         padding: du(16),

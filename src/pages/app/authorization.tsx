@@ -10,6 +10,7 @@ import { UiColor } from '../../components/norm/ui_tokens';
 import { BasePageTemplate } from '../../components/template/base_page_template';
 import { closeApp } from './shell_platform';
 import { openPrivacyPolicy } from './privacy';
+import { keyArea } from '../../components/norm/tap';
 
 export const ACCENT = 0xff4a21ef;
 
@@ -22,11 +23,16 @@ export const CONSENT_TERMS =
 export const CONSENT_AGREE = '同意并继续';
 export const CONSENT_REFUSE = '不同意，退出';
 
+/** Stores that the player agreed. */
+function storeConsent(): void {
+  const settings = SettingStore.store;
+  settings.confirmYszc.value = 1;
+  settings.save();
+}
+
 export function Authorization(props: { onConfirm: () => void }): ReactNode {
   const agree = () => {
-    const settings = SettingStore.store;
-    settings.confirmYszc.value = 1;
-    settings.save();
+    storeConsent();
     props.onConfirm();
   };
   // Like a button's press: a double tap opens one page, also while the page's code is loading.
@@ -87,6 +93,7 @@ export function Authorization(props: { onConfirm: () => void }): ReactNode {
               <span
                 data-wt="consent-link"
                 onClick={openPolicy}
+                {...(openPolicy && keyArea(openPolicy, 'link'))}
                 style={{ color: cssColor(ACCENT), cursor: 'pointer' }}
               >
                 {i18n(CONSENT_LINK)}
@@ -94,9 +101,9 @@ export function Authorization(props: { onConfirm: () => void }): ReactNode {
               {i18n(CONSENT_TERMS)}
             </div>
             <div
-              role="button"
               data-wt="consent-agree"
               onClick={agree}
+              {...keyArea(agree)}
               style={{
                 marginTop: du(30),
                 height: du(84),
@@ -112,9 +119,9 @@ export function Authorization(props: { onConfirm: () => void }): ReactNode {
               {i18n(CONSENT_AGREE)}
             </div>
             <div
-              role="button"
               data-wt="consent-refuse"
               onClick={closeApp}
+              {...keyArea(closeApp)}
               style={{
                 marginTop: du(16),
                 padding: du(12),

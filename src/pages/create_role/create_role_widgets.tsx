@@ -4,6 +4,7 @@ import { cssColor } from '../../components/norm/color';
 import { du, fu } from '../../components/norm/screen_util';
 import { UiColor } from '../../components/norm/ui_tokens';
 import { WtBase } from '../../components/norm/wt_base';
+import { keyArea } from '../../components/norm/tap';
 
 export const FORM_LABEL_WIDTH = 110;
 const ACCENT = 0xff4a21ef;
@@ -54,9 +55,9 @@ export function WtRadioItem(props: {
     <div
       data-wt="radio-item"
       data-selected={selected}
-      role="radio"
       aria-checked={selected}
       onClick={() => props.onChanged(props.value)}
+      {...keyArea(() => props.onChanged(props.value), 'radio')}
       style={{
         display: 'inline-flex',
         alignItems: 'center',

@@ -26,6 +26,7 @@ import { sameView, useRx, useRxSelect } from '../../platform/use_rx';
 import { FightLogic, FightState } from './fight_logic/fight_logic';
 import { fightHeadView, WtFightHead } from './widget/wt_fight_head';
 import { WtFightInfo } from './widget/wt_fight_info';
+import { keyArea } from '../../components/norm/tap';
 
 /** The delay between the screen opening and the first line of the fight. */
 export const START_DELAY_MS = 1000;
@@ -164,6 +165,7 @@ function Control(props: { icon: ReactNode; label: string; onTap: () => void; tes
     <div
       data-wt={props.testId}
       onClick={props.onTap}
+      {...keyArea(props.onTap)}
       style={{
         display: 'flex',
         alignItems: 'center',

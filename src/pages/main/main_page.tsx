@@ -89,8 +89,8 @@ function EquipCards(props: { onSlot: (slot: 1 | 2) => (award: TaskAward | undefi
   const [slot1, slot2] = useRxSelect(Get.find(RoleStore).role, equipView, sameView);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: du(12) }}>
-      <WtCard view={slot1} onCardClick={props.onSlot(1)} />
-      <WtCard view={slot2} onCardClick={props.onSlot(2)} />
+      <WtCard view={slot1} onCardClick={props.onSlot(1)} emptyLabel="穿戴装备" />
+      <WtCard view={slot2} onCardClick={props.onSlot(2)} emptyLabel="穿戴装备" />
     </div>
   );
 }

@@ -14,7 +14,7 @@ import {
 import { GearIcon, PlusIcon } from '../../components/card/icons';
 import { cssColor } from '../../components/norm/color';
 import { du } from '../../components/norm/screen_util';
-import { tapArea } from '../../components/norm/tap';
+import { keyArea, pressArea } from '../../components/norm/tap';
 import { UiColor } from '../../components/norm/ui_tokens';
 // No app bar, loader or pull-to-refresh here: the plain frame keeps their code off the first screen.
 import {
@@ -166,12 +166,15 @@ function SlotCard(props: { slot: ArchiveData; onTap: () => void; onGear: () => v
   const empty = slot.roleName === '';
   return (
     <div data-wt="archive-card" data-empty={empty} onClick={props.onTap} className="wt-archive-card">
+      {/* The keyboard's stop for the card is its text: the gear beside it is a stop of its own. */}
       {empty ? (
-        <div className="wt-archive-empty">点击创建存档</div>
+        <div className="wt-archive-empty" {...keyArea(props.onTap)}>
+          点击创建存档
+        </div>
       ) : (
         <>
           <div className="wt-archive-head">{ToolsUtil.roleHead(110, slot.roleHead, 110)}</div>
-          <div className="wt-archive-text">
+          <div className="wt-archive-text" {...keyArea(props.onTap)}>
             <div data-wt="archive-name" className="wt-archive-name">
               {slot.roleName}
             </div>
@@ -179,7 +182,12 @@ function SlotCard(props: { slot: ArchiveData; onTap: () => void; onGear: () => v
               {'境界: ' + slot.stageName + ' / 战力: ' + slot.totalFightPower}
             </div>
           </div>
-          <div data-wt="archive-gear" className="wt-archive-gear" onClick={tapArea(props.onGear)}>
+          <div
+            data-wt="archive-gear"
+            className="wt-archive-gear"
+            aria-label="存档操作"
+            {...pressArea(props.onGear)}
+          >
             <GearIcon size={du(48)} color={cssColor(UiColor.tcDes)} />
           </div>
         </>

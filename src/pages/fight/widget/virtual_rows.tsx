@@ -57,6 +57,9 @@ export interface VirtualRowsProps {
   listRef: RefObject<HTMLDivElement | null>;
   style?: React.CSSProperties;
   testId?: string;
+  /** The list's name as a region of the screen: a Tab stop of its own, so that the keyboard can
+   * scroll it. */
+  region?: string;
 }
 
 /** The heights of the rows measured so far, by index; refreshed when a measure finds one changed. */
@@ -152,6 +155,7 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
       ref={listRef}
       data-wt={props.testId}
       style={props.style}
+      {...(props.region !== undefined && { tabIndex: 0, role: 'region', 'aria-label': props.region })}
       onScroll={(e) => {
         const el = e.currentTarget;
         setView({ top: el.scrollTop, height: el.clientHeight });

@@ -19,6 +19,7 @@ import { BottomScroller } from './bottom_scroller';
 import { VirtualRows } from './virtual_rows';
 import { WtFightReportItem } from './wt_fight_report_item';
 import { useStageSize } from '../../../components/norm/use_stage_size';
+import { keyArea } from '../../../components/norm/tap';
 
 export const AWARD_TAB_LABEL = '战斗\n奖励';
 
@@ -136,6 +137,7 @@ const TabCell = memo(function TabCell(props: {
       data-wt="report-tab"
       data-selected={selected}
       onClick={() => logic.showReport(props.tabKey, props.index)}
+      {...keyArea(() => logic.showReport(props.tabKey, props.index))}
       style={{
         margin: `${du(8)}px 0`,
         padding: `${du(12)}px ${du(6)}px`,
@@ -194,6 +196,8 @@ const TabColumn = memo(function TabColumn(props: {
       <div
         data-wt="scroll-bottom"
         onClick={props.onScrollBottom}
+        {...keyArea(props.onScrollBottom)}
+        aria-label="滚动到底部"
         style={{ display: 'grid', placeItems: 'center', height: du(88), cursor: 'pointer' }}
       >
         <AlignBottomIcon size={du(48)} color={cssColor(UiColor.blue)} />
@@ -229,7 +233,14 @@ export function WtFightInfo(): ReactNode {
     list = <WtEmpty text="暂无战报" />;
   } else if (reportTab === 'award') {
     list = (
-      <div ref={listRef} data-wt="report-list" style={LIST_STYLE}>
+      <div
+        ref={listRef}
+        data-wt="report-list"
+        style={LIST_STYLE}
+        tabIndex={0}
+        role="region"
+        aria-label={REPORT}
+      >
         {awards.map((award, i) => (
           <AwardRow key={i} award={award} />
         ))}
@@ -239,6 +250,7 @@ export function WtFightInfo(): ReactNode {
     list = (
       <VirtualRows
         testId="report-list"
+        region={REPORT}
         listRef={listRef}
         style={LIST_STYLE}
         count={lines.length}
@@ -260,6 +272,9 @@ export function WtFightInfo(): ReactNode {
     </div>
   );
 }
+
+/** The report list's name as a region of the screen. */
+const REPORT = '战报';
 
 const LIST_STYLE = {
   flex: 1,

@@ -169,7 +169,8 @@ export function MonsterItem(props: MonsterItemProps): ReactNode {
           background: cssColor(props.bgColor ?? 0xffffffff),
         }}
       >
-        {ToolsUtil.roleHead(100, role.faceHead, 100, { onPressed: open, label: `${role.roleName}的信息` })}
+        {/* Part of the row's control, which opens the same. */}
+        {ToolsUtil.roleHead(100, role.faceHead, 100, { onPressed: open })}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(6) }}>
           <RoleName name={role.roleName} />
           {role.isTianJie ? (

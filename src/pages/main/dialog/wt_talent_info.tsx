@@ -16,6 +16,7 @@ import { sameView, useRxSelect } from '../../../platform/use_rx';
 import { upgradeTalent } from '../widget/wt_panel_talent_up';
 import { dialogDeltaText, useLastValue, WtDeltaLabel } from '../widget/wt_panel_talent_delta';
 import { Get } from '../../../platform/rx';
+import { keyArea } from '../../../components/norm/tap';
 
 export interface WtTalentInfoProps {
   dialog: WtCommDialog;
@@ -28,6 +29,7 @@ function UpgradeBar(props: { tokens: number; onTap: () => void }): ReactNode {
     <div
       data-wt="talent-info-up"
       onClick={tap}
+      {...(tap && keyArea(tap))}
       style={{
         marginTop: du(30),
         height: du(88),

@@ -7,6 +7,7 @@ import { du, fu } from '../../../components/norm/screen_util';
 import { UiColor } from '../../../components/norm/ui_tokens';
 import type { Role } from '../../../data/role/role';
 import { LAST_STAGE, TAB_MORE } from '../main_logic';
+import { keyArea } from '../../../components/norm/tap';
 
 export const TAB_LABELS = ['剧情', '天赋', '储物', '坊市', '秘境', '炼堂'] as const;
 export const PANEL_COLOR = 0xffffffff;
@@ -69,6 +70,8 @@ export function WtBottomBar(props: {
             data-tab={item.idx}
             data-selected={selected}
             onClick={() => props.onTabChange(item.idx)}
+            {...keyArea(() => props.onTabChange(item.idx))}
+            aria-label={more ? '更多' : undefined}
             style={{
               position: 'relative',
               flex: more ? undefined : 1,

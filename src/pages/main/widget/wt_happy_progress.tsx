@@ -30,6 +30,7 @@ import { RoleText } from './role_text';
 import { appForeground } from '../../app/shell_platform';
 import { cultivationCycleEnd, cycleMillis, togglePause } from '../../../data/role/cultivation';
 import { ringTitle } from './cultivation';
+import { keyArea } from '../../../components/norm/tap';
 
 const idle = new Rx<void>(undefined);
 
@@ -153,6 +154,7 @@ export function WtHappyProgress(props: { tabIdx: number }): ReactNode {
       data-wt="ring"
       data-paused={paused}
       onClick={onTap}
+      {...keyArea(onTap)}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -13,6 +13,7 @@ import { RoleStore } from '../../../data/store/role_store';
 import { openPrivacyPolicy } from '../../app/privacy';
 import { closeApp } from '../../app/shell_platform';
 import { Get } from '../../../platform/rx';
+import { keyArea } from '../../../components/norm/tap';
 
 export class ItemPanelModel {
   constructor(
@@ -28,6 +29,7 @@ function ItemRow(props: { model: ItemPanelModel }): ReactNode {
     <div
       data-wt="item-panel-row"
       onClick={tap}
+      {...(tap && keyArea(tap))}
       style={{
         display: 'flex',
         alignItems: 'center',

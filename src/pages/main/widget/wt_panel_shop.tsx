@@ -20,6 +20,7 @@ import { useRx } from '../../../platform/use_rx';
 import { requestAd } from '../main_ad';
 import { MainLogic } from '../main_logic';
 import { SUB_TAB_ROOM, SubTabBar } from './wt_panel_package';
+import { keyArea } from '../../../components/norm/tap';
 
 export const SHOP_TAB_LABELS = ['普通', '高级', '神兵'];
 export const SHOP_EMPTY_TEXT = '暂无交易';
@@ -123,6 +124,7 @@ function OfferCard(props: { offer: ShopData }): ReactNode {
       <div
         data-wt="shop-buy"
         onClick={buy}
+        {...(buy && keyArea(buy))}
         style={{
           width: '100%',
           padding: `${du(14)}px 0`,

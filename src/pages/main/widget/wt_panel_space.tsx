@@ -13,7 +13,7 @@ import { WtEmpty } from '../../../components/card/wt_empty';
 import { WtCommDialog } from '../../../components/dialog/wt_comm_dialog';
 import { cssColor } from '../../../components/norm/color';
 import { du, fu } from '../../../components/norm/screen_util';
-import { tapArea } from '../../../components/norm/tap';
+import { keyArea, pressArea } from '../../../components/norm/tap';
 import { UiColor } from '../../../components/norm/ui_tokens';
 import { SpaceConfig, type SpaceData } from '../../../data/space/space_config';
 import { startSpaceFight } from '../../../data/space/space_fight';
@@ -128,56 +128,67 @@ function SpaceCard(props: { index: number; value: SpaceValue; space: SpaceData }
       onClick={tap}
       style={{ position: 'relative', width: side, cursor: 'pointer' }}
     >
-      <div
-        style={{ position: 'relative', width: side, height: side, borderRadius: du(16), overflow: 'hidden' }}
-      >
-        <img
-          src={space.spaceImage}
-          alt=""
-          draggable={false}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
-        {locked && (
-          <div
-            data-wt="space-lock"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: 'rgba(60,60,60,0.6)',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: du(12),
-            }}
-          >
-            <LockIcon size={du(56)} color="#ffffff" />
-            <WtTimeDelay
-              key={countStart}
-              seconds={SpaceValue.secondsTo(lock.restEnd)}
-              onEnd={() => setCountStart(services.clock.now())}
-            />
-          </div>
-        )}
-      </div>
-      <div
-        data-wt="space-name"
-        style={{
-          marginTop: du(10),
-          textAlign: 'center',
-          fontWeight: 700,
-          fontSize: fu(28),
-          color: cssColor(UiColor.tcTit),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {space.name}
+      {/* The keyboard's stop for the card is its picture and name: the info button beside them is
+          a stop of its own, and a control never holds another. */}
+      <div {...(tap && keyArea(tap))} aria-label={space.name}>
+        <div
+          style={{
+            position: 'relative',
+            width: side,
+            height: side,
+            borderRadius: du(16),
+            overflow: 'hidden',
+          }}
+        >
+          <img
+            src={space.spaceImage}
+            alt=""
+            draggable={false}
+            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          />
+          {locked && (
+            <div
+              data-wt="space-lock"
+              style={{
+                position: 'absolute',
+                inset: 0,
+                background: 'rgba(60,60,60,0.6)',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: du(12),
+              }}
+            >
+              <LockIcon size={du(56)} color="#ffffff" />
+              <WtTimeDelay
+                key={countStart}
+                seconds={SpaceValue.secondsTo(lock.restEnd)}
+                onEnd={() => setCountStart(services.clock.now())}
+              />
+            </div>
+          )}
+        </div>
+        <div
+          data-wt="space-name"
+          style={{
+            marginTop: du(10),
+            textAlign: 'center',
+            fontWeight: 700,
+            fontSize: fu(28),
+            color: cssColor(UiColor.tcTit),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {space.name}
+        </div>
       </div>
       <div
         data-wt="space-info-btn"
-        onClick={tapArea(() => info?.())}
+        aria-label="秘境详情"
+        {...pressArea(() => info?.())}
         style={{
           position: 'absolute',
           top: du(8),

@@ -6,7 +6,7 @@ import { usePressThrottle } from '../../../components/button/press_throttle';
 import { FlameIcon } from '../../../components/card/icons';
 import { cssColor } from '../../../components/norm/color';
 import { du, fu } from '../../../components/norm/screen_util';
-import { tapArea } from '../../../components/norm/tap';
+import { keyArea, pressArea } from '../../../components/norm/tap';
 import { UiColor } from '../../../components/norm/ui_tokens';
 import { RoleStore } from '../../../data/store/role_store';
 import type { Role } from '../../../data/role/role';
@@ -88,8 +88,10 @@ export function WtTalentNum(props: { row: TalentRowView; hasToken: boolean }): R
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        {/* The row's keyboard stop is its name: the raise button beside it is a stop of its own. */}
         <div
           data-wt="talent-name"
+          {...(open && keyArea(open))}
           style={{ fontSize: fu(32), fontWeight: 700, color: cssColor(UiColor.tcTit) }}
         >
           {row.name}
@@ -98,7 +100,8 @@ export function WtTalentNum(props: { row: TalentRowView; hasToken: boolean }): R
           <div
             data-wt="talent-up"
             data-enabled={hasToken}
-            onClick={tapArea(() => up?.())}
+            aria-label="强化天赋"
+            {...pressArea(() => up?.())}
             style={{ width: du(FLAME + 16), height: du(FLAME + 16), display: 'grid', placeItems: 'center' }}
           >
             <FlameIcon size={du(FLAME)} color={cssColor(hasToken ? UiColor.blue : 0x4d999999)} />
