@@ -203,3 +203,47 @@ test('three slots: a double tap on "+" adds one empty card; a name starting with
   );
   await context.close();
 });
+
+/** The inner ring's fills: how many, whether they run, and the least of their times. */
+const fills = (page: Page) =>
+  page.evaluate(() => {
+    const all = document.querySelector('[data-wt="ring-inner"]')?.getAnimations({ subtree: true }) ?? [];
+    return {
+      count: all.length,
+      running: all.every((a) => a.playState === 'running'),
+      time: Math.min(...all.map((a) => Number(a.currentTime))),
+    };
+  });
+/** Moves the fills on to `ms` into their turn, as if that much of the cycle had been shown. */
+const fillsAt = (page: Page, ms: number) =>
+  page.evaluate((t) => {
+    for (const a of document.querySelector('[data-wt="ring-inner"]')!.getAnimations({ subtree: true }))
+      a.currentTime = t;
+  }, ms);
+
+test('the inner ring’s fill goes on into a cycle that follows on time, starts from empty at a save, stops under a page and while paused', async () => {
+  const { context, page } = await enterFixture();
+  expect(await fills(page)).toMatchObject({ count: 2, running: true });
+  // A cycle that ends on time: the fill repeats by itself, unsought.
+  await fillsAt(page, 3000);
+  await page.clock.runFor(4200);
+  expect((await fills(page)).time).toBeGreaterThanOrEqual(3000);
+  // A save in the middle of a cycle: the fill starts from empty.
+  await fillsAt(page, 3000);
+  await page.evaluate(() => window.velmoraTest.roleStore.save());
+  expect((await fills(page)).time).toBeLessThan(3000);
+  // A page over the main screen stops the fill; back on the main screen it starts from empty.
+  await page.evaluate(() => window.velmoraTest.openPage('normPreview', {}));
+  await expect.poll(async () => (await fills(page)).running).toBe(false);
+  await fillsAt(page, 3000);
+  await page.evaluate(() => window.velmoraTest.pressBack());
+  await expect.poll(async () => (await fills(page)).running).toBe(true);
+  expect((await fills(page)).time).toBeLessThan(3000);
+  // Paused, the inner ring is gone; resumed, its fill starts from empty.
+  await ring(page).click();
+  expect((await fills(page)).count).toBe(0);
+  await ring(page).click();
+  expect(await fills(page)).toMatchObject({ count: 2, running: true });
+  expect((await fills(page)).time).toBeLessThan(3000);
+  await context.close();
+});

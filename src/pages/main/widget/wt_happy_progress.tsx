@@ -1,13 +1,11 @@
 /** The cultivation ring: the outer ring shows the progress inside the realm, the inner ring fills
- * once per cycle, from empty at every new cycle. A cycle is timed by the injected scheduler; the
- * inner ring's fill only shows it.
- * A new cycle starts at every save of the character, even one that changes nothing shown here,
- * and at every change of the main tab `tabIdx`; the cycle also stops while a page covers the main
- * screen or the app is in the background, and starts afresh when it is shown again. */
+ * once per cycle, from empty at every new cycle. The cultivation clock times the cycles (a new one
+ * at every save, at every change of the main tab `tabIdx`, none while a page covers the main screen
+ * or the app is in the background); the ring tells it what it sees of the screen and plays the
+ * inner ring's fill from the clock's cycle. */
 import {
   memo,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -22,17 +20,15 @@ import { cssColor, withOpacity } from '../../../components/norm/color';
 import { du, fu } from '../../../components/norm/screen_util';
 import { UiColor } from '../../../components/norm/ui_tokens';
 import { RoleStore } from '../../../data/store/role_store';
-import { Get, Rx } from '../../../platform/rx';
-import { services, type Timer } from '../../../platform/time';
-import { useRx, useRxBind, useRxSelect } from '../../../platform/use_rx';
+import { Get } from '../../../platform/rx';
+import { useRxBind, useRxSelect } from '../../../platform/use_rx';
 import type { Role } from '../../../data/role/role';
 import { RoleText } from './role_text';
 import { appForeground } from '../../app/shell_platform';
-import { cultivationCycleEnd, cycleMillis, togglePause } from '../../../data/role/cultivation';
+import { togglePause } from '../../../data/role/cultivation';
+import { CultivationClock, type CultivationCycle } from '../../../data/role/cultivation_clock';
 import { ringTitle } from './cultivation';
 import { keyArea } from '../../../components/norm/tap';
-
-const idle = new Rx<void>(undefined);
 
 /** True while a page stands above the route of `ctx`. */
 export function isCovered(ctx: BuildContext | undefined): boolean {
@@ -46,99 +42,78 @@ export function isCovered(ctx: BuildContext | undefined): boolean {
 const SIZE = 150;
 const STROKE = 12;
 
+/** The inner ring's element, its running fills and the cycle they show. */
+interface Fills {
+  el: HTMLDivElement | null;
+  fills: Animation[];
+  running: boolean;
+  count: number;
+}
+
+/** Plays the inner ring's fills in `inner` for `cycle`. A new cycle restarts the fill from empty:
+ * the ring element stays (a new element would cost the browser a new SVG layout at every save) and
+ * its running fill is sought back to the start, which looks the same as a new ring. A cycle that
+ * follows on time needs no seek: the fill repeats at the cycle's period by itself. */
+function playFills(shown: Fills, inner: HTMLDivElement | null, cycle: CultivationCycle): void {
+  if (inner !== shown.el) {
+    for (const fill of shown.fills) fill.cancel();
+    shown.el = inner;
+    shown.fills = inner ? startFills(inner, cycle.ms) : [];
+    shown.running = true;
+  } else if (cycle.count !== shown.count && cycle.running && !cycle.followsOn) {
+    // Seeking a running fill costs the browser frames of their own after the save's: done only
+    // when a cycle starts early.
+    for (const fill of shown.fills) {
+      fill.effect?.updateTiming({ duration: cycle.ms });
+      fill.currentTime = 0;
+    }
+  }
+  shown.count = cycle.count;
+  if (cycle.running !== shown.running) {
+    shown.running = cycle.running;
+    for (const fill of shown.fills) {
+      if (cycle.running) fill.play();
+      else fill.pause();
+    }
+  }
+}
+
 export function WtHappyProgress(props: { tabIdx: number }): ReactNode {
   const store = Get.find(RoleStore);
-  // Only what the ring's drawing shows is followed by rendering; every other save starts a new
-  // cycle through the store's notification below, with no render.
+  // Only what the ring's drawing shows is followed by rendering; the clock follows every save.
   const paused = useRxSelect(store.role, pausedOf);
-  const ms = useRxSelect(store.role, cycleMillis);
   const ctx = useBuildContext();
-  useRx(ctx?.navigator.changes ?? idle);
-  const foreground = useRx(appForeground);
-  const running = !paused && foreground && !isCovered(ctx);
+  const [clock] = useState(() => new CultivationClock(store));
   const tabIdx = props.tabIdx;
-
-  // Every start of a run gets a new inner ring, so its fill starts from empty. A change of
-  // `running` builds again at once with the new epoch (state kept from the last build).
-  const [run, setRun] = useState({ running: false, epoch: 0 });
-  if (running !== run.running) setRun({ running, epoch: running ? run.epoch + 1 : run.epoch });
-  const epoch = run.epoch;
-
-  // The cycle that ran its whole length: its length and its planned end (its timer fires a little
-  // later). The cycle after it starts at that planned end, so the cycles keep the period of the
-  // inner ring's fill, which repeats by itself.
-  const ended = useRef<{ ms: number; at: number } | null>(null);
-  // The inner ring's element and its running fills.
   const inner = useRef<HTMLDivElement>(null);
-  const shown = useRef<{ el: HTMLDivElement | null; fills: Animation[]; running: boolean }>({
-    el: null,
-    fills: [],
-    running: true,
-  });
+  const shown = useRef<Fills>({ el: null, fills: [], running: true, count: 0 });
 
-  // A cycle starts afresh at every save of the character, at every change of the main tab, and at
-  // every start of a run. It restarts the inner ring's fill from empty: the ring element stays (a
-  // new element would cost the browser a new SVG layout at every save) and its running fill is
-  // sought back to the start, which looks the same as a new ring. A cycle that follows one that
-  // ran its whole length needs no seek: the fill repeats at the cycle's period by itself.
+  // What the ring sees of the screen, told to the clock before it starts: a change of tab, and
+  // whether it is shown (no page above the main screen, the app in the foreground). Neither is
+  // drawn, so neither renders the ring.
+  useLayoutEffect(() => clock.setTab(tabIdx), [clock, tabIdx]);
   useLayoutEffect(() => {
-    let timer: Timer | undefined;
-    const begin = () => {
-      timer?.cancel();
-      timer = undefined;
-      const now = services.clock.now();
-      const done = ended.current;
-      ended.current = null;
-      // The save of a cycle that ended on time: the fill has just begun its next turn.
-      const onTime = running && done !== null && done.ms === ms && now - done.at < ms;
-      const start = onTime ? done.at : now;
-      const last = shown.current;
-      const el = inner.current;
-      if (el !== last.el) {
-        for (const fill of last.fills) fill.cancel();
-        last.el = el;
-        last.fills = el ? startFills(el, ms) : [];
-        last.running = true;
-      } else if (!onTime) {
-        // Seeking a running fill costs the browser frames of their own after the save's: done only
-        // when a cycle starts early.
-        for (const fill of last.fills) {
-          fill.effect?.updateTiming({ duration: ms });
-          fill.currentTime = 0;
-        }
-      }
-      if (running !== last.running) {
-        last.running = running;
-        for (const fill of last.fills) {
-          if (running) fill.play();
-          else fill.pause();
-        }
-      }
-      if (!running) return;
-      const end = start + ms;
-      timer = services.scheduler.after(Math.max(0, end - now), () => {
-        timer = undefined;
-        // Told before the cycle's save: the save's notification begins the next cycle.
-        ended.current = { ms, at: end };
-        cultivationCycleEnd(store);
-      });
+    const tell = () => clock.setShown(appForeground.value && !isCovered(ctx));
+    tell();
+    const offs = [appForeground.subscribe(tell), ...(ctx ? [ctx.navigator.changes.subscribe(tell)] : [])];
+    return () => {
+      for (const off of offs) off();
     };
-    begin();
-    const off = store.role.subscribe(() => {
-      // A save that pauses, resumes or changes the cycle's length builds the ring again, and that
-      // build begins the cycle.
-      const role = store.role.value;
-      if (pausedOf(role) !== paused || cycleMillis(role) !== ms) return;
-      begin();
-    });
+  }, [clock, ctx]);
+  useLayoutEffect(() => {
+    const off = clock.cycle.subscribe(() => playFills(shown.current, inner.current, clock.cycle.value));
+    const stop = clock.start();
     return () => {
       off();
-      timer?.cancel();
+      stop();
     };
-  }, [tabIdx, epoch, running, paused, ms, store]);
-  useEffect(
+  }, [clock]);
+  // A build that brings or takes the inner ring (a pause, a resume) plays it from the cycle in force.
+  useLayoutEffect(() => playFills(shown.current, inner.current, clock.cycle.value));
+  useLayoutEffect(
     () => () => {
       for (const fill of shown.current.fills) fill.cancel();
+      shown.current = { el: null, fills: [], running: true, count: 0 };
     },
     [],
   );
