@@ -7,8 +7,14 @@ import { encodeJson } from '../src/data/role/strict_json';
 import { DIALOG_TAP_DELAY_MS } from '../src/components/dialog/tap_guard';
 import { atInsecureHost, browserPerFile, openGame, productionUrl } from './harness';
 import { fixtureRole } from './main_fixture';
-import { dialogShown, fillStorage, freeStorage, takeStorageOver as takeOver } from './game_steps';
-import { ANSWER_MS, OWNER_RECORD_KEY, RENEW_MS, SETTLE_MS } from '../src/platform/store_owner';
+import {
+  claimSettled,
+  dialogShown,
+  fillStorage,
+  freeStorage,
+  takeStorageOver as takeOver,
+} from './game_steps';
+import { ANSWER_MS, OWNER_RECORD_KEY } from '../src/platform/store_owner';
 
 const browser = browserPerFile({ insecureHost: true });
 
@@ -265,33 +271,82 @@ test('without Web Locks, a record whose epoch is at the most it can hold: the ne
   await context.close();
 });
 
-test('without Web Locks, two windows that find the lease free in the same moment: one writes, the other is covered as opened elsewhere', async () => {
-  // The record of a window that crashed long ago: its lease has lapsed.
+// The record of a window that crashed: long ago, its lease lapsed; just now (or a browser restores
+// the tabs of a session that ended so), its lease was renewed lately, and only nobody's answer says
+// that its owner is gone.
+test.each([
+  ['long ago', 0, 4000],
+  ['just now', 1, 9000],
+])(
+  "without Web Locks, two windows opened after the owner's page crashed %s: within a few seconds one writes, the other is covered as opened elsewhere",
+  async (_, renewedLately, withinMs) => {
+    const now = Date.now();
+    const at = String(renewedLately ? now : 0).padStart(15, '0');
+    const { context, page: first } = await openGame(browser(), '', {
+      production: true,
+      insecure: true,
+      clock: now,
+      storage: { ...savedGame(), velmora_store_owner: `crashed00000:000000000003:${at}` },
+    });
+    const second = await openWindow(context, undefined, true);
+    await filledSlots(first).waitFor();
+    await filledSlots(second).waitFor();
+    const covers = () =>
+      Promise.all(
+        [first, second].map(async (page) =>
+          (await page.locator(COVER).count()) ? notice(page).textContent() : null,
+        ),
+      );
+    // Both ask whether the lease's owner is still there, each once its first screen is drawn;
+    // nobody answers either. The clock moves on until both have settled.
+    let moved = 0;
+    await expect
+      .poll(async () => {
+        await first.clock.runFor(ANSWER_MS);
+        moved += ANSWER_MS;
+        return (await covers()).sort();
+      })
+      .toEqual([OPEN_ELSEWHERE, null].sort());
+    expect(moved).toBeLessThanOrEqual(withinMs);
+    await context.close();
+  },
+);
+
+test('without Web Locks, an owner that handed storage to a window that closed right after it accepted goes on by itself within a few seconds', async () => {
   const { context, page: first } = await openGame(browser(), '', {
     production: true,
     insecure: true,
     clock: true,
-    storage: { ...savedGame(), velmora_store_owner: 'crashed00000:000000000003:000000000000000' },
+    storage: savedGame(),
   });
-  const second = await openWindow(context, undefined, true);
   await filledSlots(first).waitFor();
-  await filledSlots(second).waitFor();
-  const covers = () =>
-    Promise.all(
-      [first, second].map(async (page) =>
-        (await page.locator(COVER).count()) ? notice(page).textContent() : null,
-      ),
-    );
-  // Both ask whether the lapsed lease's owner is still there, each once its first screen is drawn;
-  // nobody answers either. The clock moves on until both have settled.
+  await claimSettled(first);
+  // The taker's page goes as soon as it has accepted the hand-over, before it is told it owns.
+  const second = await openWindow(
+    context,
+    () => {
+      const post = BroadcastChannel.prototype.postMessage;
+      BroadcastChannel.prototype.postMessage = function (this: BroadcastChannel, message: unknown) {
+        post.call(this, message);
+        if ((message as { kind?: string }).kind === 'accept') location.replace('about:blank');
+      };
+    },
+    true,
+  );
+  await takeOver(second, { clock: true });
+  await expect.poll(() => notice(first).textContent()).toBe(TAKEN_OVER);
+  let moved = 0;
   await expect
     .poll(async () => {
       await first.clock.runFor(ANSWER_MS);
-      await first.clock.runFor(SETTLE_MS);
-      await first.clock.runFor(RENEW_MS * 2);
-      return (await covers()).sort();
+      moved += ANSWER_MS;
+      return (await toast(first).count()) ? toast(first).textContent() : null;
     })
-    .toEqual([OPEN_ELSEWHERE, null].sort());
+    .toBe(CONTINUED);
+  expect(moved).toBeLessThanOrEqual(10_000);
+  expect(await first.locator(COVER).count()).toBe(0);
+  await createRole(first, '戊');
+  await expect.poll(() => storedNames(first)).toEqual(['青云子', '戊']);
   await context.close();
 });
 

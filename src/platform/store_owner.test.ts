@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import {
-  ABANDONED_MS,
   ANSWER_MS,
   AWAY_MS,
   SETTLE_MS,
@@ -64,7 +63,8 @@ class FakeLocks implements Locks {
   }
 }
 
-type TestChannel = HandOverChannel & { deaf: boolean };
+/** `deaf`: hears nothing; `mute`: what it posts reaches nobody. */
+type TestChannel = HandOverChannel & { deaf: boolean; mute: boolean };
 
 /** Channels of one name in one browser: a message reaches every other channel, a task later. */
 function channels(): () => TestChannel {
@@ -72,8 +72,10 @@ function channels(): () => TestChannel {
   return () => {
     const me: TestChannel = {
       deaf: false,
+      mute: false,
       onmessage: null,
       postMessage(data: unknown) {
+        if (me.mute) return;
         for (const other of all)
           if (other !== me && !other.deaf) setTimeout(() => other.onmessage?.({ data } as MessageEvent), 0);
       },
@@ -100,12 +102,13 @@ function browser(withLocks: boolean) {
   const full = { value: false };
   const recordStore = () => {
     const mine = new Map(stored);
-    const copy = { map: mine, behind: undefined as [string, string][] | undefined };
+    const copy = { map: mine, behind: undefined as [string, string][] | undefined, dead: false };
     copies.push(copy);
     const records: RecordStore = {
       getItem: (key) => mine.get(key) ?? null,
       // Written over at the same length, the record still fits in a full store.
       setItem: (key, value) => {
+        if (copy.dead) return;
         if (full.value && !mine.has(key)) throw new DOMException('full', 'QuotaExceededError');
         mine.set(key, value);
         setTimeout(() => {
@@ -121,7 +124,7 @@ function browser(withLocks: boolean) {
       for (const [key, value] of copy.behind ?? []) mine.set(key, value);
       copy.behind = behind ? [] : undefined;
     };
-    return { records, fallBehind };
+    return { records, fallBehind, die: () => (copy.dead = true) };
   };
   const locks = withLocks ? new FakeLocks() : undefined;
   const channel = channels();
@@ -130,7 +133,7 @@ function browser(withLocks: boolean) {
     const store = await StringStore.open(backend, 'zindle_');
     const seen: string[] = [];
     const me = channel();
-    const { records, fallBehind } = recordStore();
+    const { records, fallBehind, die } = recordStore();
     const owner = new StoreOwner('zindle_store', locks, me, records, {
       pause: () => store.pause(),
       resume: () => store.resume(),
@@ -152,7 +155,12 @@ function browser(withLocks: boolean) {
         return frozen;
       };
     };
-    return { store, owner, seen, channel: me, freeze, catchUp: () => fallBehind(false) };
+    /** The window's page crashes: from now on nothing it does reaches another window. */
+    const crash = () => {
+      me.deaf = me.mute = true;
+      die();
+    };
+    return { store, owner, seen, channel: me, freeze, crash, catchUp: () => fallBehind(false) };
   };
   /** Stores the owner's record `text` as another page would, for every window at once. */
   const storeRecord = (text: string) => {
@@ -474,24 +482,55 @@ describe('StoreOwner with the lease', () => {
     expect(a.owner.state.value).toBe('takenOver');
   });
 
-  test('a covered window takes an owner whose lease stopped changing and who does not answer for gone', async () => {
+  test("a covered window takes an owner whose lease stopped changing for a lease's time and who does not answer for gone", async () => {
     const { open } = browser(false);
     const [a, b] = await ownerAndCovered(open);
-    // The owner's page crashed: its timers stop and it answers nothing.
-    a.channel.deaf = true;
-    restore();
-    const later = new FakeTime(time.now());
-    restore = setServices({ scheduler: later, clock: later, steady: later });
-    await settled(b.owner.tryOwn());
-    for (let t = 0; t < ABANDONED_MS; t += WATCH_MS) {
-      later.advance(WATCH_MS);
-      await tasks();
-    }
+    a.crash();
+    for (let t = 0; t < LEASE_MS; t += WATCH_MS) await pass(WATCH_MS);
     expect(b.seen).toEqual([]);
-    later.advance(WATCH_MS);
-    await tasks();
-    later.advance(ANSWER_MS);
-    await tasks();
+    await pass(WATCH_MS + ANSWER_MS);
     expect(b.seen).toEqual(['free']);
+  });
+
+  test('an old owner whose taker closed right after it accepted starts again within a few seconds', async () => {
+    const { open } = browser(false);
+    const [a, b] = await ownerAndCovered(open);
+    const post = b.channel.postMessage.bind(b.channel);
+    b.channel.postMessage = (message) => {
+      post(message);
+      if ((message as { kind: string }).kind === 'accept') b.crash();
+    };
+    void b.owner.takeOver();
+    await tasks();
+    expect(a.owner.state.value).toBe('takenOver');
+    await pass(WATCH_MS + LEASE_MS + ANSWER_MS);
+    expect(a.seen).toEqual(['free']);
+  });
+
+  // The window opened after its owner's page crashed, or one of several that a browser restores.
+  test.each([
+    ['lives', 'it answers, and the window is covered at once', false],
+    ['is busy for a moment', 'it renews in time, and the window is covered', false],
+    ['crashed', 'nobody answers, and the window owns within a few seconds', true],
+  ])('a window opened while the lease was renewed lately, its owner %s: %s', async (how, _, owns) => {
+    const { open } = browser(false);
+    const a = await open();
+    await settled(a.owner.tryOwn());
+    if (how === 'crashed') a.crash();
+    const wake = how === 'is busy for a moment' ? a.freeze() : undefined;
+    const b = await open();
+    const start = time.now();
+    let settledAt = Infinity;
+    const owning = b.owner.tryOwn().finally(() => (settledAt = time.now()));
+    if (wake) {
+      await pass(ANSWER_MS + RENEW_MS);
+      wake().advance(RENEW_MS);
+      a.catchUp();
+    }
+    await pass(ANSWER_MS + LEASE_MS + ANSWER_MS + SETTLE_MS);
+    expect(await owning).toBe(owns);
+    // An answer is not waited for; a crashed owner's lease is taken within a few seconds.
+    expect(settledAt - start).toBeLessThan(how === 'lives' ? ANSWER_MS : 6000);
+    if (!owns) expect(a.owner.state.value).toBe('owner');
   });
 });

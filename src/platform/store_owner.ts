@@ -83,9 +83,6 @@ export const RENEW_MS = 1000;
  * what other windows did meanwhile may not have reached it yet. */
 export const AWAY_MS = 3000;
 export const LEASE_MS = 4000;
-/** How long a covered window waits, with the lease unchanged, before it takes its owner for gone
- * (a crashed page, which never let it go). A page whose timers are throttled still answers. */
-export const ABANDONED_MS = 30_000;
 /** How long a window waits for the owner of a lapsed lease to answer that it is still there. */
 export const ANSWER_MS = 500;
 /** How long a window that wrote a lease others may have found free at the same moment (it had
@@ -187,6 +184,9 @@ function isMessage(data: unknown): data is Message {
   }
 }
 
+/** Resolves `ms` from now, by the scheduler's timers. */
+const wait = (ms: number) => new Promise<void>((later) => services.scheduler.after(ms, later));
+
 /** A window's own id: 12 characters of [0-9a-z]. It comes from the platform's random source, not
  * the game's: two windows of a test build started with the same seed must still differ. */
 export function newWindowId(): string {
@@ -223,7 +223,7 @@ export class StoreOwner {
   /** When this owner's own timer last ran, by the steady clock: a wall clock set back while the page
    * was frozen must not make it look as if the page had never been away. */
   private heard = 0;
-  /** The owner's record as a covered window last saw it change. */
+  /** The owner's record as a covered window last saw it change, by the steady clock. */
   private lastSeen: { text: string; at: number } | undefined;
 
   /** `locks` is left out where the browser has no Web Locks: the lease stands in. */
@@ -513,17 +513,19 @@ export class StoreOwner {
     return isLater(record.epoch, this.epoch) || (record.epoch === this.epoch && record.id !== this.id);
   }
 
-  /** For a covered window: whether the lease was let go, or has not changed for a long while by
-   * this window's own clock and nobody answers for it (its owner's page crashed). With no record
-   * at all, whether nobody answers: a full storage may have refused the owner's record. */
+  /** For a covered window: whether the lease was let go, or has not changed for a lease's time by
+   * this window's own clock and nobody answers for it (its owner's page crashed, or the window it
+   * was handed to closed before it owned). A page whose timers are throttled renews seldom, but
+   * answers. With no record at all, whether nobody answers: a full storage may have refused the
+   * owner's record. */
   private async leaseLeft(): Promise<boolean> {
     const record = this.read();
     if (!record) return this.noOtherOwner();
     if (record.id === NOBODY) return true;
-    const now = services.clock.now();
+    const now = services.steady.now();
     const text = encodeRecord(record);
     if (text !== this.lastSeen?.text) this.lastSeen = { text, at: now };
-    if (now - this.lastSeen.at < ABANDONED_MS) return false;
+    if (now - this.lastSeen.at < LEASE_MS) return false;
     return this.noOtherOwner();
   }
 
@@ -544,17 +546,33 @@ export class StoreOwner {
     return this.asking;
   }
 
-  /** Takes the lease if it is free: nobody holds it, or its holder let it lapse and does not
-   * answer. */
+  /** Takes the lease if it is free: nobody holds it, or nobody answers for its holder. Whether the
+   * holder lives is asked at once; a page that answers holds it, however seldom its throttled
+   * timers renew it. When nobody answers (the page crashed, or a session restored left its record
+   * behind), a lease that the wall clock says was renewed lately is taken only once it has stood
+   * still for a lease's time and nobody answers still: a busy page renews it again meanwhile, and
+   * a wall clock set back or forward decides nothing. */
   private async leaseWon(): Promise<boolean> {
     const record = this.read();
     if (record && record.id !== NOBODY) {
-      if (services.clock.now() - record.at < LEASE_MS || !(await this.noOtherOwner())) return false;
-      // Another window may have taken the lapsed lease while this one asked.
+      if (!(await this.noOtherOwner())) return false;
+      if (
+        services.clock.now() - record.at < LEASE_MS &&
+        !((await this.standsStill(record)) && (await this.noOtherOwner()))
+      )
+        return false;
+      // Another window may have taken the lease while this one asked.
       const again = this.read();
       if (!again || encodeRecord(again) !== encodeRecord(record)) return false;
     }
     return this.claim(record);
+  }
+
+  /** Whether `record` is still the one stored a lease's time from now: a live owner renews it. */
+  private async standsStill(record: OwnerRecord): Promise<boolean> {
+    await wait(LEASE_MS);
+    const now = this.read();
+    return now !== undefined && encodeRecord(now) === encodeRecord(record);
   }
 
   /** Claims storage over `record` (lapsed, let go, or none). Other windows may find it free in the
@@ -570,7 +588,7 @@ export class StoreOwner {
       return this.noOtherOwner({ kind: 'claim', from: this.id }).finally(() => (this.contending = false));
     }
     const settling = (this.settling = { claim, dropped: false });
-    await new Promise((settled) => services.scheduler.after(SETTLE_MS, () => settled(undefined)));
+    await wait(SETTLE_MS);
     if (this.settling === settling) this.settling = undefined;
     const kept = this.read();
     return !settling.dropped && kept?.id === claim.id && kept.epoch === claim.epoch;
