@@ -11,9 +11,6 @@ export const TAB_SHOP = 3;
 export const TAB_SPACE = 4;
 export const TAB_SYNTHETIC = 5;
 export const TAB_MORE = 6;
-/** The storage panel's sub-tabs, as `setPackageTab` takes them. */
-export const PACKAGE_TAB_EQUIP = 0;
-export const PACKAGE_TAB_PELLET = 2;
 
 /** What an alert's confirm button means; the screens give each tone its colour. */
 export type AlertTone = 'danger' | 'success' | 'accent';
@@ -38,8 +35,6 @@ export interface UiPort {
   alert(content: string, options?: AlertOptions): void;
   /** Switches the main screen's tab (when the main screen is alive). */
   setMainTab(tabIdx: number): void;
-  /** Switches the storage panel's sub-tab (when the main screen is alive). */
-  setPackageTab(packageTabIdx: number): void;
   /** Opens the item dialog on a storage entry held by the current character. */
   showItemDialog(item: TaskAward): void;
   /** Opens the after-defeat help dialog on the root overlay. */
@@ -53,7 +48,6 @@ const silent: UiPort = {
   toast: () => {},
   alert: () => {},
   setMainTab: () => {},
-  setPackageTab: () => {},
   showItemDialog: () => {},
   showFailHelp: () => {},
   toSelectArchive: () => {},
@@ -88,7 +82,6 @@ export function recordingPort(autoConfirm = false): UiPort & { calls: PortCall[]
     toast: rec('toast'),
     alert: rec('alert'),
     setMainTab: rec('setMainTab'),
-    setPackageTab: rec('setPackageTab'),
     showItemDialog: rec('showItemDialog'),
     showFailHelp: rec('showFailHelp'),
     toSelectArchive: rec('toSelectArchive'),

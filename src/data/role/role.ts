@@ -1,7 +1,7 @@
 import { services } from '../../platform/time';
 import type { ArchiveData } from '../archive/archive_data';
 import { BloodData } from '../blood/blood_data';
-import { PACKAGE_TAB_EQUIP, PACKAGE_TAB_PELLET, TAB_PACKAGE, TAB_SPACE, uiPort } from '../constant/ui_port';
+import { uiPort } from '../constant/ui_port';
 import { PUPPET_ID } from '../equip/equip_config';
 import type { RaceData } from '../race/race_config';
 import { StageConfig } from '../stage/stage_config';
@@ -253,31 +253,12 @@ export class Role extends RTalent {
   }
 
   /** Refines one product of a recipe; the materials are spent first (a failed roll keeps them
-   * spent). Without every material nothing changes. */
+   * spent), and the product completes its story step. Without every material nothing changes. */
   makeSynthesis(recipe: SyntheticData): SynthesisResult {
     if (!this.canSynthesize(recipe)) return 'notEnoughMaterials';
     this.subPackageItemNum(recipe.useList);
-    if (services.rng.int(100) >= recipe.successRatio) {
-      uiPort().alert('前往寒域秘境获取材料', {
-        title: '炼制失败',
-        confirm: '前往',
-        tone: 'danger',
-        confirmCb: () => uiPort().setMainTab(TAB_SPACE),
-      });
-      return 'failed';
-    }
-    const product = recipe.toTaskAward;
-    this.addPackageItems([product]);
-    const isPellet = product.awardType === AwardType.pellet;
-    uiPort().alert('前往储物查看', {
-      title: '炼制成功',
-      confirm: '前往',
-      tone: 'success',
-      confirmCb: () => {
-        uiPort().setMainTab(TAB_PACKAGE);
-        uiPort().setPackageTab(isPellet ? PACKAGE_TAB_PELLET : PACKAGE_TAB_EQUIP);
-      },
-    });
+    if (services.rng.int(100) >= recipe.successRatio) return 'failed';
+    this.addPackageItems([recipe.toTaskAward]);
     const taskId = SYNTHESIS_TASKS[recipe.resultId];
     if (taskId) this.getOrCompleteTask(taskId, { isComplete: true });
     if (recipe.resultId === 'pelletZhaoHuaDan') this.addSpace('spacePiaoMiaoYuan');

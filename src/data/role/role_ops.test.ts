@@ -3,7 +3,7 @@ import { Get } from '../../platform/rx';
 import { ScriptedRng } from '../../platform/testing';
 import { setServices } from '../../platform/time';
 import { ArchiveData } from '../archive/archive_data';
-import { recordingPort, setUiPort, type AlertOptions } from '../constant/ui_port';
+import { recordingPort, setUiPort } from '../constant/ui_port';
 import { EquipConfig } from '../equip/equip_config';
 import { PelletConfig } from '../pellet/pellet_config';
 import { RaceConfig } from '../race/race_config';
@@ -396,7 +396,7 @@ describe('refining', () => {
       material('materialBingLingZhi', 1),
     ]);
 
-  test('success: materials spent, product added, the story step completed, an alert that leads to storage', () => {
+  test('success: materials spent, product added, the story step completed, nothing shown', () => {
     const r = hero();
     stock(r);
     r.taskList = [new RoleTask('m0_14')];
@@ -407,26 +407,16 @@ describe('refining', () => {
       ['pelletJuLingDan', 1],
     ]);
     expect(r.taskList.map((t) => t.taskId)).toEqual(['m0_15']);
-    const alert = port.calls.find((c) => c.method === 'alert')!;
-    expect(alert.args[0]).toBe('前往储物查看');
-    const options = alert.args[1] as AlertOptions;
-    expect(options).toMatchObject({ title: '炼制成功', confirm: '前往', tone: 'success' });
-    options.confirmCb!();
-    expect(port.calls.slice(-2)).toEqual([
-      { method: 'setMainTab', args: [2] },
-      { method: 'setPackageTab', args: [2] },
-    ]);
+    expect(port.calls).toEqual([]);
   });
 
-  test('the puppet leads to the equipment sub-tab; 造化丹 unlocks 飘渺园', () => {
+  test('the puppet is refined as equipment; 造化丹 unlocks 飘渺园', () => {
     const r = hero();
     const puppet = SyntheticConfig.cfg.get('syntheticHuaJieKuiLei')!;
     r.addPackageItems(puppet.useList.map((m) => m.clone()));
     rng();
-    r.makeSynthesis(puppet);
-    (port.calls.find((c) => c.method === 'alert')!.args[1] as AlertOptions).confirmCb!();
-    expect(port.calls.at(-1)).toEqual({ method: 'setPackageTab', args: [0] });
-    expect(r.packageList.map((a) => a.awardObjId)).toEqual(['equipHuaJieKuiLei']);
+    expect(r.makeSynthesis(puppet)).toBe('refined');
+    expect(r.packageList.map((a) => [a.awardObjId, a.isEquip])).toEqual([['equipHuaJieKuiLei', true]]);
 
     const zhaoHua = SyntheticConfig.cfg.get('syntheticZhaoHuaDan')!;
     r.addPackageItems(zhaoHua.useList.map((m) => m.clone()));
@@ -443,7 +433,7 @@ describe('refining', () => {
     expect(r.lingShiNum).toBe(12);
   });
 
-  test('a failed roll keeps the materials spent and offers the way to the secret realms', () => {
+  test('a failed roll keeps the materials spent', () => {
     const r = hero();
     stock(r);
     const failing = Object.assign(Object.create(Object.getPrototypeOf(juLing())), juLing(), {
@@ -453,10 +443,6 @@ describe('refining', () => {
     expect(r.makeSynthesis(failing)).toBe('failed');
     expect(r.lingShiNum).toBe(2);
     expect(r.packageList.some((a) => a.isPellet)).toBe(false);
-    const options = port.calls.find((c) => c.method === 'alert')!.args[1] as AlertOptions;
-    expect(options).toMatchObject({ title: '炼制失败', tone: 'danger' });
-    options.confirmCb!();
-    expect(port.calls.at(-1)).toEqual({ method: 'setMainTab', args: [4] });
   });
 });
 

@@ -162,7 +162,6 @@ test.each<[string, Choices]>([
   expect(role.bottomTabIdx).toBe(5);
   // no refusal on the way: no missing pill, cost or material
   expect(story.port.toasts().filter((t) => /没有|不足/.test(t))).toEqual([]);
-  expect(story.port.calls.filter((c) => c.method === 'alert').map((c) => c.args[1]?.title)).toEqual(
-    Array(4).fill('炼制成功'),
-  );
+  // nor any warning: the puppet was worn for the tribulation
+  expect(story.port.calls.filter((c) => c.method === 'alert')).toEqual([]);
 });

@@ -36,10 +36,6 @@ export const appUiPort: UiPort = {
     const logic = MainLogic.maybe;
     if (logic) logic.tabIdx.value = tabIdx;
   },
-  setPackageTab(packageTabIdx: number): void {
-    const logic = MainLogic.maybe;
-    if (logic) logic.packageTabIdx.value = packageTabIdx;
-  },
   showItemDialog(item: TaskAward): void {
     // The dialog's code comes with the main screen's, which is loaded by then.
     void import('../../components/card/wt_card_info').then((m) => m.showCardInfo(item));

@@ -15,6 +15,8 @@ import { MainLogic } from '../main_logic';
 import { sortForPicker } from './wt_award_select';
 
 export const PACKAGE_TAB_LABELS = ['装备', '材料', '丹药', '灵石'];
+export const PACKAGE_TAB_EQUIP = 0;
+export const PACKAGE_TAB_PELLET = 2;
 export const PACKAGE_EMPTY_TEXT = '暂无物品';
 
 const LING_SHI = 'materialLingShi';

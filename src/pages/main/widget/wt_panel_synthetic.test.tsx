@@ -19,7 +19,9 @@ import { DIALOG_TAP_DELAY_MS } from '../../../components/dialog/tap_guard';
 import { setServices } from '../../../platform/time';
 import { TOAST_ID } from '../../../platform/toast';
 import { MainLogic } from '../main_logic';
-import { WtPanelSynthetic } from './wt_panel_synthetic';
+import type { SynthesisResult } from '../../../data/role/role';
+import { SyntheticConfig } from '../../../data/synthetic/synthetic_config';
+import { showRefined, WtPanelSynthetic } from './wt_panel_synthetic';
 
 const env = gameTestEnv();
 let store: RoleStore;
@@ -52,6 +54,7 @@ const q = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const click = (el: Element) => act(() => void fireEvent.click(el));
 const toast = () => document.getElementById(TOAST_ID)?.textContent ?? '';
 const alertText = () => q('[data-testid="alert-content"]').map((a) => a.textContent);
+const alertTitle = () => q('[data-testid="alert-title"]').map((a) => a.textContent);
 const role = () => store.role.value;
 /** A CSS colour as the kit writes it (the DOM adds blanks after the commas). */
 const colour = (c: string) => c.replace(/\s/g, '');
@@ -141,11 +144,27 @@ describe('refining', () => {
     act(() => time.advance(DIALOG_TAP_DELAY_MS));
     click(q('[data-wt="alert-confirm"] [data-wt="container"]')[0]!);
     expect(bagOf()).toEqual(['materialLingShi:5', 'pelletJuLingDan:1']);
-    expect(port.calls.filter((c) => c.method === 'alert').map((c) => c.args[1]?.title)).toEqual(['炼制成功']);
+    expect([alertTitle(), alertText()]).toEqual([['炼制成功'], ['前往储物查看']]);
     const saved = Role.fromJson(decodeJson(StorageUtil.get(RoleStore.recordKey('hero-1'))!));
     expect(saved.packageList.map((a) => a.awardObjId)).toEqual(['materialLingShi', 'pelletJuLingDan']);
     // The row follows the save: now short of materials.
     expect(buttonColour()).toBe(cssColor(0xffc8c8cc));
+  });
+
+  test.each<[string, SynthesisResult, string, string, [number, number]]>([
+    // case, answer, recipe, title, [panel, storage sub-tab] after "前往"
+    ['a pill refined', 'refined', 'syntheticJuLingDan', '炼制成功', [2, 2]],
+    ['the puppet refined', 'refined', 'syntheticHuaJieKuiLei', '炼制成功', [2, 0]],
+    ['a failed roll', 'failed', 'syntheticJuLingDan', '炼制失败', [4, 1]],
+  ])('%s: its dialog, whose "前往" leads on', (_case, answer, recipeId, title, tabs) => {
+    show([], []);
+    const logic = Get.find(MainLogic);
+    logic.packageTabIdx.value = 1;
+    act(() => showRefined(answer, SyntheticConfig.cfg.get(recipeId)!));
+    expect(alertTitle()).toEqual([title]);
+    act(() => time.advance(DIALOG_TAP_DELAY_MS));
+    click(q('[data-wt="alert-confirm"] [data-wt="container"]')[0]!);
+    expect([logic.tabIdx.value, logic.packageTabIdx.value]).toEqual(tabs);
   });
 
   test('cancelling the question changes nothing', () => {

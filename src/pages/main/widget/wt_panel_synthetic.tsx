@@ -11,9 +11,13 @@ import { du, fu } from '../../../components/norm/screen_util';
 import { UiColor } from '../../../components/norm/ui_tokens';
 import type { Role } from '../../../data/role/role';
 import { RoleStore } from '../../../data/store/role_store';
+import type { SynthesisResult } from '../../../data/role/role';
+import { AwardType } from '../../../data/role/task_award';
 import { refine } from '../../../data/synthetic/refine';
 import { SyntheticConfig, type SyntheticData } from '../../../data/synthetic/synthetic_config';
 import { FightUtil } from '../../fight/fight_logic/fight_util';
+import { MainLogic, TAB_PACKAGE, TAB_SPACE } from '../main_logic';
+import { PACKAGE_TAB_EQUIP, PACKAGE_TAB_PELLET } from './wt_panel_package';
 import { sameView, useRxSelect } from '../../../platform/use_rx';
 import { Get } from '../../../platform/rx';
 
@@ -47,10 +51,39 @@ export function onRefine(store: RoleStore, recipe: SyntheticData, enough: boolea
   }
   WtAlertDialog.show('确定炼制吗？', {
     confirm: '确定',
-    confirmCb: () => {
-      if (refine(store, recipe) === 'notEnoughMaterials') ToolsUtil.showTips(NOT_ENOUGH_TIP);
-    },
+    confirmCb: () => showRefined(refine(store, recipe), recipe),
   });
+}
+
+/** Switches the live main screen to panel `tabIdx` (and the storage sub-tab `packageTabIdx`). */
+function showTab(tabIdx: number, packageTabIdx?: number): void {
+  const logic = MainLogic.maybe;
+  if (!logic) return;
+  logic.tabIdx.value = tabIdx;
+  if (packageTabIdx !== undefined) logic.showPackageTab(packageTabIdx);
+}
+
+/** What the refining answered: a success leads to storage (on the product's sub-tab), a failure
+ * to the secret realms; both dialogs keep their cancel button. */
+export function showRefined(result: SynthesisResult, recipe: SyntheticData): void {
+  if (result === 'notEnoughMaterials') {
+    ToolsUtil.showTips(NOT_ENOUGH_TIP);
+  } else if (result === 'failed') {
+    WtAlertDialog.show('前往寒域秘境获取材料', {
+      title: '炼制失败',
+      confirm: '前往',
+      confirmColor: UiColor.red,
+      confirmCb: () => showTab(TAB_SPACE),
+    });
+  } else {
+    const subTab = recipe.resultType === AwardType.pellet ? PACKAGE_TAB_PELLET : PACKAGE_TAB_EQUIP;
+    WtAlertDialog.show('前往储物查看', {
+      title: '炼制成功',
+      confirm: '前往',
+      confirmColor: UiColor.green,
+      confirmCb: () => showTab(TAB_PACKAGE, subTab),
+    });
+  }
 }
 
 /** One row as drawn: its recipe (a table row, fixed), each material's need, whether every one is
