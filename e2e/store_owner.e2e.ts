@@ -321,14 +321,20 @@ test('without Web Locks, an owner that handed storage to a window that closed ri
   });
   await filledSlots(first).waitFor();
   await claimSettled(first);
-  // The taker's page goes as soon as it has accepted the hand-over, before it is told it owns.
+  // The taker's page goes once it has accepted the hand-over: it hears and says nothing more, and
+  // leaves as soon as the owner has written the record over to it.
   const second = await openWindow(
     context,
     () => {
       const post = BroadcastChannel.prototype.postMessage;
       BroadcastChannel.prototype.postMessage = function (this: BroadcastChannel, message: unknown) {
         post.call(this, message);
-        if ((message as { kind?: string }).kind === 'accept') location.replace('about:blank');
+        if ((message as { kind?: string }).kind !== 'accept') return;
+        this.onmessage = null;
+        this.postMessage = () => {};
+        addEventListener('storage', (event) => {
+          if (event.key === 'velmora_store_owner') location.replace('about:blank');
+        });
       };
     },
     true,
