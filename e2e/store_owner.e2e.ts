@@ -332,7 +332,7 @@ test('without Web Locks, an owner that handed storage to a window that closed ri
         if ((message as { kind?: string }).kind !== 'accept') return;
         this.onmessage = null;
         this.postMessage = () => {};
-        addEventListener('storage', (event) => {
+        addEventListener('storage', (event: StorageEvent) => {
           if (event.key === 'velmora_store_owner') location.replace('about:blank');
         });
       };
