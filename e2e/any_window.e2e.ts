@@ -7,6 +7,7 @@ import { expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DIALOG_TAP_DELAY_MS } from '../src/components/dialog/tap_guard';
 import { finger } from './finger';
+import { settle } from './game_steps';
 import { browserPerFile, openGame } from './harness';
 import { panelsRole, storedGame } from './main_fixture';
 import { cycleMillis } from '../src/data/role/cultivation';
@@ -41,21 +42,6 @@ const openWindow = (
     viewport: { width: w, height: h },
     touch: !(w > h && stageWidth(w, h) < 320),
   });
-
-/** Moves the clock on by `ms` and waits for the slide-ins and fades, which run in real time. */
-async function settle(page: Page, ms = 600): Promise<void> {
-  await page.clock.runFor(ms);
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
-      ),
-    )
-    .toBe(0);
-}
 
 /** What is wrong with the texts shown: a line cut by a box that does not scroll or lying outside
  * the stage (and so the window), and two lines of one layer (a page, a dialog, the overlay) drawn

@@ -1,5 +1,6 @@
 /** Journey steps that many browser journeys share: opening the game with a stored character and
  * reading back what the game stored. */
+import { expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DIALOG_TAP_DELAY_MS } from '../src/components/dialog/tap_guard';
 import { ArchiveData } from '../src/data/archive/archive_data';
@@ -148,4 +149,19 @@ export async function freeStorage(page: Page): Promise<void> {
   await page.evaluate(() => {
     for (const key of Object.keys(localStorage)) if (key.startsWith('filler_')) localStorage.removeItem(key);
   });
+}
+
+/** Moves the clock on by `ms` and waits for the slide-ins and fades, which run in real time. */
+export async function settle(page: Page, ms = 600): Promise<void> {
+  await page.clock.runFor(ms);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
+      ),
+    )
+    .toBe(0);
 }

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { ArchiveData } from '../src/data/archive/archive_data';
 import { encodeJson } from '../src/data/role/strict_json';
 import { finger } from './finger';
+import { settle } from './game_steps';
 import { browserPerFile, openGame } from './harness';
 import { panelsRole } from './main_fixture';
 
@@ -14,20 +15,9 @@ const browser = browserPerFile();
 
 const LAPTOP = { width: 1280, height: 800 };
 
-/** Moves the clock on by `ms` and waits for the slide-ins and fades, which run in real time. */
-async function settle(page: Page, ms = 600): Promise<void> {
-  await page.clock.runFor(ms);
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
-      ),
-    )
-    .toBe(0);
-}
+/** The production build in a laptop's window, on the controlled clock, with `storage` stored. */
+const openLaptop = (storage?: Record<string, string>) =>
+  openGame(browser(), '', { production: true, clock: true, viewport: LAPTOP, touch: false, storage });
 
 /** Presses Tab until the focus is on an element that matches `selector` (and, when given, whose
  * name holds `text`). */
@@ -119,36 +109,34 @@ async function walk(page: Page, within?: string): Promise<string[]> {
   return [...faults, ...found];
 }
 
-/** A walk round the view, which must find nothing wrong. */
-async function checkView(page: Page, view: string, within?: string): Promise<void> {
+/** Waits for `shown`, lets the clock and the transitions run, and walks round the view, which
+ * must find nothing wrong; with `within`, an open layer that has taken the focus. */
+async function reach(page: Page, shown: string, view: string, within?: string): Promise<void> {
+  await page.locator(shown).first().waitFor();
+  await settle(page);
+  if (within) {
+    const taken = await page.evaluate((w) => !!document.activeElement?.closest(w), within);
+    expect({ view, taken }).toEqual({ view, taken: true });
+  }
   expect({ view, faults: await walk(page, within) }).toEqual({ view, faults: [] });
 }
 
-const toast = (page: Page) => page.locator('#velmora-toast').textContent();
+/** The toast's text, or null when none was shown. */
+const toast = (page: Page) =>
+  page.evaluate(() => document.getElementById('velmora-toast')?.textContent ?? null);
 
 test('a new game played with the keyboard alone: consent, a slot, creation, the story, a fight and its report, a dialog and an alert', async () => {
-  const { context, page } = await openGame(browser(), '', {
-    production: true,
-    clock: true,
-    viewport: LAPTOP,
-    touch: false,
-  });
+  const { context, page } = await openLaptop();
   const keys = page.keyboard;
-  await page.locator('[data-wt="consent"]').waitFor();
-  await settle(page);
-  await checkView(page, 'consent');
+  await reach(page, '[data-wt="consent"]', 'consent');
   await tabTo(page, '[data-wt="consent-agree"]');
   await keys.press('Enter');
 
-  await page.locator('[data-wt="archive-card"]').first().waitFor();
-  await settle(page);
-  await checkView(page, 'slots');
+  await reach(page, '[data-wt="archive-card"]', 'slots');
   await tabTo(page, '[data-wt="archive-card"][data-empty="true"] [role="button"]', '点击创建存档');
   await keys.press('Space');
 
-  await page.locator('[data-route="createRolePage"] [data-wt="create-role"]').waitFor();
-  await settle(page);
-  await checkView(page, 'creation');
+  await reach(page, '[data-route="createRolePage"] [data-wt="create-role"]', 'creation');
   await tabTo(page, '[data-wt="txt-inp"] input');
   // A name typed through an input method: an Escape that ends its composition stays with the
   // input method and closes nothing.
@@ -165,26 +153,27 @@ test('a new game played with the keyboard alone: consent, a slot, creation, the 
   await tabTo(page, '[data-wt="enter-game"] [role="button"]');
   await keys.press('Enter');
 
-  await page.locator('[data-route="mainPage"] [data-wt="main-page"]').waitFor();
-  await settle(page);
+  await reach(page, '[data-route="mainPage"] [data-wt="main-page"]', 'main screen');
   expect(await page.locator('[data-wt="hero-name"]').textContent()).toBe('云游子');
-  await checkView(page, 'main screen');
   // At the main screen Escape does nothing: leaving the game is not one key (or two) away.
   await keys.press('Escape');
   await keys.press('Escape');
   await settle(page, 200);
   expect(await page.locator('[data-wt="main-page"]').count()).toBe(1);
-  expect(await toast(page).catch(() => null)).not.toBe('再按一次退出游戏');
+  expect(await toast(page)).not.toBe('再按一次退出游戏');
 
   // The story's first task leads to a fight.
   await tabTo(page, '[data-wt="task-buttons"] [role="button"]', '砍柴');
   await keys.press('Enter');
   await page.locator('[data-wt="fight-page"]').waitFor();
+  await settle(page, 1000);
+  // Its main button, while the fight runs, makes it quick.
+  await tabTo(page, '[data-wt="fight-main"] [role="button"]', '快速战斗');
+  await keys.press('Enter');
   const main = page.locator('[data-wt="fight-main"] [data-wt="label"]');
   for (let i = 0; i < 120 && (await main.textContent()) !== '战斗胜利'; i++) await page.clock.runFor(1000);
   expect(await main.textContent()).toBe('战斗胜利');
-  await settle(page);
-  await checkView(page, 'fight report');
+  await reach(page, '[data-wt="report-list"]', 'fight report');
   await tabTo(page, '[data-wt="report-tab"][data-selected="false"]');
   const tab = await focused(page);
   await keys.press('Enter');
@@ -208,12 +197,7 @@ test('a new game played with the keyboard alone: consent, a slot, creation, the 
   // A dialog takes the focus, keeps it, closes by Escape and hands the focus back.
   await tabTo(page, '[role="button"][aria-label="角色信息"]');
   await keys.press('Enter');
-  await settle(page, 300);
-  await page.locator('[data-tap-ready="true"] [data-wt="role-info"]').waitFor();
-  expect(await page.evaluate(() => !!document.activeElement?.closest('[data-route="WtCommDialog"]'))).toBe(
-    true,
-  );
-  await checkView(page, 'role dialog', '[data-route="WtCommDialog"]');
+  await reach(page, '[data-wt="role-info"]', 'role dialog', '[data-route="WtCommDialog"]');
   await keys.press('Escape');
   await settle(page);
   await page.locator('[data-wt="role-info"]').waitFor({ state: 'detached' });
@@ -231,44 +215,30 @@ test('a new game played with the keyboard alone: consent, a slot, creation, the 
   );
   const row = await focused(page);
   await keys.press('Enter');
-  await page.locator('[data-wt="alert-card"]').waitFor();
-  await settle(page, 300);
-  await checkView(page, 'alert', '.wt-overlay-entry');
+  await reach(page, '[data-wt="alert-card"]', 'alert', '.wt-overlay-entry');
   await keys.press('Escape');
   await page.locator('[data-wt="alert-card"]').waitFor({ state: 'detached' });
   expect(await focused(page)).toBe(row);
   expect(await page.locator('[data-wt="main-page"]').count()).toBe(1);
   await context.close();
-});
+}, 120_000);
 
 test("a stored game's slot with the keyboard: its gear's sheet and the delete alert keep the focus, and Escape closes the top one", async () => {
   const role = panelsRole();
-  const { context, page } = await openGame(browser(), '', {
-    production: true,
-    clock: true,
-    viewport: LAPTOP,
-    touch: false,
-    storage: {
-      zindle_setting: '{"confirmYszc":1}',
-      zindle__archive_list: encodeJson([ArchiveData.ofRole(role).toJson()]),
-      zindle__current_role: role.roleId,
-      ['zindle__role_' + role.roleId]: encodeJson(role.toJson()),
-    },
+  const { context, page } = await openLaptop({
+    zindle_setting: '{"confirmYszc":1}',
+    zindle__archive_list: encodeJson([ArchiveData.ofRole(role).toJson()]),
+    zindle__current_role: role.roleId,
+    ['zindle__role_' + role.roleId]: encodeJson(role.toJson()),
   });
   const keys = page.keyboard;
-  await page.locator('[data-wt="archive-card"][data-empty="false"]').waitFor();
-  await settle(page);
-  await checkView(page, 'slots');
+  await reach(page, '[data-wt="archive-card"][data-empty="false"]', 'slots');
   await tabTo(page, '[data-wt="archive-gear"]');
   await keys.press('Enter');
-  await page.locator('[data-wt="sheet"]').waitFor();
-  await settle(page, 300);
-  await checkView(page, 'sheet', '[data-route="WtSheetDialog"]');
+  await reach(page, '[data-wt="sheet"]', 'sheet', '[data-route="WtSheetDialog"]');
   await tabTo(page, '[data-wt="sheet-row"]', '删除');
   await keys.press('Enter');
-  await page.locator('[data-wt="alert-card"]').waitFor();
-  await settle(page, 300);
-  await checkView(page, 'alert', '.wt-overlay-entry');
+  await reach(page, '[data-wt="alert-card"]', 'alert', '.wt-overlay-entry');
   await keys.press('Escape');
   await page.locator('[data-wt="alert-card"]').waitFor({ state: 'detached' });
   await settle(page);
@@ -279,7 +249,7 @@ test("a stored game's slot with the keyboard: its gear's sheet and the delete al
   await settle(page);
   expect(await page.locator('[data-wt="archive-card"][data-empty="false"]').count()).toBe(1);
   await context.close();
-});
+}, 120_000);
 
 test.each(['touch', 'mouse'] as const)(
   'a %s press on the controls of the consent, the slots and creation shows no focus ring',

@@ -68,7 +68,7 @@ export function useLayerFocus<T extends HTMLElement>(leaving = false): RefObject
 const TAB_STOPS = '[tabindex], input, textarea, select, button, a[href], iframe';
 
 /** Tab and Shift+Tab go round the controls of `e.currentTarget` (an open dialog) and never out. */
-export function keepTabInside(e: KeyboardEvent<HTMLElement>): void {
+function keepTabInside(e: KeyboardEvent<HTMLElement>): void {
   if (e.key !== 'Tab' || e.defaultPrevented) return;
   const layer = e.currentTarget;
   const stops = [...layer.querySelectorAll<HTMLElement>(TAB_STOPS)].filter(
@@ -88,4 +88,10 @@ export function keepTabInside(e: KeyboardEvent<HTMLElement>): void {
   if (!to) return;
   e.preventDefault();
   to.focus();
+}
+
+/** The props of a dialog's, a sheet's or an alert's layer: it holds the focus (`tabIndex` -1)
+ * and keeps Tab inside; `inert` while another is open above it. */
+export function modalLayer(inert: boolean) {
+  return { tabIndex: -1, inert, role: 'dialog', 'aria-modal': true, onKeyDown: keepTabInside } as const;
 }

@@ -31,7 +31,7 @@ import {
 import { onGenerateRoute as shellGenerator } from './page_router';
 import { useTapGuard } from '../../components/dialog/tap_guard';
 import { PageErrorBoundary } from './page_error_boundary';
-import { keepTabInside, useLayerFocus } from './layer_focus';
+import { modalLayer, useLayerFocus } from './layer_focus';
 
 const RouteContext = createContext<BuildContext | undefined>(undefined);
 
@@ -156,11 +156,7 @@ function ModalRouteView(props: {
   return (
     <div
       ref={layer}
-      tabIndex={-1}
-      inert={props.inert}
-      role="dialog"
-      aria-modal="true"
-      onKeyDown={keepTabInside}
+      {...modalLayer(props.inert)}
       className={props.className}
       data-route={route.settings.name ?? route.kind}
       style={{ animationDuration: props.duration }}
@@ -204,16 +200,7 @@ function OverlayView(props: { navigator: NavigatorState }) {
 function OverlayEntryView(props: { entry: OverlayEntry; inert: boolean }): ReactNode {
   const layer = useLayerFocus<HTMLDivElement>();
   return (
-    <div
-      ref={layer}
-      tabIndex={-1}
-      inert={props.inert}
-      role="dialog"
-      aria-modal="true"
-      onKeyDown={keepTabInside}
-      className="wt-overlay-entry"
-      data-overlay={props.entry.id}
-    >
+    <div ref={layer} {...modalLayer(props.inert)} className="wt-overlay-entry" data-overlay={props.entry.id}>
       <PageErrorBoundary what={`overlay entry ${props.entry.id}`} onBack={() => props.entry.remove()}>
         <Entry entry={props.entry} />
       </PageErrorBoundary>
