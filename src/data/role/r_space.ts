@@ -1,4 +1,3 @@
-import { services } from '../../platform/time';
 import { SpaceValue } from '../space/space_value';
 import type { JsonIn } from './json_read';
 import type { JsonObject } from './strict_json';
@@ -18,7 +17,7 @@ export class RSpace extends RTask {
   /** Stamps the moment a fight in that realm is set up, in whole seconds. */
   setSpacePlayDate(spaceId: string): void {
     const space = this.spaceList.find((s) => s.spaceId === spaceId);
-    if (space) space.playDate = Math.floor(services.clock.now() / 1000);
+    if (space) space.playDate = SpaceValue.nowSeconds();
   }
 
   protected writeSpace(json: JsonObject): void {

@@ -27,9 +27,12 @@ export function startSpaceFight(store: RoleStore, spaceId: string): SpaceStart {
 }
 
 /** A realm's fight screen is set up: the realm's cooldown starts now on the stored character. The
- * stamp is not saved here: it is stored with the next save of any kind. */
+ * stamp is not saved here: it is stored with the next save of any kind. The realms' cooldowns are
+ * announced at once (the fight may be left by the back key without a save), the character not:
+ * that would begin a new cultivation cycle. */
 export function spaceVisited(store: RoleStore, spaceId: string): void {
   store.role.value.setSpacePlayDate(spaceId);
+  store.readSpaces();
 }
 
 /** A slain monster's drops go to storage and are saved; nothing dropped, nothing saved. */

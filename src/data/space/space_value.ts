@@ -30,9 +30,14 @@ export class SpaceValue {
     return SpaceValue.secondsTo(this.restEnd);
   }
 
-  /** Whole seconds from now to `restEnd`, 0 once it is reached. */
-  static secondsTo(restEnd: number): number {
-    return Math.max(0, restEnd - Math.floor(services.clock.now() / 1000));
+  /** Now, in the whole epoch seconds the cooldowns are counted in. */
+  static nowSeconds(): number {
+    return Math.floor(services.clock.now() / 1000);
+  }
+
+  /** Whole seconds from `nowS` (now when not given) to `restEnd`, 0 once it is reached. */
+  static secondsTo(restEnd: number, nowS = SpaceValue.nowSeconds()): number {
+    return Math.max(0, restEnd - nowS);
   }
 
   /** Locked while its cooldown runs; never locked before it was first played. */

@@ -7,9 +7,17 @@ import { ArchiveStore, DAMAGED_SAVE_TIP } from '../archive/archive_store';
 import { uiPort } from '../constant/ui_port';
 import { Role } from '../role/role';
 import { decodeJson, encodeJson } from '../role/strict_json';
+import { SpaceValue } from '../space/space_value';
 
 /** Told to the player when the character cannot be written; the last good record stays. */
 export const UNSAVABLE_TIP = '存档失败，已保留上次存档';
+
+/** The character's realm records as read at a moment (`nowS`, in whole epoch seconds): what their
+ * locks show then. */
+export interface SpacesAt {
+  readonly role: Role;
+  readonly nowS: number;
+}
 
 /** The one holder of the current character. Views watch `role`; every change of the character is
  * made in place and followed by `save()`. Found by type: made, loaded and registered by the first
@@ -22,8 +30,21 @@ export class RoleStore {
 
   readonly role = new Rx<Role>(new Role());
   readonly currentRoleId = new Rx<string>('');
+  /** The realms' cooldowns, read again at every change of `role` and at `readSpaces`. A realm's
+   * cooldown starts without a save (it is stored with the next one), so `role` is not refreshed
+   * then and no new cultivation cycle begins: this announces it instead. */
+  readonly spaces = new Rx<SpacesAt>({ role: this.role.value, nowS: SpaceValue.nowSeconds() });
   /** True when the last `init` found a record that does not read (kept as stored). */
   damaged = false;
+
+  constructor() {
+    this.role.subscribe(() => this.readSpaces());
+  }
+
+  /** Reads the realms' cooldowns again, as of now. */
+  readSpaces(): void {
+    this.spaces.value = { role: this.role.value, nowS: SpaceValue.nowSeconds() };
+  }
 
   static recordKey(roleId: string): string {
     return RoleStore._cacheKey + roleId;

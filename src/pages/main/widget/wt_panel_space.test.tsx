@@ -12,8 +12,10 @@ import { Role } from '../../../data/role/role';
 import { RoleTask } from '../../../data/role/role_task';
 import { TaskAward, type AwardType } from '../../../data/role/task_award';
 import { SpaceConfig, SpaceData } from '../../../data/space/space_config';
+import { spaceVisited } from '../../../data/space/space_fight';
 import { SpaceValue } from '../../../data/space/space_value';
 import { RoleStore } from '../../../data/store/role_store';
+import { CultivationClock } from '../../../data/role/cultivation_clock';
 import { BackKey } from '../../../platform/back_key';
 import { Get } from '../../../platform/rx';
 import { MemoryBackend } from '../../../platform/string_backend';
@@ -278,15 +280,42 @@ describe('entering a realm', () => {
     if (state === undefined) expect(StorageUtil.get(RoleStore.recordKey('r1'))).toBe(before);
   });
 
-  test('a fight screen left without a save, its realm stamped, leaves the card resting', async () => {
+  test('a fight screen set up stamps its realm without a save: the card rests at once, and after the back key; no new cycle', async () => {
     await setUp([new SpaceValue('spaceWuDaoYa', 0)]);
+    const clock = new CultivationClock(store, { clock: time, scheduler: time });
+    const stop = clock.start();
     tap(card('spaceWuDaoYa'));
     await settle();
-    // What the fight screen does when it sets its fight up; the system back key then leaves it.
-    store.role.value.setSpacePlayDate('spaceWuDaoYa');
+    const [stored, cycles, version] = [
+      StorageUtil.get(RoleStore.recordKey('r1')),
+      clock.cycle.value.count,
+      store.role.version,
+    ];
+    // What the fight screen does when it sets its fight up: the card beneath shows the lock at once.
+    act(() => spaceVisited(store, 'spaceWuDaoYa'));
+    expect([card('spaceWuDaoYa').dataset.locked, pill('spaceWuDaoYa')?.textContent]).toEqual([
+      'true',
+      '03:00',
+    ]);
+    // The system back key leaves the fight without a save.
     act(() => void rootContext()!.navigator.maybePop());
-    expect(card('spaceWuDaoYa').dataset.locked).toBe('true');
-    expect(pill('spaceWuDaoYa')!.textContent).toBe('03:00');
+    expect([card('spaceWuDaoYa').dataset.locked, pill('spaceWuDaoYa')?.textContent]).toEqual([
+      'true',
+      '03:00',
+    ]);
+    expect([StorageUtil.get(RoleStore.recordKey('r1')), clock.cycle.value.count, store.role.version]).toEqual(
+      [stored, cycles, version],
+    );
+    stop();
+  });
+
+  test('a page opened and closed above the panel renders nothing', async () => {
+    await setUp([played('spaceWuDaoYa', 55), new SpaceValue('spaceXueJie', 0)]);
+    tap(card('spaceXueJie'));
+    await settle();
+    act(() => void rootContext()!.navigator.maybePop());
+    expect(opened).toHaveLength(1);
+    expect(renders).not.toHaveBeenCalled();
   });
 
   test('a double tap opens one fight screen', async () => {

@@ -1,7 +1,7 @@
 /** The secret-realm panel: one picture card per realm the character has unlocked. A realm rests
  * for its cooldown after each visit, covered by a lock with a running countdown; a tap on a free
  * realm opens its fight, the info button the realm dialog with its monsters and drops. */
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import type { BuildContext } from '../../../common/router/navigator';
 import { Bundle } from '../../../common/router/bundle';
 import { PageConfig } from '../../../common/router/page_config';
@@ -19,10 +19,10 @@ import { SpaceConfig, type SpaceData } from '../../../data/space/space_config';
 import { startSpaceFight } from '../../../data/space/space_fight';
 import { SpaceValue } from '../../../data/space/space_value';
 import type { Role } from '../../../data/role/role';
-import { RoleStore } from '../../../data/store/role_store';
-import { Get, Rx } from '../../../platform/rx';
+import { RoleStore, type SpacesAt } from '../../../data/store/role_store';
+import { Get } from '../../../platform/rx';
 import { services } from '../../../platform/time';
-import { sameView, useRx, useRxSelect } from '../../../platform/use_rx';
+import { sameView, useRxSelect } from '../../../platform/use_rx';
 import { WtSpaceInfo } from '../dialog/wt_space_info';
 import { WtTimeDelay } from './wt_panel_space_delay';
 import { InfoIcon, LockIcon } from './wt_panel_space_icons';
@@ -86,28 +86,29 @@ function spaceCardsOf(role: Role): SpaceCardView[] {
   }));
 }
 
-/** What a card shows of its record as of now: whether the realm rests, and when the rest ends (its
- * countdown starts from there). */
+/** What a card shows of its record as last read: whether the realm rests, and when the rest ends
+ * (its countdown starts from there). */
 interface SpaceLockView {
   locked: boolean;
   restEnd: number;
 }
 
-function lockOf(role: Role, index: number): SpaceLockView {
-  const value = role.spaceList[index];
-  return { locked: value?.isLock ?? false, restEnd: value?.restEnd ?? 0 };
+/** The lock of the realm entry at `index`. */
+function lockAt(index: number): (spaces: SpacesAt) => SpaceLockView {
+  return ({ role, nowS }) => {
+    const restEnd = role.spaceList[index]?.restEnd ?? 0;
+    return { locked: SpaceValue.secondsTo(restEnd, nowS) > 0, restEnd };
+  };
 }
 
 function SpaceCard(props: { index: number; value: SpaceValue; space: SpaceData }): ReactNode {
   const { index, value, space } = props;
   const ctx = useBuildContext();
-  // The lock follows the clock, which no save announces. The selector is made at each render, so
-  // each render reads the record's lock again: every save, the end of the countdown, and every
-  // change of the stack above the panel (a fight screen stamps its realm's play date without a save,
-  // and may be left by the system back key without one).
-  useRx(ctx?.navigator.changes ?? noChanges);
   const store = Get.find(RoleStore);
-  const lock = useRxSelect(store.role, (role) => lockOf(role, index), sameView);
+  // The locks are read again at every save, when a realm's fight stamps its cooldown (no save) and
+  // when a countdown ends.
+  const selectLock = useMemo(() => lockAt(index), [index]);
+  const lock = useRxSelect(store.spaces, selectLock, sameView);
   // When the current countdown started. A realm still resting when its count ran out (the count
   // started part-way through a second, or the device's clock went back) gets a new count instead
   // of an empty pill.
@@ -164,7 +165,10 @@ function SpaceCard(props: { index: number; value: SpaceValue; space: SpaceData }
               <WtTimeDelay
                 key={countStart}
                 seconds={SpaceValue.secondsTo(lock.restEnd)}
-                onEnd={() => setCountStart(services.clock.now())}
+                onEnd={() => {
+                  setCountStart(services.clock.now());
+                  store.readSpaces();
+                }}
               />
             </div>
           )}
@@ -206,8 +210,6 @@ function SpaceCard(props: { index: number; value: SpaceValue; space: SpaceData }
     </div>
   );
 }
-
-const noChanges = new Rx<void>(undefined);
 
 /** Tab 4 of the main screen. Rendered when a save changes the realm entries; each card follows its
  * own lock. */
