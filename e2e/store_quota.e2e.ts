@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { claimSettled, fillStorage, freeStorage } from './game_steps';
+import { RETRY_MS } from '../src/platform/string_store';
 import { atInsecureHost, baseUrl, browserPerFile, openGame } from './harness';
 import '../src/pages/app/test_hooks';
 
@@ -56,6 +57,24 @@ describe.each([
     await page.goto(insecure ? atInsecureHost(baseUrl()) : baseUrl());
     await expect.poll(() => filledSlots(page).count()).toBe(1);
     expect(await filledSlots(page).textContent()).toContain('云游子');
+    await context.close();
+  });
+  test('once storage has room again, what it refused is stored within a few seconds with no write or flush, and the mark goes', async () => {
+    const { context, page } = await openGame(browser(), '', { production: true, clock: true, insecure });
+    await page.locator('[data-wt="consent-agree"]').waitFor();
+    // Storage fills once the window knows that it owns it.
+    await page.locator('[data-wt="store-waiting"]').waitFor({ state: 'detached' });
+    await fillStorage(page);
+    await page.locator('[data-wt="consent-agree"]').tap();
+    await mark(page).waitFor();
+    await page.clock.runFor(RETRY_MS);
+    expect(await mark(page).count()).toBe(1);
+
+    await freeStorage(page);
+    await page.clock.runFor(RETRY_MS);
+    await mark(page).waitFor({ state: 'detached' });
+    expect(await page.locator('#velmora-toast').textContent()).toBe('本地存储已恢复，游戏进度已保存');
+    expect(await page.evaluate(() => localStorage.getItem('zindle_setting'))).toMatch(/^\{"confirmYszc":1,/);
     await context.close();
   });
 });

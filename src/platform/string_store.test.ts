@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { MemoryBackend, type StringBackend } from './string_backend';
-import { StringStore } from './string_store';
+import { RETRY_MS, StringStore } from './string_store';
+import { FakeTime } from './testing';
+import { setServices } from './time';
 
 const PREFIX = 'zindle_';
 
@@ -161,6 +163,36 @@ describe('StringStore while the backend refuses writes', () => {
     expect(recovered).toBe(1);
     await store.flush();
     expect(recovered).toBe(1);
+  });
+
+  test('the refused keys are sent again every few seconds while refused, with no write or flush; once stored, none is', async () => {
+    const time = new FakeTime();
+    setServices({ clock: time, scheduler: time });
+    const backend = new MemoryBackend();
+    let recovered = 0;
+    const store = await StringStore.open(
+      backend,
+      PREFIX,
+      () => {},
+      () => recovered++,
+    );
+    backend.refuseWrites = true;
+    store.set('zindle_a', '1');
+    await store.flush();
+    const tick = async (ms: number) => {
+      time.advance(ms);
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    await tick(RETRY_MS);
+    await tick(RETRY_MS);
+    expect(store.unsaved.size).toBe(1);
+    backend.refuseWrites = false;
+    await tick(RETRY_MS - 1);
+    expect(backend.data.size).toBe(0);
+    await tick(1);
+    expect(Object.fromEntries(backend.data)).toEqual({ zindle_a: '1' });
+    expect(recovered).toBe(1);
+    expect(time.pendingCount).toBe(0);
   });
 
   test('stopping sends what was written before, the refused keys too, and nothing after', async () => {

@@ -1,6 +1,11 @@
 import { laterTask } from './later_task';
 import type { StringBackend } from './string_backend';
 import type { HeldWrite } from './store_owner';
+import { services, type Timer } from './time';
+
+/** While the backend refuses writes, the refused keys are sent again this often: storage that has
+ * room again is caught up with, and the player told, even when no write follows. */
+export const RETRY_MS = 3000;
 
 /** Told of every write the backend refused; `first` is true for the first refusal while no
  * earlier one is outstanding, so that the player is told once, not at every save. */
@@ -16,8 +21,9 @@ export type WriteRecovery = () => void;
  * not pay for the backend's work in the same turn as the screen's rebuild; `flush` sends at once.
  *
  * A refused write never throws into the caller. The map keeps the new value, and the key is sent
- * again (with whatever the map then holds) before the next write goes out and at every flush, so
- * storage catches up as soon as the backend accepts writes again, even when no write follows.
+ * again (with whatever the map then holds) before the next write goes out, at every flush, and
+ * every few seconds while any is refused, so storage catches up soon after the backend accepts
+ * writes again, even when no write follows.
  *
  * A store that has stopped writing (another window owns storage) keeps answering from its map and
  * changing it, but sends nothing more. Every write checks the fence first: a store whose window no
@@ -34,6 +40,7 @@ export class StringStore {
   private dropped = false;
   private fence: () => boolean | Promise<boolean> = () => true;
   private openGate: (() => void) | undefined;
+  private retry: Timer | undefined;
 
   private constructor(
     private readonly backend: StringBackend,
@@ -116,6 +123,8 @@ export class StringStore {
     this.dropped = true;
     this.pending = [];
     this.failed.clear();
+    this.retry?.cancel();
+    this.retry = undefined;
     this.resume();
   }
 
@@ -189,7 +198,20 @@ export class StringStore {
       const first = this.failed.size === 0;
       this.failed.add(key);
       this.report(() => this.onFailure(error, key, first));
+      this.retryLater();
     }
+  }
+
+  /** Sends the refused keys again in a while, and again after that while any is still refused. */
+  private retryLater(): void {
+    if (this.retry) return;
+    this.retry = services.scheduler.after(RETRY_MS, () => {
+      this.drain(true);
+      void this.tail.then(() => {
+        this.retry = undefined;
+        if (this.failed.size > 0 && this.writing) this.retryLater();
+      });
+    });
   }
 
   private report(fn: () => void): void {
