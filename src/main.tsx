@@ -1,10 +1,11 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { DevConfig } from './common/config/dev_config';
 import { SettingStore } from './common/store/setting_store';
 import { StorageUtil } from './common/store/storage_util';
 import { UserStore } from './common/store/user_store';
 import { App, loadHomeScreen } from './pages/app/app';
 import { installUiPort } from './pages/app/app_ui_port';
+import { StartLoader } from './pages/app/store_notice';
 import { beginScope } from './platform/app_scope';
 import { afterFirstContent } from './platform/later_task';
 import { Get } from './platform/rx';
@@ -24,7 +25,13 @@ async function main(): Promise<void> {
   // What the stores and the game core tell the player reaches the screens from here on, starting
   // with the string store's own word when storage cannot be opened.
   installUiPort();
-  await StorageUtil.init();
+  const opening = StorageUtil.init();
+  let root: Root | undefined;
+  const rootOf = () => (root ??= createRoot(rootElement()));
+  // A window that starts again to take over reads storage once the window that owned it has sent
+  // what it had: the loader shows meanwhile.
+  if (StorageUtil.takingOver) rootOf().render(<StartLoader />);
+  await opening;
   Get.find(UserStore);
   Get.find(SettingStore);
   DevConfig.init();
@@ -34,7 +41,7 @@ async function main(): Promise<void> {
   // Test builds only: `?kit=<name>` shows one of the interface kit's fixtures instead of the game.
   if (!(await renderKitFixture())) {
     await home;
-    createRoot(rootElement()).render(<App />);
+    rootOf().render(<App />);
   }
   // Who owns storage is settled once the first screen is drawn: until then its writes wait.
   afterFirstContent(() => StorageUtil.firstScreenDrawn());

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { recordingPort, setUiPort } from '../../data/constant/ui_port';
 import { debugLines } from '../../platform/log';
+import { FakeTime } from '../../platform/testing';
+import { setServices } from '../../platform/time';
 import { StoreOwner, type HandOverChannel, type Locks } from '../../platform/store_owner';
 import { MemoryBackend, type StringBackend } from '../../platform/string_backend';
-import { SAVED_AGAIN_TIP, StorageUtil } from './storage_util';
+import { OWNER_RETRY_MS, SAVED_AGAIN_TIP, StorageUtil } from './storage_util';
 
 let port: ReturnType<typeof recordingPort>;
 
@@ -153,14 +155,17 @@ describe('StorageUtil', () => {
   );
 
   // The owner's code comes once the first screen is drawn: what is written before is held, and
-  // goes out only once ownership is known, or never when this window's code cannot say.
+  // goes out only once ownership is known. Code that cannot be loaded is asked for again; meanwhile
+  // the window says that it cannot tell, not that storage refused.
   test.each([
-    ['comes and owns storage', 'comes', true, 'written', false],
-    ['comes and finds another owner', 'comes', false, undefined, false],
-    ['cannot be loaded', 'fails', true, undefined, true],
+    ['comes and owns storage', 0, true, 'written', 'owner'],
+    ['comes and finds another owner', 0, false, undefined, 'elsewhere'],
+    ['fails twice, then comes and owns storage', 2, true, 'written', 'owner'],
   ])(
     'a write made before the owner comes waits for it; the owner %s',
-    async (_, load, free, stored, unsaved) => {
+    async (_, failures, free, stored, ownership) => {
+      const time = new FakeTime();
+      setServices({ clock: time, scheduler: time });
       const locks: Locks = {
         request: (_name, _options, callback) =>
           Promise.resolve(callback(free ? { name: 'store', mode: 'exclusive' } : null)),
@@ -172,28 +177,36 @@ describe('StorageUtil', () => {
         setItem: (k: string, v: string) => void records.set(k, v),
       };
       let come: () => void = () => {};
+      let asked = 0;
       const backend = new MemoryBackend();
-      await StorageUtil.init(
-        backend,
-        (handlers, now) =>
-          new Promise<StoreOwner>((resolve, reject) => {
-            expect(now).toBe(false);
-            come = () =>
-              load === 'comes'
-                ? resolve(new StoreOwner('store', locks, channel, recordStore, handlers))
-                : reject(new Error('offline'));
-          }),
-      );
+      await StorageUtil.init(backend, (handlers, now) => {
+        expect(now).toBe(false);
+        asked++;
+        if (asked <= failures) return Promise.reject(new Error('offline'));
+        return new Promise<StoreOwner>(
+          (resolve) => (come = () => resolve(new StoreOwner('store', locks, channel, recordStore, handlers))),
+        );
+      });
+      expect(StorageUtil.ownership.value).toBe(failures ? 'cannotTell' : 'asking');
       StorageUtil.set('zindle_b', 'written');
       await new Promise((r) => setTimeout(r, 0));
+      for (let i = 1; i <= failures; i++) {
+        expect(StorageUtil.ownership.value).toBe('cannotTell');
+        expect(asked).toBe(i);
+        time.advance(OWNER_RETRY_MS);
+        await new Promise((r) => setTimeout(r, 0));
+      }
+      expect(asked).toBe(failures + 1);
+      // Until the code has come, the window still cannot tell.
+      expect(StorageUtil.ownership.value).toBe(failures ? 'cannotTell' : 'asking');
       expect(backend.data.get('zindle_b')).toBeUndefined();
       come();
       await new Promise((r) => setTimeout(r, 0));
       await StorageUtil.flush();
+      expect(StorageUtil.ownership.value).toBe(ownership);
       expect(backend.data.get('zindle_b')).toBe(stored);
       expect(StorageUtil.get('zindle_b')).toBe('written');
-      // A window that cannot know whether it may write says that its progress is not saved.
-      expect(StorageUtil.unsaved.value).toBe(unsaved);
+      expect(StorageUtil.unsaved.value).toBe(false);
     },
   );
 });

@@ -4,6 +4,7 @@ import { Rx } from '../../platform/rx';
 import { MemoryBackend, platformBackend, type StringBackend } from '../../platform/string_backend';
 import { StringStore } from '../../platform/string_store';
 import type { HeldWrite, OwnerHandlers, Ownership, StoreOwner } from '../../platform/store_owner';
+import { services } from '../../platform/time';
 import { AppConfig } from '../config/app_config';
 import { UiConfig } from '../config/ui_config';
 
@@ -16,6 +17,13 @@ export const CONTINUED_TIP = '其他窗口已退出游戏，本窗口继续保�
  * tab's session store, never refuses a write. */
 const RESTART_MARK = 'velmora-restart:';
 type Restart = 'take-over' | 'continue';
+/** How long a window whose owner code could not be loaded waits before it asks for it again. */
+export const OWNER_RETRY_MS = 3000;
+
+/** Who writes storage, as this window knows it: 'asking' until its owner has answered (its code is
+ * on its way, or it asks the other windows), 'cannotTell' while that code cannot be loaded (it is
+ * asked for again): in both, nothing this window could make would be known to be kept. */
+export type WindowOwnership = Ownership | 'asking' | 'cannotTell';
 
 /** The one way into the persistent string store. Reads are synchronous once `init` has completed;
  * writes change what `get` answers at once and reach storage later, in order. In a browser only
@@ -24,9 +32,12 @@ export class StorageUtil {
   /** The open store; undefined until `init` has completed. */
   static preferences: StringStore | undefined;
   /** Whether this window writes storage. */
-  static readonly ownership = new Rx<Ownership>('owner');
+  static readonly ownership = new Rx<WindowOwnership>('owner');
   /** True while storage refuses writes that this window made: progress is in memory only. */
   static readonly unsaved = new Rx(false);
+  /** True from `init` on when this window starts again to take over: the start waits for the window
+   * that owned storage to send what it had. */
+  static takingOver = false;
   private static opening: Promise<void> | undefined;
   private static owner: StoreOwner | undefined;
 
@@ -52,22 +63,19 @@ export class StorageUtil {
       };
       const makeOwner = owner ?? (backend ? undefined : defaultOwner);
       const why = makeOwner && restartReason();
+      StorageUtil.takingOver = why === 'take-over';
       // The owner's code (its lock, lease and channel) is not needed to draw the first screen, which
       // only reads: it comes once that screen is drawn, unless this window starts again to take over.
+      // Until it has answered, the window takes no step (see store_notice.tsx).
       let windowOwner: StoreOwner | undefined;
       const adopt = (o: StoreOwner | undefined) => {
         windowOwner = StorageUtil.owner = o;
         o?.state.subscribe(() => (StorageUtil.ownership.value = o.state.value));
         return o;
       };
-      // Null: the code did not come, and this window cannot know that it may write: it sends nothing.
+      if (makeOwner) StorageUtil.ownership.value = 'asking';
       const loaded = makeOwner
-        ? Promise.resolve(makeOwner(handlers, why === 'take-over')).then(adopt, (e: unknown) => {
-            debugLog('storage: the owner could not be loaded: ' + String(e));
-            // Nothing this window makes can be saved: the player is shown so, as for a refused write.
-            StorageUtil.unsaved.value = true;
-            return null;
-          })
+        ? loadOwner(() => makeOwner(handlers, why === 'take-over')).then(adopt)
         : undefined;
       let owning: Promise<boolean> = Promise.resolve(true);
       let handed: HeldWrite[] = [];
@@ -78,12 +86,12 @@ export class StorageUtil {
           const taken = await taking.takeOver();
           handed = taken.held;
           if (taken.forced) uiPort().toast(FORCED_TAKE_OVER_TIP);
-        } else if (taking === null) owning = Promise.resolve(false);
+        }
       } else if (loaded) {
         // Windows that find storage free at the same moment (every covered window is told when it
         // becomes free) all claim it, and only one owns.
         owning = loaded.then(async (o) => {
-          if (!o) return o === undefined;
+          if (!o) return true;
           const owned = await o.tryOwn();
           if (owned && why === 'continue') uiPort().toast(CONTINUED_TIP);
           return owned;
@@ -102,7 +110,7 @@ export class StorageUtil {
       store.holdWrites(
         owning.then((owned) => {
           if (!owned) store.dropWrites();
-          if (windowOwner) StorageUtil.ownership.value = windowOwner.state.value;
+          StorageUtil.ownership.value = windowOwner ? windowOwner.state.value : 'owner';
         }),
       );
       if (typeof document !== 'undefined') {
@@ -177,10 +185,36 @@ export class StorageUtil {
     await StorageUtil.flush();
     StorageUtil.preferences = undefined;
     StorageUtil.opening = undefined;
+    session = {};
+    StorageUtil.takingOver = false;
     StorageUtil.owner?.release();
     StorageUtil.owner = undefined;
     StorageUtil.ownership.value = 'owner';
     StorageUtil.unsaved.value = false;
+  }
+}
+
+/** Replaced by `close`: a retry begun for an earlier opening stops. */
+let session: object = {};
+
+/** The window's owner, once its code has come: while it cannot be loaded (a network lost after the
+ * page loaded), the window cannot tell whether another one owns storage; it says so, and asks for
+ * the code again every few seconds. */
+async function loadOwner(
+  make: () => StoreOwner | undefined | Promise<StoreOwner | undefined>,
+): Promise<StoreOwner | undefined> {
+  const begun = session;
+  for (;;) {
+    try {
+      const owner = await make();
+      if (StorageUtil.ownership.value === 'cannotTell') StorageUtil.ownership.value = 'asking';
+      return owner;
+    } catch (e) {
+      debugLog('storage: the owner could not be loaded: ' + String(e));
+      StorageUtil.ownership.value = 'cannotTell';
+      await new Promise((again) => services.scheduler.after(OWNER_RETRY_MS, () => again(undefined)));
+      if (session !== begun) return new Promise<never>(() => {});
+    }
   }
 }
 

@@ -1,20 +1,88 @@
 /** What the player is told about storage, above every route: a window that does not write covers
  * the game (its progress would not be kept) and offers to take over; while storage refuses
- * writes, a mark stays at the top of the screen. */
-import { useEffect, type ReactNode } from 'react';
+ * writes, a mark stays at the top of the screen. Until the window knows whether it writes, it
+ * takes no step, and shows the loader once the wait is long enough to be seen. */
+import { useEffect, useState, type ReactNode } from 'react';
 import { StorageUtil } from '../../common/store/storage_util';
 import { LoadOnce } from '../../common/utils/load_once';
 import { du, fu } from '../../components/norm/screen_util';
+import { BackKey } from '../../platform/back_key';
+import { services } from '../../platform/time';
 import { useRx } from '../../platform/use_rx';
 
 export const OPEN_ELSEWHERE_TIP = '游戏已在其他窗口中打开';
 export const TAKEN_OVER_TIP = '游戏已在其他窗口中继续，本窗口不再保存进度';
 export const TAKE_OVER_LABEL = '在此窗口继续游戏';
 export const UNSAVED_TIP = '本地存储写入失败，游戏进度尚未保存';
+/** Shown while the window's owner code cannot be loaded: it is asked for again. */
+export const CANNOT_TELL_TIP = '暂时无法确认游戏是否已在其他窗口中打开，正在重试';
+/** How long the wait for ownership goes unseen before the loader shows. */
+export const LOADER_DELAY_MS = 300;
+const WAIT_BACK_KEY = 'StoreWait';
 
 // Nearly no start shows the cover: its code (the kit's button and text among it) loads when it is
 // to be shown.
 const cover = new LoadOnce(() => import('./store_notice_views'));
+const loader = new LoadOnce(() => import('../../components/page/wt_loading_widget'));
+
+/** Laid over the whole stage: it takes every tap meant for the game beneath. */
+const OVER = { position: 'fixed', inset: 0, zIndex: 1000, display: 'flex', flexDirection: 'column' } as const;
+
+/** While this window does not know yet whether it writes storage: the game beneath takes no tap
+ * and no back press (a step would make progress that might not be kept), and once the wait has
+ * lasted, the loader shows. */
+function Waiting(): ReactNode {
+  const [seen, setSeen] = useState(false);
+  const Loader = useRx(loader.module)?.WtLoadingWidget;
+  useEffect(() => BackKey.add(WAIT_BACK_KEY, () => true), []);
+  useEffect(() => {
+    const timer = services.scheduler.after(LOADER_DELAY_MS, () => {
+      setSeen(true);
+      loader.load().catch(() => {});
+    });
+    return () => timer.cancel();
+  }, []);
+  return (
+    <div data-wt="store-waiting" style={OVER}>
+      {seen && Loader && <Loader />}
+    </div>
+  );
+}
+
+/** The loader over the whole window, its code loaded when it is first shown: for a start that waits
+ * for the window that owned storage before anything can be drawn. */
+export function StartLoader(): ReactNode {
+  const Loader = useRx(loader.module)?.WtLoadingWidget;
+  useEffect(() => void loader.load().catch(() => {}), []);
+  return <div style={OVER}>{Loader && <Loader />}</div>;
+}
+
+/** While the owner's code cannot be loaded: the window cannot tell whether another one has the game
+ * open. Drawn by the first screen's own code, which needs no network. */
+function CannotTell(): ReactNode {
+  useEffect(() => BackKey.add(WAIT_BACK_KEY, () => true), []);
+  return (
+    <div
+      data-wt="store-cannot-tell"
+      role="alert"
+      style={{ ...OVER, alignItems: 'center', justifyContent: 'center', background: 'rgba(0,0,0,0.6)' }}
+    >
+      <div
+        style={{
+          width: du(500),
+          borderRadius: du(34),
+          background: '#ffffff',
+          padding: `${du(54)}px ${du(30)}px`,
+          color: '#191919',
+          fontSize: fu(30),
+          textAlign: 'center',
+        }}
+      >
+        {CANNOT_TELL_TIP}
+      </div>
+    </div>
+  );
+}
 
 function Unsaved(): ReactNode {
   return (
@@ -44,11 +112,13 @@ export function StoreNotice(): ReactNode {
   const ownership = useRx(StorageUtil.ownership);
   const unsaved = useRx(StorageUtil.unsaved);
   const loaded = useRx(cover.module);
-  const covered = ownership !== 'owner';
+  const covered = ownership === 'elsewhere' || ownership === 'takenOver';
   useEffect(() => {
     // A failed load is tried again at the next build.
     if (covered) cover.load().catch(() => {});
   });
+  if (ownership === 'asking') return <Waiting />;
+  if (ownership === 'cannotTell') return <CannotTell />;
   if (covered) {
     if (!loaded) return null;
     const { NotOwner } = loaded;
