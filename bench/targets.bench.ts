@@ -1,7 +1,8 @@
 /** The speed targets, in headless Chromium with the CPU slowed down 4x, each measured in interleaved
  * rounds beside its baseline (rounds.ts) and printed as a row of the targets table:
  * - start-up: time to the save-slot screen, beside a blank React page built the same way, and the
- *   same screen's markup drawn by plain React beside that blank page, to show the floor;
+ *   same screen's markup drawn by plain React beside that blank page, to show the floor; and the
+ *   gzip size of the JavaScript that starts loading before that screen is in the document;
  * - one cultivation ring cycle (its timer task and every task that follows within 250 ms: style,
  *   layout, commit), beside its save alone (`toJson`, the strict writer and the store's write, on a
  *   store nobody watches, counted as the cycle is: the write reaches the backend in a later task
@@ -120,10 +121,16 @@ describe('start-up', () => {
       const first = await openUntil(gameUrl, SLOTS);
       const blank = await openUntil(blankUrl, '#blank');
       report(`font for Chinese text: ${cjkFont() ?? "none (the figures below are then not a phone's)"}`);
-      report(
-        `initial JavaScript (gzip) before the save-slot screen: ${kb(first.js)} KiB; ` +
-          `blank React page: ${kb(blank.js)} KiB; budget 90 KB`,
-      );
+      report(`initial JavaScript (gzip) of a blank React page: ${kb(blank.js)} KiB`);
+      postRow({
+        kind: 'count',
+        target: 'first load',
+        subject: 'JavaScript (gzip) before the save-slot screen',
+        unit: 'KiB',
+        values: [first.js / 1024],
+        total: first.js / 1024,
+        budget: 90,
+      });
       const [game, sameDom, blankPage] = await interleavedAll(6, 3, [
         async () => (await openUntil(gameUrl, SLOTS)).ms,
         async () => (await openUntil(sameDomUrl, SLOTS)).ms,
