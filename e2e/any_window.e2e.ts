@@ -7,7 +7,7 @@ import { expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DIALOG_TAP_DELAY_MS } from '../src/components/dialog/tap_guard';
 import { finger } from './finger';
-import { settle } from './game_steps';
+import { settle, storageSettled } from './game_steps';
 import { browserPerFile, openGame } from './harness';
 import { panelsRole, storedGame } from './main_fixture';
 import { cycleMillis } from '../src/data/role/cultivation';
@@ -278,6 +278,7 @@ const RESIZED_VIEWS: {
     view: 'the consent page',
     reach: async (p) => {
       await p.locator('[data-wt="consent"]').waitFor();
+      await storageSettled(p, { clock: true });
       await settle(p);
     },
   },

@@ -21,8 +21,17 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
 }
 
+/** Waits until a window on its first screen knows whether it writes storage: until then it takes
+ * no tap, and once the clock has moved on a little it shows the loader. On a standing clock
+ * (`clock`), moves it past the wait of a claim without Web Locks first. */
+export async function storageSettled(page: Page, { clock = false } = {}): Promise<void> {
+  if (clock) await claimSettled(page);
+  await page.locator('[data-wt="store-waiting"]').waitFor({ state: 'detached' });
+}
+
 /** Opens the game past the consent with the character `roleJson` (saved JSON text) stored; the page
- * is left on the save-slot screen, reloaded so that the slot shows the character. */
+ * is left on the save-slot screen, reloaded so that the slot shows the character, once it knows
+ * whether it writes storage. */
 export async function openWithRole(
   browser: Browser,
   roleJson: string,
@@ -38,7 +47,8 @@ export async function openWithRole(
   if (clock) await claimSettled(page);
   await page.evaluate((json) => window.velmoraTest.loadRole(json), roleJson);
   await page.reload();
-  if (clock) await claimSettled(page);
+  await page.locator('[data-wt="archive-card"]').first().waitFor();
+  await storageSettled(page, { clock });
   return { context, page };
 }
 

@@ -5,7 +5,7 @@ import { describe, expect, test } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { OWNER_RETRY_MS } from '../src/common/store/storage_util';
 import { CANNOT_TELL_TIP, LOADER_DELAY_MS } from '../src/pages/app/store_notice';
-import { takeStorageOver } from './game_steps';
+import { storageSettled, takeStorageOver } from './game_steps';
 import { atInsecureHost, browserPerFile, openGame, productionUrl } from './harness';
 
 const browser = browserPerFile({ insecureHost: true });
@@ -102,7 +102,7 @@ describe.each([
 
   test('a second window whose owner code is held back takes no step; once the code comes it is covered, having made nothing', async () => {
     const { context, page: first } = await openHeld(async () => {});
-    await expect.poll(() => first.locator('[data-wt="store-waiting"]').count()).toBe(0);
+    await storageSettled(first, { clock: true });
     const { page: second, held: release } = await openHeld(holdOwnerCode, context);
     await tapEmptySlot(second);
     await second.clock.runFor(LOADER_DELAY_MS);
@@ -126,7 +126,7 @@ describe.each([
       if (beside) {
         const first = await openHeld(async () => {});
         context = first.context;
-        await expect.poll(() => first.page.locator('[data-wt="store-waiting"]').count()).toBe(0);
+        await storageSettled(first.page, { clock: true });
       }
       const opened = await openHeld(refuseOwnerCode, context);
       const { page, held: allow } = opened;
@@ -152,7 +152,7 @@ describe.each([
 
   test('a window that starts again to take over shows the loader while the owner code comes', async () => {
     const { context, page: first } = await openHeld(async () => {});
-    await expect.poll(() => first.locator('[data-wt="store-waiting"]').count()).toBe(0);
+    await storageSettled(first, { clock: true });
     const { page: second } = await openHeld(async () => {}, context);
     await expect.poll(() => notice(second).textContent()).toBe(OPEN_ELSEWHERE);
     await second.unrouteAll();

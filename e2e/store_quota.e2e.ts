@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { claimSettled, fillStorage, freeStorage } from './game_steps';
+import { fillStorage, freeStorage, storageSettled } from './game_steps';
 import { RETRY_MS } from '../src/platform/string_store';
 import { atInsecureHost, baseUrl, browserPerFile, openGame } from './harness';
 import '../src/pages/app/test_hooks';
@@ -20,7 +20,7 @@ describe.each([
     const { context, page } = await openGame(browser(), '', { clock: true, insecure });
     await page.locator('[data-wt="consent-agree"]').waitFor();
     // The window settles that it owns storage once its first screen is drawn: storage fills after.
-    await claimSettled(page);
+    await storageSettled(page, { clock: true });
     await page.evaluate(() => window.velmoraTest.StorageUtil.flush());
     await fillStorage(page);
 
@@ -63,7 +63,7 @@ describe.each([
     const { context, page } = await openGame(browser(), '', { production: true, clock: true, insecure });
     await page.locator('[data-wt="consent-agree"]').waitFor();
     // Storage fills once the window knows that it owns it.
-    await page.locator('[data-wt="store-waiting"]').waitFor({ state: 'detached' });
+    await storageSettled(page, { clock: true });
     await fillStorage(page);
     await page.locator('[data-wt="consent-agree"]').tap();
     await mark(page).waitFor();
