@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { dialogShown, enterProduction } from './game_steps';
+import { dialogShown, enterProduction, storageSettled } from './game_steps';
 import { browserPerFile, openGame } from './harness';
 import { fixtureRole } from './main_fixture';
 import '../src/pages/app/test_hooks';
@@ -36,6 +36,7 @@ test('"《隐私政策》" tapped twice 30 ms apart while its page\'s code loads
   const { context, page } = await openGame(browser(), '', { clock: true, production: true });
   const link = page.locator('[data-wt="consent-link"]');
   await link.waitFor();
+  await storageSettled(page);
   const release = await holdCode(context);
   await doubleTap(page, link);
   await release();
