@@ -36,7 +36,7 @@ test('"《隐私政策》" tapped twice 30 ms apart while its page\'s code loads
   const { context, page } = await openGame(browser(), '', { clock: true, production: true });
   const link = page.locator('[data-wt="consent-link"]');
   await link.waitFor();
-  await storageSettled(page);
+  await storageSettled(page, { clock: true });
   const release = await holdCode(context);
   await doubleTap(page, link);
   await release();

@@ -92,7 +92,8 @@ describe.each([
     expect(await page.locator('[data-wt="create-role"]').count()).toBe(0);
 
     release();
-    await page.locator(LOADER).waitFor({ state: 'detached' });
+    await storageSettled(page, { clock: true });
+    expect(await page.locator(LOADER).count()).toBe(0);
     await createRole(page, '慢甲');
     await page.reload();
     await expect.poll(() => filledSlots(page).count()).toBe(1);
@@ -139,6 +140,7 @@ describe.each([
       allow();
       await page.clock.runFor(OWNER_RETRY_MS);
       await cover.waitFor({ state: 'detached' });
+      await storageSettled(page, { clock: true });
       if (beside) {
         await expect.poll(() => notice(page).textContent()).toBe(OPEN_ELSEWHERE);
       } else {
