@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { ArchiveData } from '../src/data/archive/archive_data';
 import { encodeJson } from '../src/data/role/strict_json';
 import { finger } from './finger';
-import { settle } from './game_steps';
+import { settle, storageSettled } from './game_steps';
 import { browserPerFile, openGame } from './harness';
 import { panelsRole } from './main_fixture';
 
@@ -113,6 +113,8 @@ async function walk(page: Page, within?: string): Promise<string[]> {
  * must find nothing wrong; with `within`, an open layer that has taken the focus. */
 async function reach(page: Page, shown: string, view: string, within?: string): Promise<void> {
   await page.locator(shown).first().waitFor();
+  // A first screen takes no key until the window knows whether it writes storage.
+  await storageSettled(page, { clock: true });
   await settle(page);
   if (within) {
     const taken = await page.evaluate((w) => !!document.activeElement?.closest(w), within);
@@ -270,6 +272,7 @@ test.each(['touch', 'mouse'] as const)(
     };
     const anyRing = () => page.evaluate(() => document.querySelectorAll(':focus-visible').length);
     await page.locator('[data-wt="consent"]').waitFor();
+    await storageSettled(page, { clock: true });
     await settle(page);
     await press('[data-wt="consent-agree"]');
     await page.locator('[data-wt="archive-card"]').first().waitFor();

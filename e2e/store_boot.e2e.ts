@@ -87,6 +87,9 @@ describe.each([
   test('while the owner code is held back the window takes no step and shows the loader; once it comes, a character made is kept', async () => {
     const { context, page, held: release } = await openHeld(holdOwnerCode);
     await tapEmptySlot(page);
+    // Nor by the keyboard: the focus goes to the first slot, whose Enter would open it.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
     await page.clock.runFor(LOADER_DELAY_MS);
     await page.locator(LOADER).waitFor();
     expect(await page.locator('[data-wt="create-role"]').count()).toBe(0);

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ArchiveData } from '../src/data/archive/archive_data';
 import { RoleTask } from '../src/data/role/role_task';
 import { encodeJson } from '../src/data/role/strict_json';
+import { storageSettled } from './game_steps';
 import { browserPerFile, openGame } from './harness';
 import { fixtureRole } from './main_fixture';
 
@@ -51,6 +52,8 @@ test('the after-defeat help\'s "不再提示" tapped while the help comes in sta
     clock: true,
     storage: storedLoser(),
   });
+  await page.locator('[data-wt="archive-card"][data-empty="false"]').waitFor();
+  await storageSettled(page, { clock: true });
   await tap(page, page.locator('[data-wt="archive-card"][data-empty="false"]'));
   await page.locator('[data-wt="main-page"]').waitFor();
   await page.clock.runFor(400);

@@ -28,13 +28,32 @@ const loader = new LoadOnce(() => import('../../components/page/wt_loading_widge
 /** Laid over the whole stage: it takes every tap meant for the game beneath. */
 const OVER = { position: 'fixed', inset: 0, zIndex: 1000, display: 'flex', flexDirection: 'column' } as const;
 
-/** While this window does not know yet whether it writes storage: the game beneath takes no tap
- * and no back press (a step would make progress that might not be kept), and once the wait has
+/** Keeps the game beneath from every step while it is shown: no back press, and no key that could
+ * press a control that has the focus. */
+function useNoStep(): void {
+  useEffect(() => {
+    const stop = (e: Event) => {
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    const removeBack = BackKey.add(WAIT_BACK_KEY, () => true);
+    window.addEventListener('keydown', stop, true);
+    window.addEventListener('keyup', stop, true);
+    return () => {
+      removeBack();
+      window.removeEventListener('keydown', stop, true);
+      window.removeEventListener('keyup', stop, true);
+    };
+  }, []);
+}
+
+/** While this window does not know yet whether it writes storage: the game beneath takes no tap,
+ * key or back press (a step would make progress that might not be kept), and once the wait has
  * lasted, the loader shows. */
 function Waiting(): ReactNode {
   const [seen, setSeen] = useState(false);
   const Loader = useRx(loader.module)?.WtLoadingWidget;
-  useEffect(() => BackKey.add(WAIT_BACK_KEY, () => true), []);
+  useNoStep();
   useEffect(() => {
     const timer = services.scheduler.after(LOADER_DELAY_MS, () => {
       setSeen(true);
@@ -60,7 +79,7 @@ export function StartLoader(): ReactNode {
 /** While the owner's code cannot be loaded: the window cannot tell whether another one has the game
  * open. Drawn by the first screen's own code, which needs no network. */
 function CannotTell(): ReactNode {
-  useEffect(() => BackKey.add(WAIT_BACK_KEY, () => true), []);
+  useNoStep();
   return (
     <div
       data-wt="store-cannot-tell"
