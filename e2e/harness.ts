@@ -52,6 +52,8 @@ export interface GameStart {
   touch?: boolean;
   /** Opens it at `INSECURE_HOST` (the browser must resolve it: `browserPerFile({ insecureHost: true })`). */
   insecure?: boolean;
+  /** Runs in every page of the context before any of its own code (to take a browser feature away). */
+  beforeEveryPage?: () => void;
 }
 
 /** Leaves `page` on a page of the game's origin that runs none of its code, with `storage` written
@@ -71,9 +73,18 @@ export async function storeFromOutside(
 export async function openGame(
   browser: Browser,
   query = '',
-  { clock = false, storage, production = false, viewport, touch = true, insecure = false }: GameStart = {},
+  {
+    clock = false,
+    storage,
+    production = false,
+    viewport,
+    touch = true,
+    insecure = false,
+    beforeEveryPage,
+  }: GameStart = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await phoneContext(browser, viewport, touch);
+  if (beforeEveryPage) await context.addInitScript(beforeEveryPage);
   const page = await context.newPage();
   // Playwright's controlled clock, installed before the game's code runs. Installed alone it goes on
   // at the pace of the machine's own, which a busy machine adds to every step the journey makes:

@@ -24,6 +24,7 @@ const OPEN_ELSEWHERE = '游戏已在其他窗口中打开';
 const TAKEN_OVER = '游戏已在其他窗口中继续，本窗口不再保存进度';
 const FORCED = '另一窗口没有响应，它最后的游戏进度未能保存';
 const CONTINUED = '其他窗口已退出游戏，本窗口继续保存进度';
+const NOT_HANDED = '另一窗口还有未保存的游戏进度，暂时无法在此窗口继续';
 
 const notice = (page: Page) => page.locator('[data-testid="store-elsewhere-text"]');
 const toast = (page: Page) => page.locator('#velmora-toast');
@@ -402,6 +403,46 @@ test('without Web Locks and with storage full before any window wrote its owners
   await owner!.goto('about:blank');
   await expect.poll(async () => (await storedNames(covered!)).sort()).toEqual(['云游子', '青云子']);
   expect(await notice(covered!).textContent()).toBe(OPEN_ELSEWHERE);
+  await context.close();
+});
+
+test('without Web Locks or BroadcastChannel, with storage full: a hand-over that cannot carry what the owner holds leaves it with the owner, and the taker says why; once there is room it is handed over', async () => {
+  const { context, page: first } = await openGame(browser(), '', {
+    production: true,
+    insecure: true,
+    clock: true,
+    storage: savedGame(),
+    beforeEveryPage: () => void Reflect.deleteProperty(window, 'BroadcastChannel'),
+  });
+  await filledSlots(first).waitFor();
+  expect(await first.evaluate(() => typeof BroadcastChannel)).toBe('undefined');
+  await claimSettled(first);
+  await fillStorage(first);
+  await createRole(first, '云游子');
+  await first.locator('[data-wt="store-unsaved"]').waitFor();
+
+  const second = await openWindow(context, undefined, true);
+  await filledSlots(second).waitFor();
+  /** The clock moves on until `page` shows the cover with `text`. */
+  const coverSays = (page: Page, text: string) =>
+    expect
+      .poll(async () => {
+        await first.clock.runFor(ANSWER_MS);
+        return (await page.locator(COVER).count()) ? notice(page).textContent() : null;
+      })
+      .toBe(text);
+  await coverSays(second, OPEN_ELSEWHERE);
+  await takeOver(second, { clock: true });
+  await coverSays(second, NOT_HANDED);
+  expect(await first.locator(COVER).count()).toBe(0);
+  await first.locator('[data-wt="store-unsaved"]').waitFor();
+
+  // Storage has room again: the owner sends what it held as the hand-over begins.
+  await freeStorage(first);
+  await takeOver(second, { clock: true });
+  await coverSays(first, TAKEN_OVER);
+  await expect.poll(() => filledSlots(second).count()).toBe(2);
+  expect((await storedNames(second)).sort()).toEqual(['云游子', '青云子']);
   await context.close();
 });
 

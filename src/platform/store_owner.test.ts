@@ -63,8 +63,13 @@ class FakeLocks implements Locks {
   }
 }
 
-/** `deaf`: hears nothing; `mute`: what it posts reaches nobody. */
-type TestChannel = HandOverChannel & { deaf: boolean; mute: boolean };
+/** `deaf`: hears nothing; `mute`: what it posts reaches nobody; `refuses`: the messages it cannot
+ * carry (it throws), as a channel over a full storage cannot carry a long one. */
+type TestChannel = HandOverChannel & {
+  deaf: boolean;
+  mute: boolean;
+  refuses?: (message: unknown) => boolean;
+};
 
 /** Channels of one name in one browser: a message reaches every other channel, a task later. */
 function channels(): () => TestChannel {
@@ -75,6 +80,7 @@ function channels(): () => TestChannel {
       mute: false,
       onmessage: null,
       postMessage(data: unknown) {
+        if (me.refuses?.(data)) throw new DOMException('full', 'QuotaExceededError');
         if (me.mute) return;
         for (const other of all)
           if (other !== me && !other.deaf) setTimeout(() => other.onmessage?.({ data } as MessageEvent), 0);
@@ -227,7 +233,7 @@ describe.each([
     expect(backend.data.get('zindle_a')).toBe('from a');
     // Storage frees up: the taker stores what the old owner could not.
     backend.refuseWrites = false;
-    b.store.adopt(taken.held);
+    b.store.adopt(taken!.held);
     await b.store.flush();
     expect(backend.data.get('zindle_full')).toBe('refused');
     expect([a.owner.state.value, b.owner.state.value]).toEqual(['takenOver', 'owner']);
@@ -306,6 +312,9 @@ describe.each([
     a.channel.deaf = true; // the accept comes too late
     await pass(OFFER_MS);
     expect(a.owner.state.value).toBe('owner');
+    // Then the owner's page stops. (Without Web Locks, one that goes on renewing its lease lives,
+    // and keeps storage.)
+    a.crash();
     await pass(TAKE_BY_FORCE_MS);
     expect(await taking).toEqual({ held: [], forced: true });
   });
@@ -464,6 +473,25 @@ describe('StoreOwner with the lease', () => {
     await a.store.flush();
     expect(backend.data.get('zindle_a')).toBeUndefined();
     expect(a.owner.state.value).toBe('takenOver');
+  });
+
+  test('a hand-over whose offer the channel cannot carry: the owner keeps storage and what storage refused, and the taker does not take it by force', async () => {
+    const { backend, open } = browser(false);
+    const [a, b] = await ownerAndCovered(open);
+    backend.refuseWrites = true;
+    a.store.set('zindle_full', 'refused');
+    await a.store.flush();
+    a.channel.refuses = (m) => (m as { kind: string }).kind === 'offer';
+    const taking = b.owner.takeOver();
+    await pass(TAKE_BY_FORCE_MS + RENEW_MS);
+    expect(await taking).toBeUndefined();
+    expect([a.owner.state.value, b.owner.state.value]).toEqual(['owner', 'notHanded']);
+    expect([...a.store.unsaved]).toEqual(['zindle_full']);
+    // Storage has room again: the owner stores it itself.
+    backend.refuseWrites = false;
+    a.store.set('zindle_a', 'a');
+    await a.store.flush();
+    expect(backend.data.get('zindle_full')).toBe('refused');
   });
 
   test('messages with fields this window would not send are not heard', async () => {

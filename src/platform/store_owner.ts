@@ -19,8 +19,9 @@ import { Rx } from './rx';
 import { services, type Timer } from './time';
 
 /** 'owner': this window writes; 'elsewhere': another window owned storage when this one opened;
- * 'takenOver': this window owned it until another one took over. */
-export type Ownership = 'owner' | 'elsewhere' | 'takenOver';
+ * 'takenOver': this window owned it until another one took over; 'notHanded': this window asked to
+ * take over, but the owner lives and could not hand over what it holds. */
+export type Ownership = 'owner' | 'elsewhere' | 'takenOver' | 'notHanded';
 
 /** A write that storage has not taken yet: its key, and its text (null for a removal). */
 export type HeldWrite = [key: string, value: string | null];
@@ -83,6 +84,9 @@ export const RENEW_MS = 1000;
  * what other windows did meanwhile may not have reached it yet. */
 export const AWAY_MS = 3000;
 export const LEASE_MS = 4000;
+/** A live owner whose timers run renews its lease at least once in this long: its renewal period,
+ * with room for a late timer. */
+export const RENEWED_WITHIN_MS = 1500;
 /** How long a window waits for the owner of a lapsed lease to answer that it is still there. */
 export const ANSWER_MS = 500;
 /** How long a window that wrote a lease others may have found free at the same moment (it had
@@ -249,8 +253,11 @@ export class StoreOwner {
   }
 
   /** Asks the owner to hand storage over and resolves once this window owns it; an owner that
-   * does not answer in time loses it by force. */
-  takeOver(): Promise<TakenOver> {
+   * does not answer in time loses it by force. Without Web Locks, an owner that still renews its
+   * lease then lives: if it has not handed storage over by then, it could not hand over what it
+   * holds (a channel over a full storage cannot carry it), and it keeps storage. That resolves
+   * nothing, and this window is covered. */
+  takeOver(): Promise<TakenOver | undefined> {
     return new Promise((done) => {
       let held: HeldWrite[] | undefined;
       let offeredEpoch = 0;
@@ -262,6 +269,7 @@ export class StoreOwner {
         finished = true;
         this.taking = undefined;
         force.cancel();
+        look.cancel();
         asking.cancel();
         this.own(offeredEpoch);
         done({ held: held ?? [], forced: forced && held === undefined });
@@ -292,8 +300,20 @@ export class StoreOwner {
           if (won) finish(false);
         });
       };
+      let lately: OwnerRecord | undefined;
+      const look = services.scheduler.after(
+        TAKE_BY_FORCE_MS - RENEWED_WITHIN_MS,
+        () => (lately = this.read()),
+      );
       const force = services.scheduler.after(TAKE_BY_FORCE_MS, () => {
         if (finished) return;
+        if (!this.locks && this.renewedSince(lately)) {
+          finished = true;
+          this.taking = undefined;
+          asking.cancel();
+          this.cover('notHanded');
+          return done(undefined);
+        }
         if (!this.locks) return finish(true);
         waiting.abort();
         void this.lock({ steal: true }).then(() => finish(true));
@@ -308,6 +328,14 @@ export class StoreOwner {
       }
       this.post({ kind: 'take', from: this.id });
     });
+  }
+
+  /** Whether the owner of `record` has renewed it since: it lives, and its timers run. */
+  private renewedSince(record: OwnerRecord | undefined): boolean {
+    const now = this.read();
+    return (
+      !!record && record.id !== NOBODY && now?.id === record.id && encodeRecord(now) !== encodeRecord(record)
+    );
   }
 
   /** Whether this window may write now. A window that finds another one's record lost storage
@@ -427,7 +455,9 @@ export class StoreOwner {
     // Nobody may be waiting (a page that only posted, a taker that closed): unless the taker
     // accepts at once, the offer is withdrawn and nothing changes.
     this.offer.timer = services.scheduler.after(OFFER_MS, () => this.withdraw());
-    this.post({ kind: 'offer', to: taker, held, epoch: nextEpoch(this.epoch) });
+    // A channel that cannot carry the offer (one over a full storage) cannot hand storage over:
+    // this window keeps it, with what storage refused.
+    if (!this.post({ kind: 'offer', to: taker, held, epoch: nextEpoch(this.epoch) })) this.withdraw();
   }
 
   /** Takes back the offer that stands: the writes held back go on, and the taker is told. */
@@ -664,11 +694,13 @@ export class StoreOwner {
     }
   }
 
-  private post(message: Message): void {
+  /** Posts `message`; false when the channel could not carry it (closed, or over a full storage). */
+  private post(message: Message): boolean {
     try {
       this.channel.postMessage(message);
+      return true;
     } catch {
-      // a closed channel: nobody hears it
+      return false;
     }
   }
 }
@@ -683,17 +715,14 @@ export function windowStoreOwner(name: string, handlers: OwnerHandlers): StoreOw
 }
 
 /** A broadcast channel over the `storage` event, for a browser without `BroadcastChannel`: each
- * message is written under one key with a fresh nonce, and every other window hears the change. */
+ * message is written under one key with a fresh nonce, and every other window hears the change.
+ * A message that storage refuses throws, as one that a closed channel cannot carry. */
 function storageChannel(): HandOverChannel {
   const key = 'velmora_store_message';
   const channel: HandOverChannel = {
     onmessage: null,
     postMessage(message) {
-      try {
-        localStorage.setItem(key, JSON.stringify([newWindowId(), message]));
-      } catch {
-        // storage refuses: the message is lost, as a closed channel's would be
-      }
+      localStorage.setItem(key, JSON.stringify([newWindowId(), message]));
     },
   };
   window.addEventListener('storage', (event) => {

@@ -84,8 +84,10 @@ export class StorageUtil {
         const taking = await loaded;
         if (taking) {
           const taken = await taking.takeOver();
-          handed = taken.held;
-          if (taken.forced) uiPort().toast(FORCED_TAKE_OVER_TIP);
+          // Nothing taken: the owner keeps storage, and this window is covered.
+          if (!taken) owning = Promise.resolve(false);
+          handed = taken?.held ?? [];
+          if (taken?.forced) uiPort().toast(FORCED_TAKE_OVER_TIP);
         }
       } else if (loaded) {
         // Windows that find storage free at the same moment (every covered window is told when it

@@ -7,11 +7,14 @@ import { StorageUtil } from '../../common/store/storage_util';
 import { LoadOnce } from '../../common/utils/load_once';
 import { du, fu } from '../../components/norm/screen_util';
 import { BackKey } from '../../platform/back_key';
+import type { Ownership } from '../../platform/store_owner';
 import { services } from '../../platform/time';
 import { useRx } from '../../platform/use_rx';
 
 export const OPEN_ELSEWHERE_TIP = '游戏已在其他窗口中打开';
 export const TAKEN_OVER_TIP = '游戏已在其他窗口中继续，本窗口不再保存进度';
+/** A take-over that the owner could not hand over what it holds (storage refuses it). */
+export const NOT_HANDED_TIP = '另一窗口还有未保存的游戏进度，暂时无法在此窗口继续';
 export const TAKE_OVER_LABEL = '在此窗口继续游戏';
 export const UNSAVED_TIP = '本地存储写入失败，游戏进度尚未保存';
 /** Shown while the window's owner code cannot be loaded: it is asked for again. */
@@ -19,6 +22,12 @@ export const CANNOT_TELL_TIP = '暂时无法确认游戏是否已在其他窗口
 /** How long the wait for ownership goes unseen before the loader shows. */
 export const LOADER_DELAY_MS = 300;
 const WAIT_BACK_KEY = 'StoreWait';
+
+const COVER_TEXT: Record<Exclude<Ownership, 'owner'>, string> = {
+  elsewhere: OPEN_ELSEWHERE_TIP,
+  takenOver: TAKEN_OVER_TIP,
+  notHanded: NOT_HANDED_TIP,
+};
 
 // Nearly no start shows the cover: its code (the kit's button and text among it) loads when it is
 // to be shown.
@@ -131,7 +140,7 @@ export function StoreNotice(): ReactNode {
   const ownership = useRx(StorageUtil.ownership);
   const unsaved = useRx(StorageUtil.unsaved);
   const loaded = useRx(cover.module);
-  const covered = ownership === 'elsewhere' || ownership === 'takenOver';
+  const covered = ownership === 'elsewhere' || ownership === 'takenOver' || ownership === 'notHanded';
   useEffect(() => {
     // A failed load is tried again at the next build.
     if (covered) cover.load().catch(() => {});
@@ -141,7 +150,7 @@ export function StoreNotice(): ReactNode {
   if (covered) {
     if (!loaded) return null;
     const { NotOwner } = loaded;
-    return <NotOwner text={ownership === 'elsewhere' ? OPEN_ELSEWHERE_TIP : TAKEN_OVER_TIP} />;
+    return <NotOwner text={COVER_TEXT[ownership]} />;
   }
   return unsaved ? <Unsaved /> : null;
 }
