@@ -1,7 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dialogShown } from './game_steps';
+import { dialogShown, savedGame } from './game_steps';
+import { panelsRole } from './main_fixture';
 import { browserPerFile, openGame } from './harness';
 
 const browser = browserPerFile();
@@ -66,5 +67,19 @@ test('every control has a name and the keyboard reaches it on the consent page, 
   await main.filter({ hasText: '快速战斗' }).tap();
   await main.filter({ hasText: '战斗胜利' }).waitFor();
   expect.soft(await unnamed(page)).toEqual({});
+  await context.close();
+});
+
+test('every control has a name and the keyboard reaches it on every panel of the bar', async () => {
+  const game = { production: true, storage: savedGame(panelsRole(['equipLieYangJian'])) };
+  const { context, page } = await openGame(browser(), '', game);
+  await page.locator('[data-wt="archive-card"][data-empty="false"]').tap();
+  await page.locator('[data-route="mainPage"]:not(.wt-entering) [data-wt="main-page"]').waitFor();
+  const cells = page.locator('[data-wt="bar-cell"]');
+  for (let i = 0; i < (await cells.count()); i++) {
+    await cells.nth(i).tap();
+    await expect.poll(() => cells.nth(i).getAttribute('data-selected')).toBe('true');
+    expect.soft({ cell: i, broken: await unnamed(page) }).toEqual({ cell: i, broken: {} });
+  }
   await context.close();
 });

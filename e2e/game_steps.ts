@@ -84,22 +84,23 @@ export async function enterMain(
   return { context, page };
 }
 
+/** What the storage holds for a player past the consent whose one save is `role`. */
+export function savedGame(role: Role): Record<string, string> {
+  return {
+    zindle_setting: '{"confirmYszc":1}',
+    zindle__archive_list: encodeJson([ArchiveData.ofRole(role).toJson()]),
+    ['zindle__role_' + role.roleId]: encodeJson(role.toJson()),
+    zindle__current_role: role.roleId,
+  };
+}
+
 /** `role` stored as a player's own save and entered from its slot in the production build, on the
  * controlled clock, past the main page's slide-in. */
 export async function enterProduction(
   browser: Browser,
   role: Role,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const game = await openGame(browser, '', {
-    production: true,
-    clock: true,
-    storage: {
-      zindle_setting: '{"confirmYszc":1}',
-      zindle__archive_list: encodeJson([ArchiveData.ofRole(role).toJson()]),
-      ['zindle__role_' + role.roleId]: encodeJson(role.toJson()),
-      zindle__current_role: role.roleId,
-    },
-  });
+  const game = await openGame(browser, '', { production: true, clock: true, storage: savedGame(role) });
   await game.page.locator('[data-wt="archive-card"][data-empty="false"]').tap();
   await game.page.locator('[data-wt="main-page"]').waitFor();
   await game.page.clock.runFor(400);

@@ -4,10 +4,8 @@
  * keeps the focus until it closes and hands it back. A tap or a click shows no focus ring. */
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ArchiveData } from '../src/data/archive/archive_data';
-import { encodeJson } from '../src/data/role/strict_json';
 import { finger } from './finger';
-import { settle, storageSettled } from './game_steps';
+import { savedGame, settle, storageSettled } from './game_steps';
 import { browserPerFile, openGame } from './harness';
 import { panelsRole } from './main_fixture';
 
@@ -225,14 +223,9 @@ test('a new game played with the keyboard alone: consent, a slot, creation, the 
   await context.close();
 }, 120_000);
 
-test("a stored game's slot with the keyboard: its gear's sheet and the delete alert keep the focus, and Escape closes the top one", async () => {
+test("a stored game with the keyboard: the slot's gear sheet and the delete alert keep the focus, Escape closes the top one; every panel of the bar", async () => {
   const role = panelsRole();
-  const { context, page } = await openLaptop({
-    zindle_setting: '{"confirmYszc":1}',
-    zindle__archive_list: encodeJson([ArchiveData.ofRole(role).toJson()]),
-    zindle__current_role: role.roleId,
-    ['zindle__role_' + role.roleId]: encodeJson(role.toJson()),
-  });
+  const { context, page } = await openLaptop(savedGame(role));
   const keys = page.keyboard;
   await reach(page, '[data-wt="archive-card"][data-empty="false"]', 'slots');
   await tabTo(page, '[data-wt="archive-gear"]');
@@ -250,6 +243,23 @@ test("a stored game's slot with the keyboard: its gear's sheet and the delete al
   await keys.press('Escape');
   await settle(page);
   expect(await page.locator('[data-wt="archive-card"][data-empty="false"]').count()).toBe(1);
+
+  // Into the game by the slot, and every panel of the bar in turn.
+  await tabTo(page, '[data-wt="archive-card"][data-empty="false"] [role="button"]', role.roleName);
+  await keys.press('Enter');
+  await reach(page, '[data-route="mainPage"] [data-wt="main-page"]', 'main screen');
+  const tabs = await page
+    .locator('[data-wt="bar-cell"]')
+    .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-tab')!));
+  for (const tab of tabs) {
+    await tabTo(page, `[data-wt="bar-cell"][data-tab="${tab}"]`);
+    await keys.press('Enter');
+    await reach(
+      page,
+      `[data-wt="bar-cell"][data-tab="${tab}"][data-selected="true"]`,
+      `the panel of cell ${tab}`,
+    );
+  }
   await context.close();
 }, 120_000);
 
