@@ -6,7 +6,8 @@ import { DIALOG_TAP_DELAY_MS } from '../src/components/dialog/tap_guard';
 import { ArchiveData } from '../src/data/archive/archive_data';
 import type { Role } from '../src/data/role/role';
 import { encodeJson } from '../src/data/role/strict_json';
-import { OWNER_RECORD_KEY, SETTLE_MS } from '../src/platform/store_owner';
+import { OWNER_RECORD_KEY } from '../src/platform/owner_record';
+import { SETTLE_MS } from '../src/platform/owner_timing';
 import { openGame } from './harness';
 import '../src/pages/app/test_hooks';
 

@@ -14,7 +14,8 @@ import {
   freeStorage,
   takeStorageOver as takeOver,
 } from './game_steps';
-import { ANSWER_MS, OWNER_RECORD_KEY } from '../src/platform/store_owner';
+import { OWNER_RECORD_KEY } from '../src/platform/owner_record';
+import { ANSWER_MS } from '../src/platform/owner_timing';
 
 const browser = browserPerFile({ insecureHost: true });
 

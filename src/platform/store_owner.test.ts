@@ -1,19 +1,16 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { OWNER_RECORD_KEY } from './owner_record';
 import {
   ANSWER_MS,
   AWAY_MS,
-  SETTLE_MS,
   LEASE_MS,
   OFFER_MS,
-  OWNER_RECORD_KEY,
   RENEW_MS,
-  StoreOwner,
+  SETTLE_MS,
   TAKE_BY_FORCE_MS,
   WATCH_MS,
-  type HandOverChannel,
-  type Locks,
-  type RecordStore,
-} from './store_owner';
+} from './owner_timing';
+import { StoreOwner, type HandOverChannel, type Locks, type RecordStore } from './store_owner';
 import { MemoryBackend } from './string_backend';
 import { StringStore } from './string_store';
 import { FakeTime } from './testing';

@@ -2,35 +2,60 @@
  * origin, and two that both wrote it would overwrite each other's progress.
  *
  * Who owns storage is settled by a Web Lock where the browser has them (a secure context), and
- * elsewhere by a lease: a record in the browser's own string store that the owner renews while it
- * lives and that another window may take once it has lapsed and nobody answers for it. The record
- * also carries an epoch that every change of owner advances; each write checks it first, so a
- * window that lost storage (robbed while its page was frozen) finds out at its next write and
- * writes nothing.
+ * elsewhere by a lease: a record in the browser's own string store (owner_record.ts) that the owner
+ * renews while it lives, and that another window may take once nobody answers for it. A window
+ * that finds storage free claims it and reads its claim back before anything of its own is
+ * written: others may have claimed it in the same moment. The record also carries an epoch that
+ * every change of owner advances; each write checks it first, so a window that lost storage
+ * (robbed while its page was frozen) finds out at its next write and writes nothing.
  *
- * To take over, a window asks the owner on a broadcast channel. The owner sends what it had
- * written, holds later writes back and offers storage, with the writes that storage had refused;
- * only when the taker answers that it is still there does the owner let go. An offer nobody
- * accepts is withdrawn, and the owner goes on. An owner that does not answer at all (a frozen tab)
- * loses storage by force. A covered window that finds storage free (its owner closed or left the
- * game) starts again to take it. */
+ * To take over, a window asks the owner on a broadcast channel (owner_messages.ts). The owner sends
+ * what it had written, holds later writes back and offers storage, with the writes that storage had
+ * refused; only when the taker answers that it is still there does the owner let go. An offer
+ * nobody accepts is withdrawn, and the owner goes on. An owner that does not answer at all (a
+ * frozen tab) loses storage by force. A covered window that finds storage free (its owner closed or
+ * left the game, or crashed) starts again to take it. How long each step waits, and why, is in
+ * owner_timing.ts. */
 import { isNativePlatform } from './device';
+import {
+  storageChannel,
+  isMessage,
+  type HandOverChannel,
+  type HeldWrite,
+  type Message,
+} from './owner_messages';
+import {
+  NOBODY,
+  OWNER_RECORD_KEY,
+  decodeRecord,
+  encodeRecord,
+  laterEpoch,
+  isLater,
+  newWindowId,
+  nextEpoch,
+  type OwnerRecord,
+} from './owner_record';
+import {
+  ANSWER_MS,
+  ASK_AGAIN_MS,
+  AWAY_MS,
+  LEASE_MS,
+  OFFER_MS,
+  RENEWED_WITHIN_MS,
+  RENEW_MS,
+  SETTLE_MS,
+  TAKE_BY_FORCE_MS,
+  WATCH_MS,
+} from './owner_timing';
 import { Rx } from './rx';
 import { services, type Timer } from './time';
+
+export type { HandOverChannel, HeldWrite } from './owner_messages';
 
 /** 'owner': this window writes; 'elsewhere': another window owned storage when this one opened;
  * 'takenOver': this window owned it until another one took over; 'notHanded': this window asked to
  * take over, but the owner lives and could not hand over what it holds. */
 export type Ownership = 'owner' | 'elsewhere' | 'takenOver' | 'notHanded';
-
-/** A write that storage has not taken yet: its key, and its text (null for a removal). */
-export type HeldWrite = [key: string, value: string | null];
-
-/** The part of a `BroadcastChannel` that the hand-over uses. */
-export interface HandOverChannel {
-  postMessage(message: unknown): void;
-  onmessage: ((event: MessageEvent) => void) | null;
-}
 
 /** The part of the Web Locks API that the hand-over uses. */
 export interface Locks {
@@ -70,133 +95,8 @@ export interface TakenOver {
   forced: boolean;
 }
 
-/** How long a window that takes over waits for the owner before it takes storage by force. */
-export const TAKE_BY_FORCE_MS = 3000;
-/** How often a window that takes over asks again: a window that took storage meanwhile answers. */
-export const ASK_AGAIN_MS = 500;
-/** How long an owner waits for the taker to accept its offer before it goes on itself. */
-export const OFFER_MS = 1000;
-/** How often a covered window looks whether storage has become free. */
-export const WATCH_MS = 1000;
-/** The lease: renewed this often by its owner, and lapsed this long after its last renewal. */
-export const RENEW_MS = 1000;
-/** An owner whose own timers did not run for this long was away (its page frozen or throttled):
- * what other windows did meanwhile may not have reached it yet. */
-export const AWAY_MS = 3000;
-export const LEASE_MS = 4000;
-/** A live owner whose timers run renews its lease at least once in this long: its renewal period,
- * with room for a late timer. */
-export const RENEWED_WITHIN_MS = 1500;
-/** How long a window waits for the owner of a lapsed lease to answer that it is still there. */
-export const ANSWER_MS = 500;
-/** How long a window that wrote a lease others may have found free at the same moment (it had
- * lapsed, or its owner had just let it go) waits before it reads the lease back: by then every
- * window's text has reached every other, the store keeps one of them, and only its writer owns. */
-export const SETTLE_MS = 500;
-
-const NOBODY = '-'.repeat(12);
-/** Where the owner's record lives: beside the game's keys, outside their prefix, so that the game's
- * store never loads it. */
-export const OWNER_RECORD_KEY = 'velmora_store_owner';
-
-/** The owner's record: which window owns storage, under which epoch, renewed when. It is written
- * at a fixed width, so that writing it over its old text never needs more room: a full store still
- * takes it. */
-interface OwnerRecord {
-  id: string;
-  epoch: number;
-  at: number;
-}
-
-function encodeRecord(r: OwnerRecord): string {
-  // A wall clock set before 1970 still writes a record that can be read back.
-  const at = Math.min(Math.max(0, Math.floor(r.at)), 1e15 - 1);
-  return `${r.id}:${String(r.epoch).padStart(12, '0')}:${String(at).padStart(15, '0')}`;
-}
-
-function decodeRecord(text: string | null): OwnerRecord | undefined {
-  const m = text === null ? null : /^([0-9a-z-]{12}):(\d{12}):(\d{15})$/.exec(text);
-  if (!m) return undefined;
-  const [, id = NOBODY, epoch = '0', at = '0'] = m;
-  return { id, epoch: Number(epoch), at: Number(at) };
-}
-
-type Message =
-  | { kind: 'take'; from: string }
-  | { kind: 'offer'; to: string; held: HeldWrite[]; epoch: number }
-  | { kind: 'accept'; from: string }
-  | { kind: 'handed'; to: string; epoch: number }
-  | { kind: 'withdrawn'; to: string }
-  | { kind: 'ping' }
-  | { kind: 'claim'; from: string }
-  | { kind: 'alive' }
-  | { kind: 'released' };
-
-const isId = (v: unknown) => typeof v === 'string' && /^[0-9a-z]{12}$/.test(v);
-/** The most that the record's 12 digits hold. */
-const LAST_EPOCH = 1e12 - 1;
-/** An epoch that the record's 12 digits can hold. */
-const isEpoch = (v: unknown) => Number.isSafeInteger(v) && (v as number) > 0 && (v as number) <= LAST_EPOCH;
-
-/** The epoch after `epoch`. Past the last one that the record holds, epochs start again at 1: a
- * change of owner never writes a record that no window can read. */
-function nextEpoch(epoch: number): number {
-  return epoch >= LAST_EPOCH ? 1 : epoch + 1;
-}
-
-/** Whether epoch `a` came after epoch `b`, counted round the circle of epochs that start again: the
- * epochs of live windows lie a few changes of owner apart, never half the circle. */
-function isLater(a: number, b: number): boolean {
-  const ahead = (a - b + LAST_EPOCH) % LAST_EPOCH;
-  return ahead > 0 && ahead < LAST_EPOCH / 2;
-}
-
-/** The later of two epochs; 0 stands for none. */
-const laterEpoch = (a: number, b: number) => (b === 0 || (a !== 0 && isLater(a, b)) ? a : b);
-const isHeld = (v: unknown) =>
-  Array.isArray(v) &&
-  v.every(
-    (w) =>
-      Array.isArray(w) &&
-      w.length === 2 &&
-      typeof w[0] === 'string' &&
-      (w[1] === null || typeof w[1] === 'string'),
-  );
-
-/** Any page of the origin can post on the channel: a message is heard only when every field is
- * what this window would have sent. */
-function isMessage(data: unknown): data is Message {
-  if (typeof data !== 'object' || data === null) return false;
-  const m = data as Record<string, unknown>;
-  switch (m.kind) {
-    case 'take':
-    case 'accept':
-    case 'claim':
-      return isId(m.from);
-    case 'offer':
-      return isId(m.to) && isEpoch(m.epoch) && isHeld(m.held);
-    case 'handed':
-      return isId(m.to) && isEpoch(m.epoch);
-    case 'withdrawn':
-      return isId(m.to);
-    case 'ping':
-    case 'alive':
-    case 'released':
-      return true;
-    default:
-      return false;
-  }
-}
-
 /** Resolves `ms` from now, by the scheduler's timers. */
 const wait = (ms: number) => new Promise<void>((later) => services.scheduler.after(ms, later));
-
-/** A window's own id: 12 characters of [0-9a-z]. It comes from the platform's random source, not
- * the game's: two windows of a test build started with the same seed must still differ. */
-export function newWindowId(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(12));
-  return Array.from(bytes, (b) => (b % 36).toString(36)).join('');
-}
 
 export class StoreOwner {
   readonly state = new Rx<Ownership>('elsewhere');
@@ -712,27 +612,4 @@ export function windowStoreOwner(name: string, handlers: OwnerHandlers): StoreOw
     return undefined;
   const channel = typeof BroadcastChannel === 'undefined' ? storageChannel() : new BroadcastChannel(name);
   return new StoreOwner(name, navigator.locks ?? undefined, channel, localStorage, handlers);
-}
-
-/** A broadcast channel over the `storage` event, for a browser without `BroadcastChannel`: each
- * message is written under one key with a fresh nonce, and every other window hears the change.
- * A message that storage refuses throws, as one that a closed channel cannot carry. */
-function storageChannel(): HandOverChannel {
-  const key = 'velmora_store_message';
-  const channel: HandOverChannel = {
-    onmessage: null,
-    postMessage(message) {
-      localStorage.setItem(key, JSON.stringify([newWindowId(), message]));
-    },
-  };
-  window.addEventListener('storage', (event) => {
-    if (event.key !== key || event.newValue === null) return;
-    try {
-      const [, data] = JSON.parse(event.newValue) as [string, unknown];
-      channel.onmessage?.({ data } as MessageEvent);
-    } catch {
-      // not ours
-    }
-  });
-  return channel;
 }
