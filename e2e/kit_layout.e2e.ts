@@ -289,3 +289,24 @@ test.each(WINDOWS)("in %s, a paged list's rows are as wide as the list", async (
   }
   await context.close();
 });
+
+test.each(WINDOWS)(
+  "in %s, a fighter row's realm and hit points that wrap stand a text line apart",
+  async (_w, viewport) => {
+    const { context, page } = await openGame(browser(), '?kit=monster', { viewport });
+    const row = page.locator('#monster-row');
+    await row.locator('[data-wt="monster-item"]').waitFor();
+    const [realm, blood] = await row.locator('span').evaluateAll((spans) =>
+      spans
+        .filter((s) => /^(境界|血量)：/.test(s.textContent ?? ''))
+        .map((s) => {
+          const r = s.getBoundingClientRect();
+          return { top: r.top, bottom: r.bottom };
+        }),
+    );
+    // On two lines, the second right under the first, as the lines of one text stand.
+    expect(blood!.top).toBeGreaterThan(realm!.top);
+    expect(blood!.top - realm!.bottom).toBeCloseTo(0, 0);
+    await context.close();
+  },
+);

@@ -16,6 +16,8 @@ import { WtLoadingWidget } from '../page/wt_loading_widget';
 import { WtText } from '../text/wt_text';
 import { ImageFixture } from '../image/image_fixture';
 import { BasePageTemplate } from '../template/base_page_template';
+import { MonsterConfig } from '../../data/monster/monster_config';
+import { MonsterItem } from '../../pages/main/dialog/wt_role_info';
 import './kit.css';
 import {
   LAYOUT_CASES,
@@ -169,6 +171,16 @@ function InputFixture(): ReactNode {
   );
 }
 
+/** A fighter row in a box narrow enough that its realm and hit points take two lines. */
+function MonsterRowFixture(): ReactNode {
+  const monster = MonsterConfig.createMonster('task_monsterXueJieLangRen')!;
+  return (
+    <div id="monster-row" style={{ width: 200 }}>
+      <MonsterItem role={monster} />
+    </div>
+  );
+}
+
 function NavHome(): ReactNode {
   return (
     <BasePageTemplate
@@ -199,6 +211,7 @@ const fixtures: Record<string, () => ReactNode> = {
     </div>
   ),
   nav: NavFixture,
+  monster: MonsterRowFixture,
   image: ImageFixture,
 };
 

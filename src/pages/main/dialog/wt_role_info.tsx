@@ -177,7 +177,9 @@ export function MonsterItem(props: MonsterItemProps): ReactNode {
             <div style={line}>天雷：{ConstValue.tianJieAttackList.length}道</div>
           ) : (
             <>
-              <div style={{ ...line, display: 'flex', gap: du(24), flexWrap: 'wrap' }}>
+              {/* The 24 du lie between the two values on one line; wrapped, they stand as two lines
+                  of text do. */}
+              <div style={{ ...line, display: 'flex', columnGap: du(24), flexWrap: 'wrap' }}>
                 <span>境界：{StageData.getStageName(role.stage.stageType)}</span>
                 <span>血量：{role.blood.bloodTotal}</span>
               </div>
