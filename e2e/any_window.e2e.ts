@@ -8,6 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { DIALOG_TAP_DELAY_MS } from '../src/components/dialog/tap_guard';
 import { finger } from './finger';
 import { settle, storageSettled } from './game_steps';
+import { pixelRow } from './pixels';
 import { browserPerFile, openGame } from './harness';
 import { panelsRole, storedGame } from './main_fixture';
 import { cycleMillis } from '../src/data/role/cultivation';
@@ -487,3 +488,39 @@ test('a fight resized to a wide window and back goes on, its texts in the units 
   expect(await main.textContent()).toBe('战斗胜利');
   await page.context().close();
 });
+
+const HAIRLINE_WINDOWS = [
+  ['a phone', { width: 390, height: 844 }, true, 2],
+  ['a laptop', { width: 1280, height: 800 }, false, 1],
+  ['a window turned sideways at 3 device pixels to a pixel', { width: 844, height: 390 }, false, 3],
+] as const;
+
+test.each(HAIRLINE_WINDOWS)(
+  'on %s, the bottom bar draws its line between "天赋" and "储物"',
+  async (_w, viewport, touch, deviceScaleFactor) => {
+    const { context, page } = await openGame(browser(), '', {
+      production: true,
+      clock: true,
+      storage: storedGame(),
+      viewport,
+      touch,
+      deviceScaleFactor,
+    });
+    await storageSettled(page, { clock: true });
+    const card = page.locator('[data-wt="archive-card"][data-empty="false"]');
+    await (touch ? card.tap() : card.click());
+    await page.locator('[data-wt="main-page"]').waitFor();
+    await settle(page);
+    // The line between the second and the third cell; the first is the one selected.
+    const between = await page.locator('[data-wt="bottom-bar"]').evaluate((bar) => {
+      const cells = [...bar.querySelectorAll('[data-wt="bar-cell"]')];
+      const line = cells[1]!.nextElementSibling!.getBoundingClientRect();
+      const [from, to] = [cells[1]!.getBoundingClientRect().right, cells[2]!.getBoundingClientRect().left];
+      return { from, to, y: (line.top + line.bottom) / 2 };
+    });
+    const row = await pixelRow(page, between.from - 2, between.y, between.to - between.from + 4);
+    const barColour = row[0]!;
+    expect(row.filter((p) => p.join() !== barColour.join()).length).toBeGreaterThanOrEqual(1);
+    await context.close();
+  },
+);

@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { browserPerFile, openGame as openGameAt } from './harness';
+import { pixelAt } from './pixels';
 import '../src/pages/app/test_hooks';
 
 const browser = browserPerFile();
@@ -159,23 +160,6 @@ test('a password box given margins fits its parent and shows its show/hide butto
   expect(margined).toMatchObject({ left: area.left, w: area.w });
   await context.close();
 });
-
-/** The colour the screen shows at (`x`, `y`) in CSS pixels, read from a screenshot. */
-async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
-  const png = (await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' })).toString(
-    'base64',
-  );
-  return page.evaluate(async (data) => {
-    const img = new Image();
-    img.src = 'data:image/png;base64,' + data;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = canvas.height = 1;
-    const g = canvas.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    return [...g.getImageData(0, 0, 1, 1).data.slice(0, 3)];
-  }, png);
-}
 
 test('an image button fills its whole box with its background, corners included, and nothing beside it', async () => {
   const { context, page } = await openGame();

@@ -28,10 +28,11 @@ export async function phoneContext(
   browser: Browser,
   viewport = { width: 390, height: 844 },
   touch = true,
+  deviceScaleFactor = 2,
 ): Promise<BrowserContext> {
   return browser.newContext({
     viewport,
-    deviceScaleFactor: 2,
+    deviceScaleFactor,
     hasTouch: touch,
     locale: 'zh-CN',
   });
@@ -50,6 +51,8 @@ export interface GameStart {
   viewport?: { width: number; height: number };
   /** A touch screen (the default), or a mouse when false. */
   touch?: boolean;
+  /** Device pixels per CSS pixel; 2 when not given. */
+  deviceScaleFactor?: number;
   /** Opens it at `INSECURE_HOST` (the browser must resolve it: `browserPerFile({ insecureHost: true })`). */
   insecure?: boolean;
   /** Runs in every page of the context before any of its own code (to take a browser feature away). */
@@ -79,11 +82,12 @@ export async function openGame(
     production = false,
     viewport,
     touch = true,
+    deviceScaleFactor,
     insecure = false,
     beforeEveryPage,
   }: GameStart = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneContext(browser, viewport, touch);
+  const context = await phoneContext(browser, viewport, touch, deviceScaleFactor);
   if (beforeEveryPage) await context.addInitScript(beforeEveryPage);
   const page = await context.newPage();
   // Playwright's controlled clock, installed before the game's code runs. Installed alone it goes on

@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 
+import { storageSettled } from './game_steps';
 import { browserPerFile, openGame } from './harness';
 import '../src/pages/app/test_hooks';
 import {
@@ -256,6 +257,7 @@ test.each(WINDOWS)("in %s, a paged list's rows are as wide as the list", async (
   const press = (target: import('playwright-core').Locator) =>
     viewport.width < 600 ? target.tap() : target.click();
   await page.locator('[data-wt="archive-card"]').first().waitFor();
+  await storageSettled(page, { clock: true });
   await page.evaluate(() => window.velmoraTest.openPage('normPreview', {}));
   const gallery = page.locator('[data-route="normPreview"]');
   const rowsOfCase = async (chip: string, button: string, answerMs: number) => {

@@ -3,6 +3,7 @@
  * new index for the change to show. */
 import type { ReactNode } from 'react';
 import { cssColor } from '../norm/color';
+import { hairline } from '../norm/hairline';
 import { du, fu } from '../norm/screen_util';
 import { keyArea } from '../norm/tap';
 import { UiColor } from '../norm/ui_tokens';
@@ -47,7 +48,7 @@ export function WtTabBottom(props: WtTabBottomProps): ReactNode {
         <div
           key={`r${i}`}
           data-wt="tab-bottom-rule"
-          style={{ width: du(2), height: du(28), background: cssColor(0xffd0d0d0) }}
+          style={{ ...hairline('vertical', du(2), 0xffd0d0d0), height: du(28) }}
         />,
       );
   });

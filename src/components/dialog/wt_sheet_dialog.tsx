@@ -5,6 +5,7 @@ import { i18n } from '../../common/language/language';
 import { NavRoute, requireRootContext } from '../../common/router/navigator';
 import { services } from '../../platform/time';
 import { cssColor } from '../norm/color';
+import { hairline } from '../norm/hairline';
 import { InkWell } from '../norm/ink_well';
 import { du, fu } from '../norm/screen_util';
 import { UiColor } from '../norm/ui_tokens';
@@ -143,7 +144,7 @@ export class WtSheetDialog {
             {sheetSeparatorAfter(items, i) && (
               <div
                 data-wt="sheet-separator"
-                style={{ height: du(1), background: cssColor(LINE), margin: `0 ${du(30)}px` }}
+                style={{ ...hairline('horizontal', du(1), LINE), margin: `0 ${du(30)}px` }}
               />
             )}
           </div>

@@ -173,10 +173,10 @@ function InputFixture(): ReactNode {
 
 /** A fighter row in a box narrow enough that its realm and hit points take two lines. */
 function MonsterRowFixture(): ReactNode {
-  const monster = MonsterConfig.createMonster('task_monsterXueJieLangRen')!;
+  const monster = MonsterConfig.createMonster('task_monsterXueJieLangRen');
   return (
     <div id="monster-row" style={{ width: 200 }}>
-      <MonsterItem role={monster} />
+      {monster && <MonsterItem role={monster} />}
     </div>
   );
 }

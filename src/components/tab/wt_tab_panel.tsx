@@ -2,6 +2,7 @@
  * into the panel. */
 import { useState, type ReactNode } from 'react';
 import { cssColor, type Color } from '../norm/color';
+import { hairline } from '../norm/hairline';
 import { du, fu } from '../norm/screen_util';
 import { WtBaseState, type WtBaseProps } from '../norm/wt_base';
 import { WtContainer } from '../container/wt_container';
@@ -100,11 +101,10 @@ export function WtTabBar(props: WtTabBarProps): ReactNode {
           key={`s${i}`}
           data-wt="tab-separator"
           style={{
-            width: du(2),
+            ...hairline('vertical', du(2), tab.lineColor),
             height: du(50),
             alignSelf: 'center',
             flexShrink: 0,
-            background: cssColor(tab.lineColor),
           }}
         />,
       );

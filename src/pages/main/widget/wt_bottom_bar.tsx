@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { MoreVertIcon } from '../../../components/card/icons';
 import { cssColor } from '../../../components/norm/color';
+import { hairline } from '../../../components/norm/hairline';
 import { du, fu } from '../../../components/norm/screen_util';
 import { UiColor } from '../../../components/norm/ui_tokens';
 import type { Role } from '../../../data/role/role';
@@ -53,12 +54,8 @@ export function WtBottomBar(props: {
           return (
             <div
               key={`l${n}`}
-              style={{
-                width: du(2),
-                margin: `${du(26)}px 0`,
-                background: cssColor(0xffc9cad6),
-                flexShrink: 0,
-              }}
+              data-wt="bar-line"
+              style={{ ...hairline('vertical', du(2), 0xffc9cad6), margin: `${du(26)}px 0`, flexShrink: 0 }}
             />
           );
         const selected = item.idx === props.tabIdx;
