@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { PageUtil } from '../../common/router/page_util';
 import { usePressThrottle } from '../button/press_throttle';
-import { BackArrowIcon } from '../card/icons';
+import { BackArrowIcon } from '../card/shell_icons';
 import { cssColor } from '../norm/color';
 import { du } from '../norm/screen_util';
 import { keyArea } from '../norm/tap';

@@ -1,20 +1,13 @@
 import { stampIds } from '../constant/cfg_util';
 import { catalogTalents, talentMapOf } from '../constant/talent_util';
 import type { TalentData } from '../talent/talent_data';
+import { EquipGrade } from './equip_grade';
 
 /** The protecting puppet of the tribulation: it never wears, and a lost tribulation costs it
  * instead of the save slot. */
 export const PUPPET_ID = 'equipHuaJieKuiLei';
 
-/** The grades of equipment (`EquipData.equipType`), which are also the market's sub-tabs. */
-export const EquipGrade = {
-  ordinary: 0,
-  advanced: 1,
-  /** The strongest pieces, granted by the market for a watched rewarded video. */
-  divine: 2,
-} as const;
-export type EquipGrade = (typeof EquipGrade)[keyof typeof EquipGrade];
-export const EQUIP_GRADES: readonly EquipGrade[] = Object.values(EquipGrade);
+export { EQUIP_GRADES, EquipGrade } from './equip_grade';
 
 /** One piece of equipment of the catalog. Shared by every stack of its id; never changed after
  * the catalog stamped its `id`. */

@@ -5,7 +5,7 @@ import { scoped } from '../../platform/app_scope';
 import { Get, Rx } from '../../platform/rx';
 import type { Role } from '../../data/role/role';
 import type { TaskAward } from '../../data/role/task_award';
-import { EQUIP_GRADES, EquipGrade } from '../../data/equip/equip_config';
+import { EQUIP_GRADES, EquipGrade } from '../../data/equip/equip_grade';
 import { TAB_TALENT, TAB_TASK } from '../../data/constant/ui_port';
 
 /** Panels of the main screen, by `tabIdx`: the numbers the game core switches to. */

@@ -11,7 +11,7 @@ import {
   TitleRowSpacer,
   WtTitlePage,
 } from '../../components/bar/wt_title_page';
-import { GearIcon, PlusIcon } from '../../components/card/icons';
+import { GearIcon, PlusIcon } from '../../components/card/shell_icons';
 import { cssColor } from '../../components/norm/color';
 import { du } from '../../components/norm/screen_util';
 import { keyArea, pressArea } from '../../components/norm/tap';
