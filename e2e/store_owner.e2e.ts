@@ -58,6 +58,26 @@ async function openWindow(context: BrowserContext, before?: () => void, insecure
   return page;
 }
 
+/** What the cover of each of `pages` says, or null where there is none. */
+const covers = (pages: Page[]) =>
+  Promise.all(
+    pages.map(async (page) => ((await page.locator(COVER).count()) ? notice(page).textContent() : null)),
+  );
+
+/** Moves the standing clock of `page`'s context on, an answer's time at a step, until `shown`
+ * answers `expected`; answers how far it moved. */
+async function runUntil<T>(page: Page, shown: () => Promise<T>, expected: T): Promise<number> {
+  let moved = 0;
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(ANSWER_MS);
+      moved += ANSWER_MS;
+      return shown();
+    })
+    .toEqual(expected);
+  return moved;
+}
+
 /** Waits until `page` owns storage for sure. Without Web Locks, that is once it renews its lease:
  * a claim is not renewed before it has been read back. */
 async function ownsStorage(page: Page): Promise<void> {
@@ -293,22 +313,13 @@ test.each([
     const second = await openWindow(context, undefined, true);
     await filledSlots(first).waitFor();
     await filledSlots(second).waitFor();
-    const covers = () =>
-      Promise.all(
-        [first, second].map(async (page) =>
-          (await page.locator(COVER).count()) ? notice(page).textContent() : null,
-        ),
-      );
     // Both ask whether the lease's owner is still there, each once its first screen is drawn;
     // nobody answers either. The clock moves on until both have settled.
-    let moved = 0;
-    await expect
-      .poll(async () => {
-        await first.clock.runFor(ANSWER_MS);
-        moved += ANSWER_MS;
-        return (await covers()).sort();
-      })
-      .toEqual([OPEN_ELSEWHERE, null].sort());
+    const moved = await runUntil(
+      first,
+      async () => (await covers([first, second])).sort(),
+      [OPEN_ELSEWHERE, null].sort(),
+    );
     expect(moved).toBeLessThanOrEqual(withinMs);
     await context.close();
   },
@@ -343,14 +354,11 @@ test('without Web Locks, an owner that handed storage to a window that closed ri
   );
   await takeOver(second, { clock: true });
   await expect.poll(() => notice(first).textContent()).toBe(TAKEN_OVER);
-  let moved = 0;
-  await expect
-    .poll(async () => {
-      await first.clock.runFor(ANSWER_MS);
-      moved += ANSWER_MS;
-      return (await toast(first).count()) ? toast(first).textContent() : null;
-    })
-    .toBe(CONTINUED);
+  const moved = await runUntil(
+    first,
+    async () => ((await toast(first).count()) ? toast(first).textContent() : null),
+    CONTINUED,
+  );
   expect(moved).toBeLessThanOrEqual(10_000);
   expect(await first.locator(COVER).count()).toBe(0);
   await createRole(first, '戊');
@@ -391,12 +399,8 @@ test('without Web Locks and with storage full before any window wrote its owners
     )
     .toBe(true);
   await windows[0]!.clock.runFor(ANSWER_MS); // no owner answers for storage
-  const covers = () =>
-    Promise.all(
-      windows.map(async (page) => ((await page.locator(COVER).count()) ? notice(page).textContent() : null)),
-    );
-  await expect.poll(async () => (await covers()).sort()).toEqual([OPEN_ELSEWHERE, null].sort());
-  const [owner, covered] = (await covers())[0] === null ? windows : [windows[1]!, windows[0]!];
+  await expect.poll(async () => (await covers(windows)).sort()).toEqual([OPEN_ELSEWHERE, null].sort());
+  const [owner, covered] = (await covers(windows))[0] === null ? windows : [windows[1]!, windows[0]!];
 
   await createRole(owner!, '云游子');
   await owner!.locator('[data-wt="store-unsaved"]').waitFor();
@@ -426,12 +430,7 @@ test('without Web Locks or BroadcastChannel, with storage full: a hand-over that
   await filledSlots(second).waitFor();
   /** The clock moves on until `page` shows the cover with `text`. */
   const coverSays = (page: Page, text: string) =>
-    expect
-      .poll(async () => {
-        await first.clock.runFor(ANSWER_MS);
-        return (await page.locator(COVER).count()) ? notice(page).textContent() : null;
-      })
-      .toBe(text);
+    runUntil(first, async () => (await covers([page]))[0], text);
   await coverSays(second, OPEN_ELSEWHERE);
   await takeOver(second, { clock: true });
   await coverSays(second, NOT_HANDED);
