@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { SpaceValue } from '../src/data/space/space_value';
 import { dialogShown, savedGame } from './game_steps';
 import { panelsRole } from './main_fixture';
 import { browserPerFile, openGame } from './harness';
@@ -71,7 +72,9 @@ test('every control has a name and the keyboard reaches it on the consent page, 
 });
 
 test('every control has a name and the keyboard reaches it on every panel of the bar', async () => {
-  const game = { production: true, storage: savedGame(panelsRole(['equipLieYangJian'])) };
+  const role = panelsRole(['equipLieYangJian']);
+  role.spaceList = [new SpaceValue('spaceWuDaoYa', 0)];
+  const game = { production: true, storage: savedGame(role) };
   const { context, page } = await openGame(browser(), '', game);
   await page.locator('[data-wt="archive-card"][data-empty="false"]').tap();
   await page.locator('[data-route="mainPage"]:not(.wt-entering) [data-wt="main-page"]').waitFor();

@@ -4,6 +4,7 @@
  * keeps the focus until it closes and hands it back. A tap or a click shows no focus ring. */
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { SpaceValue } from '../src/data/space/space_value';
 import { finger } from './finger';
 import { savedGame, settle, storageSettled } from './game_steps';
 import { browserPerFile, openGame } from './harness';
@@ -224,7 +225,8 @@ test('a new game played with the keyboard alone: consent, a slot, creation, the 
 }, 120_000);
 
 test("a stored game with the keyboard: the slot's gear sheet and the delete alert keep the focus, Escape closes the top one; every panel of the bar", async () => {
-  const role = panelsRole();
+  const role = panelsRole(['equipLieYangJian']);
+  role.spaceList = [new SpaceValue('spaceWuDaoYa', 0)];
   const { context, page } = await openLaptop(savedGame(role));
   const keys = page.keyboard;
   await reach(page, '[data-wt="archive-card"][data-empty="false"]', 'slots');
@@ -259,6 +261,23 @@ test("a stored game with the keyboard: the slot's gear sheet and the delete aler
       `[data-wt="bar-cell"][data-tab="${tab}"][data-selected="true"]`,
       `the panel of cell ${tab}`,
     );
+  }
+
+  // The game's dialogs opened from the panels: the same, and Escape closes each.
+  for (const [tab, opener, view] of [
+    ['1', '[data-wt="talent-name"]', 'talent dialog'],
+    ['2', '[data-wt="package-cell"] [data-wt="card"]', 'item dialog'],
+    ['4', '[data-wt="space-info-btn"]', 'secret realm dialog'],
+  ]) {
+    await tabTo(page, `[data-wt="bar-cell"][data-tab="${tab}"]`);
+    await keys.press('Enter');
+    await settle(page);
+    await tabTo(page, opener!);
+    await keys.press('Enter');
+    await reach(page, '[data-route="WtCommDialog"]', view!, '[data-route="WtCommDialog"]');
+    await keys.press('Escape');
+    await settle(page);
+    await page.locator('[data-route="WtCommDialog"]').waitFor({ state: 'detached' });
   }
   await context.close();
 }, 120_000);
