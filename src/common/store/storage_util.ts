@@ -39,98 +39,15 @@ export class StorageUtil {
    * that owned storage to send what it had. */
   static takingOver = false;
   private static opening: Promise<void> | undefined;
-  private static owner: StoreOwner | undefined;
+  /** The owner of this window's store, once its code has come. */
+  static owner: StoreOwner | undefined;
 
   /** Opens the store once; later calls answer the same promise. Tests pass their own backend, and
    * an owner when they want one; the platform store of a browser window gets its own. If the
    * platform store cannot be opened at all, the game runs on memory for this session and the
    * player is told. */
-  static init(
-    backend?: StringBackend,
-    owner?: (
-      handlers: OwnerHandlers,
-      now: boolean,
-    ) => StoreOwner | undefined | Promise<StoreOwner | undefined>,
-  ): Promise<void> {
-    StorageUtil.opening ??= (async () => {
-      let opened: (store: StringStore) => void = () => {};
-      const ready = new Promise<StringStore>((resolve) => (opened = resolve));
-      const handlers: OwnerHandlers = {
-        pause: () => ready.then((store) => store.pause()),
-        resume: () => void ready.then((store) => store.resume()),
-        stop: () => void ready.then((store) => store.dropWrites()),
-        free: () => restart('continue'),
-      };
-      const makeOwner = owner ?? (backend ? undefined : defaultOwner);
-      const why = makeOwner && restartReason();
-      StorageUtil.takingOver = why === 'take-over';
-      // The owner's code (its lock, lease and channel) is not needed to draw the first screen, which
-      // only reads: it comes once that screen is drawn, unless this window starts again to take over.
-      // Until it has answered, the window takes no step (see store_notice.tsx).
-      let windowOwner: StoreOwner | undefined;
-      const adopt = (o: StoreOwner | undefined) => {
-        windowOwner = StorageUtil.owner = o;
-        o?.state.subscribe(() => (StorageUtil.ownership.value = o.state.value));
-        return o;
-      };
-      if (makeOwner) StorageUtil.ownership.value = 'asking';
-      const loaded = makeOwner
-        ? loadOwner(() => makeOwner(handlers, why === 'take-over')).then(adopt)
-        : undefined;
-      let owning: Promise<boolean> = Promise.resolve(true);
-      let handed: HeldWrite[] = [];
-      if (why === 'take-over') {
-        // A window that takes over reads storage only once the owner has sent what it had.
-        const taking = await loaded;
-        if (taking) {
-          const taken = await taking.takeOver();
-          // Nothing taken: the owner keeps storage, and this window is covered.
-          if (!taken) owning = Promise.resolve(false);
-          handed = taken?.held ?? [];
-          if (taken?.forced) uiPort().toast(FORCED_TAKE_OVER_TIP);
-        }
-      } else if (loaded) {
-        // Windows that find storage free at the same moment (every covered window is told when it
-        // becomes free) all claim it, and only one owns.
-        owning = loaded.then(async (o) => {
-          if (!o) return true;
-          const owned = await o.tryOwn();
-          if (owned && why === 'continue') uiPort().toast(CONTINUED_TIP);
-          return owned;
-        });
-      }
-      const store = await openStore(backend);
-      // Writes are held until ownership is known (below).
-      store.setFence(() => windowOwner?.mayWrite() ?? true);
-      StorageUtil.preferences = store;
-      opened(store);
-      // What the old owner could not store comes first; while storage stays full, it stays in
-      // memory with the mark up.
-      store.adopt(handed);
-      // The lock's answer is not waited for: the first screen draws from what was read, while the
-      // writes wait in the store for the answer; a window that does not own storage sends none.
-      store.holdWrites(
-        owning.then((owned) => {
-          if (!owned) store.dropWrites();
-          StorageUtil.ownership.value = windowOwner ? windowOwner.state.value : 'owner';
-        }),
-      );
-      if (typeof document !== 'undefined') {
-        // Writes go out a task after they are made: a page that is being hidden or closed, or a
-        // screen that is left, sends them now, with every write that was refused before.
-        const sendNow = () => void store.flush();
-        window.addEventListener('pagehide', () => {
-          if (windowOwner) windowOwner.pageClosing(() => store.flush());
-          else sendNow();
-        });
-        document.addEventListener('visibilitychange', () => {
-          if (document.visibilityState === 'hidden') sendNow();
-        });
-        UiConfig.routeObserver.subscribe((event) => {
-          if (event === 'pop') sendNow();
-        });
-      }
-    })();
+  static init(backend?: StringBackend, owner?: MakeOwner): Promise<void> {
+    StorageUtil.opening ??= open(backend, owner ?? (backend ? undefined : defaultOwner));
     return StorageUtil.opening;
   }
 
@@ -194,6 +111,129 @@ export class StorageUtil {
     StorageUtil.ownership.value = 'owner';
     StorageUtil.unsaved.value = false;
   }
+}
+
+/** Makes the owner of this window's store: from the handlers the owner drives the store with, and
+ * whether the window starts again to take over (its code is then wanted at once). */
+type MakeOwner = (
+  handlers: OwnerHandlers,
+  now: boolean,
+) => StoreOwner | undefined | Promise<StoreOwner | undefined>;
+
+/** This window's owner as the start knows it: the one in force once its code has come. */
+interface WindowOwner {
+  current: StoreOwner | undefined;
+  /** Settles once the code has come; none where the store has no owner (tests, a device). */
+  loaded: Promise<StoreOwner | undefined> | undefined;
+}
+
+/** What ownership the start settled: whether the window's writes may go, and the writes a window
+ * that handed storage over could not store. */
+interface Settled {
+  owning: Promise<boolean>;
+  handed: HeldWrite[];
+}
+
+/** The start, step by step: the owner is asked for, a take-over waits for the old owner, the store
+ * is read, and writes wait for ownership to be known. */
+async function open(backend: StringBackend | undefined, makeOwner: MakeOwner | undefined): Promise<void> {
+  let opened: (store: StringStore) => void = () => {};
+  const ready = new Promise<StringStore>((resolve) => (opened = resolve));
+  const why = makeOwner && restartReason();
+  StorageUtil.takingOver = why === 'take-over';
+  const owner = askForOwner(makeOwner, ownerHandlers(ready), why);
+  const { owning, handed } = await settleOwnership(owner, why);
+  const store = await openStore(backend);
+  // Writes are held until ownership is known (below).
+  store.setFence(() => owner.current?.mayWrite() ?? true);
+  StorageUtil.preferences = store;
+  opened(store);
+  // What the old owner could not store comes first; while storage stays full, it stays in
+  // memory with the mark up.
+  store.adopt(handed);
+  holdUntilOwned(store, owning, owner);
+  sendWhenLeft(store, owner);
+}
+
+/** What the owner does to the store, once it is open. */
+function ownerHandlers(ready: Promise<StringStore>): OwnerHandlers {
+  return {
+    pause: () => ready.then((store) => store.pause()),
+    resume: () => void ready.then((store) => store.resume()),
+    stop: () => void ready.then((store) => store.dropWrites()),
+    free: () => restart('continue'),
+  };
+}
+
+/** Asks for the window's owner. Its code (its lock, lease and channel) is not needed to draw the
+ * first screen, which only reads: it comes once that screen is drawn, unless this window starts
+ * again to take over. Until it has answered, the window takes no step (see store_notice.tsx). */
+function askForOwner(
+  makeOwner: MakeOwner | undefined,
+  handlers: OwnerHandlers,
+  why: Restart | undefined,
+): WindowOwner {
+  const owner: WindowOwner = { current: undefined, loaded: undefined };
+  if (!makeOwner) return owner;
+  StorageUtil.ownership.value = 'asking';
+  owner.loaded = loadOwner(() => makeOwner(handlers, why === 'take-over')).then((o) => {
+    owner.current = StorageUtil.owner = o;
+    o?.state.subscribe(() => (StorageUtil.ownership.value = o.state.value));
+    return o;
+  });
+  return owner;
+}
+
+/** A window that takes over reads storage only once the old owner has sent what it had: that is
+ * waited for. Any other start asks whether it may write, and reads storage meanwhile. */
+async function settleOwnership(owner: WindowOwner, why: Restart | undefined): Promise<Settled> {
+  const loaded = owner.loaded;
+  if (!loaded) return { owning: Promise.resolve(true), handed: [] };
+  if (why === 'take-over') {
+    const taking = await loaded;
+    if (!taking) return { owning: Promise.resolve(true), handed: [] };
+    const taken = await taking.takeOver();
+    if (taken?.forced) uiPort().toast(FORCED_TAKE_OVER_TIP);
+    // Nothing taken: the owner keeps storage, and this window is covered.
+    return { owning: Promise.resolve(taken !== undefined), handed: taken?.held ?? [] };
+  }
+  // Windows that find storage free at the same moment (every covered window is told when it
+  // becomes free) all claim it, and only one owns.
+  const owning = loaded.then(async (o) => {
+    if (!o) return true;
+    const owned = await o.tryOwn();
+    if (owned && why === 'continue') uiPort().toast(CONTINUED_TIP);
+    return owned;
+  });
+  return { owning, handed: [] };
+}
+
+/** The ownership's answer is not waited for: the first screen draws from what was read, while the
+ * writes wait in the store for the answer; a window that does not own storage sends none. */
+function holdUntilOwned(store: StringStore, owning: Promise<boolean>, owner: WindowOwner): void {
+  store.holdWrites(
+    owning.then((owned) => {
+      if (!owned) store.dropWrites();
+      StorageUtil.ownership.value = owner.current ? owner.current.state.value : 'owner';
+    }),
+  );
+}
+
+/** Writes go out a task after they are made: a page that is being hidden or closed, or a screen
+ * that is left, sends them now, with every write that was refused before. */
+function sendWhenLeft(store: StringStore, owner: WindowOwner): void {
+  if (typeof document === 'undefined') return;
+  const sendNow = () => void store.flush();
+  window.addEventListener('pagehide', () => {
+    if (owner.current) owner.current.pageClosing(() => store.flush());
+    else sendNow();
+  });
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') sendNow();
+  });
+  UiConfig.routeObserver.subscribe((event) => {
+    if (event === 'pop') sendNow();
+  });
 }
 
 /** Replaced by `close`: a retry begun for an earlier opening stops. */
