@@ -9,7 +9,6 @@ import { UmeCustomData } from './ume_custom_data';
 
 afterEach(async () => {
   Get.reset();
-  await StorageUtil.close();
 });
 
 test('KeyValue.toJson', () => {

@@ -10,7 +10,6 @@ import { NetUtil, RespMsg } from './net_util';
 
 afterEach(async () => {
   Get.reset();
-  await StorageUtil.close();
 });
 
 test('kickOff sets its flag, and at the next turn drops the login record with a notice', async () => {

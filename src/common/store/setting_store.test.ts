@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { recordingPort, setUiPort } from '../../data/constant/ui_port';
 import { debugLines } from '../../platform/log';
 import { Get } from '../../platform/rx';
@@ -27,7 +27,6 @@ const values = (s: SettingStore) => [
 ];
 
 beforeEach(() => Get.reset());
-afterEach(() => StorageUtil.close());
 
 describe('SettingStore', () => {
   test('a new store holds the defaults', () => {

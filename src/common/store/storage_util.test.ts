@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { recordingPort, setUiPort } from '../../data/constant/ui_port';
+import { beginScope } from '../../platform/app_scope';
 import { debugLines } from '../../platform/log';
 import { FakeTime } from '../../platform/testing';
 import { setServices } from '../../platform/time';
@@ -13,9 +14,7 @@ beforeEach(() => {
   // What the store tells the player goes through the screen port.
   port = recordingPort();
   setUiPort(port);
-  return StorageUtil.close();
 });
-afterEach(() => StorageUtil.close());
 
 const toasts = (): string[] => port.toasts();
 
@@ -40,6 +39,17 @@ describe('StorageUtil', () => {
     await StorageUtil.init(new MemoryBackend());
     expect(StorageUtil.preferences).toBe(handle);
     expect(StorageUtil.get('zindle_k')).toBe('first');
+  });
+
+  test('each app scope is a store world of its own: a fresh one has nothing open, the one before keeps its store', async () => {
+    await StorageUtil.init(new MemoryBackend([['zindle_k', 'before']]));
+    const end = beginScope();
+    expect(StorageUtil.get('zindle_k')).toBeUndefined();
+    expect(StorageUtil.ownership.value).toBe('owner');
+    await StorageUtil.init(new MemoryBackend([['zindle_k', 'fresh']]));
+    expect(StorageUtil.get('zindle_k')).toBe('fresh');
+    end();
+    expect(StorageUtil.get('zindle_k')).toBe('before');
   });
 
   test('a get in the same turn as a set or remove sees the new state', async () => {

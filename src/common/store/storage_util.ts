@@ -5,6 +5,7 @@ import { MemoryBackend, platformBackend, type StringBackend } from '../../platfo
 import { StringStore } from '../../platform/string_store';
 import type { HeldWrite, OwnerHandlers, Ownership, StoreOwner } from '../../platform/store_owner';
 import { services } from '../../platform/time';
+import { scoped } from '../../platform/app_scope';
 import { AppConfig } from '../config/app_config';
 import { UiConfig } from '../config/ui_config';
 
@@ -30,30 +31,36 @@ export type WindowOwnership = Ownership | 'asking' | 'cannotTell';
  * one window of the game writes (see store_owner.ts); the others read and write in memory only. */
 export class StorageUtil {
   /** The open store; undefined until `init` has completed. */
-  static preferences: StringStore | undefined;
+  static get preferences(): StringStore | undefined {
+    return world().preferences;
+  }
   /** Whether this window writes storage. */
-  static readonly ownership = new Rx<WindowOwnership>('owner');
+  static get ownership(): Rx<WindowOwnership> {
+    return world().ownership;
+  }
   /** True while storage refuses writes that this window made: progress is in memory only. */
-  static readonly unsaved = new Rx(false);
+  static get unsaved(): Rx<boolean> {
+    return world().unsaved;
+  }
   /** True from `init` on when this window starts again to take over: the start waits for the window
    * that owned storage to send what it had. */
-  static takingOver = false;
-  private static opening: Promise<void> | undefined;
-  /** The owner of this window's store, once its code has come. */
-  static owner: StoreOwner | undefined;
+  static get takingOver(): boolean {
+    return world().takingOver;
+  }
 
   /** Opens the store once; later calls answer the same promise. Tests pass their own backend, and
    * an owner when they want one; the platform store of a browser window gets its own. If the
    * platform store cannot be opened at all, the game runs on memory for this session and the
    * player is told. */
   static init(backend?: StringBackend, owner?: MakeOwner): Promise<void> {
-    StorageUtil.opening ??= open(backend, owner ?? (backend ? undefined : defaultOwner));
-    return StorageUtil.opening;
+    const w = world();
+    w.opening ??= open(w, backend, owner ?? (backend ? undefined : defaultOwner));
+    return w.opening;
   }
 
   /** The first screen is drawn: the window's owner may come now. */
   static firstScreenDrawn(): void {
-    drawn();
+    world().drawn();
   }
 
   /** Makes this window the one that writes: it starts again, and the start asks the owner to send
@@ -67,7 +74,7 @@ export class StorageUtil {
     const store = StorageUtil.preferences;
     if (store && StorageUtil.ownership.value === 'owner') await store.stopWriting();
     else store?.dropWrites();
-    StorageUtil.owner?.release();
+    world().owner?.release();
   }
 
   /** The text under `key`, or undefined when there is none or the store is not open yet. */
@@ -98,20 +105,43 @@ export class StorageUtil {
   }
 
   /** Sends what is pending and forgets the open store, so that the next `init` opens it again, as a
-   * restart of the app would. For tests. */
+   * restart of the app would. For tests that restart the app within one test: each test's scope
+   * starts with a store world of its own. */
   static async close(): Promise<void> {
-    await StorageUtil.opening?.catch(() => {});
-    await StorageUtil.flush();
-    StorageUtil.preferences = undefined;
-    StorageUtil.opening = undefined;
-    session = {};
-    StorageUtil.takingOver = false;
-    StorageUtil.owner?.release();
-    StorageUtil.owner = undefined;
-    StorageUtil.ownership.value = 'owner';
-    StorageUtil.unsaved.value = false;
+    const w = world();
+    await w.opening?.catch(() => {});
+    await w.preferences?.flush();
+    w.preferences = undefined;
+    w.opening = undefined;
+    w.session = {};
+    w.takingOver = false;
+    w.owner?.release();
+    w.owner = undefined;
+    w.ownership.value = 'owner';
+    w.unsaved.value = false;
   }
 }
+
+/** What a run holds of its store. Each app scope has its own: a fresh scope is a fresh store
+ * world, with nothing open. */
+class StoreWorld {
+  preferences: StringStore | undefined;
+  readonly ownership = new Rx<WindowOwnership>('owner');
+  readonly unsaved = new Rx(false);
+  takingOver = false;
+  opening: Promise<void> | undefined;
+  /** The owner of this window's store, once its code has come. */
+  owner: StoreOwner | undefined;
+  /** Replaced by `close`: a retry begun for an earlier opening stops. */
+  session: object = {};
+  /** Resolves `firstScreenDrawn`. */
+  drawn: () => void = () => {};
+  /** Resolved once the first screen has been drawn. */
+  readonly firstScreenDrawn = new Promise<void>((resolve) => (this.drawn = resolve));
+}
+
+const worlds = scoped(() => new StoreWorld());
+const world = (): StoreWorld => worlds.get();
 
 /** Makes the owner of this window's store: from the handlers the owner drives the store with, and
  * whether the window starts again to take over (its code is then wanted at once). */
@@ -136,22 +166,26 @@ interface Settled {
 
 /** The start, step by step: the owner is asked for, a take-over waits for the old owner, the store
  * is read, and writes wait for ownership to be known. */
-async function open(backend: StringBackend | undefined, makeOwner: MakeOwner | undefined): Promise<void> {
+async function open(
+  w: StoreWorld,
+  backend: StringBackend | undefined,
+  makeOwner: MakeOwner | undefined,
+): Promise<void> {
   let opened: (store: StringStore) => void = () => {};
   const ready = new Promise<StringStore>((resolve) => (opened = resolve));
   const why = makeOwner && restartReason();
-  StorageUtil.takingOver = why === 'take-over';
-  const owner = askForOwner(makeOwner, ownerHandlers(ready), why);
+  w.takingOver = why === 'take-over';
+  const owner = askForOwner(w, makeOwner, ownerHandlers(ready), why);
   const { owning, handed } = await settleOwnership(owner, why);
-  const store = await openStore(backend);
+  const store = await openStore(w, backend);
   // Writes are held until ownership is known (below).
   store.setFence(() => owner.current?.mayWrite() ?? true);
-  StorageUtil.preferences = store;
+  w.preferences = store;
   opened(store);
   // What the old owner could not store comes first; while storage stays full, it stays in
   // memory with the mark up.
   store.adopt(handed);
-  holdUntilOwned(store, owning, owner);
+  holdUntilOwned(w, store, owning, owner);
   sendWhenLeft(store, owner);
 }
 
@@ -169,16 +203,17 @@ function ownerHandlers(ready: Promise<StringStore>): OwnerHandlers {
  * first screen, which only reads: it comes once that screen is drawn, unless this window starts
  * again to take over. Until it has answered, the window takes no step (see store_notice.tsx). */
 function askForOwner(
+  w: StoreWorld,
   makeOwner: MakeOwner | undefined,
   handlers: OwnerHandlers,
   why: Restart | undefined,
 ): WindowOwner {
   const owner: WindowOwner = { current: undefined, loaded: undefined };
   if (!makeOwner) return owner;
-  StorageUtil.ownership.value = 'asking';
-  owner.loaded = loadOwner(() => makeOwner(handlers, why === 'take-over')).then((o) => {
-    owner.current = StorageUtil.owner = o;
-    o?.state.subscribe(() => (StorageUtil.ownership.value = o.state.value));
+  w.ownership.value = 'asking';
+  owner.loaded = loadOwner(w, () => makeOwner(handlers, why === 'take-over')).then((o) => {
+    owner.current = w.owner = o;
+    o?.state.subscribe(() => (w.ownership.value = o.state.value));
     return o;
   });
   return owner;
@@ -210,11 +245,16 @@ async function settleOwnership(owner: WindowOwner, why: Restart | undefined): Pr
 
 /** The ownership's answer is not waited for: the first screen draws from what was read, while the
  * writes wait in the store for the answer; a window that does not own storage sends none. */
-function holdUntilOwned(store: StringStore, owning: Promise<boolean>, owner: WindowOwner): void {
+function holdUntilOwned(
+  w: StoreWorld,
+  store: StringStore,
+  owning: Promise<boolean>,
+  owner: WindowOwner,
+): void {
   store.holdWrites(
     owning.then((owned) => {
       if (!owned) store.dropWrites();
-      StorageUtil.ownership.value = owner.current ? owner.current.state.value : 'owner';
+      w.ownership.value = owner.current ? owner.current.state.value : 'owner';
     }),
   );
 }
@@ -236,54 +276,57 @@ function sendWhenLeft(store: StringStore, owner: WindowOwner): void {
   });
 }
 
-/** Replaced by `close`: a retry begun for an earlier opening stops. */
-let session: object = {};
-
 /** The window's owner, once its code has come: while it cannot be loaded (a network lost after the
  * page loaded), the window cannot tell whether another one owns storage; it says so, and asks for
  * the code again every few seconds. */
 async function loadOwner(
+  w: StoreWorld,
   make: () => StoreOwner | undefined | Promise<StoreOwner | undefined>,
 ): Promise<StoreOwner | undefined> {
-  const begun = session;
+  const begun = w.session;
   for (;;) {
     try {
       const owner = await make();
-      if (StorageUtil.ownership.value === 'cannotTell') StorageUtil.ownership.value = 'asking';
+      if (w.ownership.value === 'cannotTell') w.ownership.value = 'asking';
       return owner;
     } catch (e) {
       debugLog('storage: the owner could not be loaded: ' + String(e));
-      StorageUtil.ownership.value = 'cannotTell';
+      w.ownership.value = 'cannotTell';
       await new Promise((again) => services.scheduler.after(OWNER_RETRY_MS, () => again(undefined)));
-      if (session !== begun) return new Promise<never>(() => {});
+      if (w.session !== begun) return new Promise<never>(() => {});
     }
   }
 }
 
-/** Resolved once the first screen has been drawn. */
-let drawn: () => void = () => {};
-const firstScreenDrawn = new Promise<void>((resolve) => (drawn = resolve));
-
 /** The owner of this browser window's store, its code loaded once the first screen is drawn, or at
  * once for a window that takes over. */
 async function defaultOwner(handlers: OwnerHandlers, now: boolean): Promise<StoreOwner | undefined> {
-  if (!now) await firstScreenDrawn;
+  if (!now) await world().firstScreenDrawn;
   const { windowStoreOwner } = await import('../../platform/store_owner');
   return windowStoreOwner(AppConfig.cachePrefix + 'store', handlers);
 }
 
-async function openStore(backend: StringBackend | undefined): Promise<StringStore> {
+async function openStore(w: StoreWorld, backend: StringBackend | undefined): Promise<StringStore> {
+  const failed = (error: unknown, key: string, first: boolean) => {
+    debugLog(`storage: write of ${key} failed: ${String(error)}`);
+    if (first) w.unsaved.value = true;
+  };
+  const recovered = () => {
+    debugLog('storage: every refused write has been saved');
+    w.unsaved.value = false;
+    uiPort().toast(SAVED_AGAIN_TIP);
+  };
   try {
     return await StringStore.open(
       backend ?? (await platformBackend()),
       AppConfig.cachePrefix,
-      reportFailure,
-      reportRecovery,
+      failed,
+      recovered,
     );
   } catch (e) {
     debugLog('storage: cannot open the platform store: ' + String(e));
     uiPort().toast('无法读取本地存储，本次游戏进度不会保存');
-    return StringStore.open(new MemoryBackend(), AppConfig.cachePrefix, reportFailure, reportRecovery);
+    return StringStore.open(new MemoryBackend(), AppConfig.cachePrefix, failed, recovered);
   }
 }
 
@@ -299,15 +342,4 @@ function restartReason(): Restart | undefined {
   const why = window.name.slice(RESTART_MARK.length);
   window.name = '';
   return why === 'take-over' || why === 'continue' ? why : undefined;
-}
-
-function reportFailure(error: unknown, key: string, first: boolean): void {
-  debugLog(`storage: write of ${key} failed: ${String(error)}`);
-  if (first) StorageUtil.unsaved.value = true;
-}
-
-function reportRecovery(): void {
-  debugLog('storage: every refused write has been saved');
-  StorageUtil.unsaved.value = false;
-  uiPort().toast(SAVED_AGAIN_TIP);
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { Get } from '../../platform/rx';
 import { MemoryBackend } from '../../platform/string_backend';
 import { LoginData } from './login_data';
@@ -23,7 +23,6 @@ const fields = (u: UserStore) => ({
 });
 
 beforeEach(() => Get.reset());
-afterEach(() => StorageUtil.close());
 
 describe('UserStore', () => {
   test('before init: empty texts, vip 0, not logged in', () => {

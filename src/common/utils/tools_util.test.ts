@@ -86,7 +86,6 @@ test.each([
 
 test('clearAndGoToLoginPage drops the login record and shows the message', async () => {
   Get.reset();
-  await StorageUtil.close();
   await StorageUtil.init(new MemoryBackend([['zindle_login_user', '{"token":"t"}']]));
   const user = Get.put(UserStore, new UserStore().init());
   expect(user.isLogin.value).toBe(true);
@@ -94,7 +93,6 @@ test('clearAndGoToLoginPage drops the login record and shows the message', async
   expect(user.isLogin.value).toBe(false);
   expect(StorageUtil.get('zindle_login_user')).toBeUndefined();
   expect(debugLines().at(-1)).toBe('toast: 再见');
-  await StorageUtil.close();
 });
 
 test('launchInBrowser of an address that cannot be opened does nothing', async () => {

@@ -44,7 +44,6 @@ beforeEach(async () => {
 afterEach(async () => {
   cleanup();
   while (undo.length) undo.pop()!();
-  await StorageUtil.close();
   Get.reset();
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { beforeEach, expect, test } from 'vitest';
 import { SettingStore } from '../../common/store/setting_store';
 import { StorageUtil } from '../../common/store/storage_util';
 import { UserStore } from '../../common/store/user_store';
@@ -14,7 +14,6 @@ beforeEach(async () => {
   const role = new Role();
   role.roleId = 'r1';
   role.roleName = '青云';
-  await StorageUtil.close();
   await StorageUtil.init(
     new MemoryBackend([
       ['zindle_setting', '{"confirmYszc":1}'],
@@ -25,7 +24,6 @@ beforeEach(async () => {
     ]),
   );
 });
-afterEach(() => StorageUtil.close());
 
 // Whoever asks first (a screen opened before the start registered anything, a page opened before
 // any character was loaded) gets the one store, made and loaded from what is stored.

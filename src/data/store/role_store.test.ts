@@ -43,7 +43,6 @@ beforeEach(() => {
   restorePort = setUiPort(port);
 });
 afterEach(async () => {
-  await StorageUtil.close();
   restorePort();
   Get.reset();
 });

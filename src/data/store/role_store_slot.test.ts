@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { StorageUtil } from '../../common/store/storage_util';
 import { MemoryBackend, type StringBackend } from '../../platform/string_backend';
 import { ArchiveData } from '../archive/archive_data';
@@ -26,14 +26,9 @@ class CountingBackend implements StringBackend {
   }
 }
 
-afterEach(async () => {
-  await StorageUtil.close();
-});
-
 describe('RoleStore.save and the save slot', () => {
   test('the slot list is written again only when the slot values change', async () => {
     const backend = new CountingBackend();
-    await StorageUtil.close();
     await StorageUtil.init(backend);
     ArchiveStore.store.init();
     const store = new RoleStore().init();

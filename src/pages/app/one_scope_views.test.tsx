@@ -27,8 +27,10 @@ import { appUiPort } from './app_ui_port';
 const env = gameTestEnv();
 let time: FakeTime;
 
+// Each test's scope opens a store of its own.
+beforeEach(() => StorageUtil.init(new MemoryBackend()));
+
 beforeAll(async () => {
-  await StorageUtil.init(new MemoryBackend());
   await Promise.all([...pageRoutes().values()].map((r) => r.loadLibrary()));
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, expect, test } from 'vitest';
+import { afterEach, beforeEach, expect, test } from 'vitest';
 import { StorageUtil } from '../../common/store/storage_util';
 import { WtCommDialog } from '../../components/dialog/wt_comm_dialog';
 import { RoleStore } from '../../data/store/role_store';
@@ -11,9 +11,8 @@ import { MemoryBackend } from '../../platform/string_backend';
 import { WtFailHelp } from '../help/wt_fail_help';
 import { WtHeroHead } from '../main/widget/wt_hero_head';
 
-beforeAll(async () => {
-  await StorageUtil.init(new MemoryBackend());
-});
+// Each test's scope opens a store of its own.
+beforeEach(() => StorageUtil.init(new MemoryBackend()));
 
 afterEach(cleanup);
 

@@ -44,7 +44,6 @@ beforeEach(() => {
 afterEach(async () => {
   cleanup();
   restore();
-  await StorageUtil.close();
   Get.reset();
   document.getElementById(TOAST_ID)?.remove();
 });

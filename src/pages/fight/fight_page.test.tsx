@@ -33,8 +33,10 @@ const env = gameTestEnv();
 let port: ReturnType<typeof recordingPort>;
 let store: RoleStore;
 
+// Each test's scope opens a store of its own.
+beforeEach(() => StorageUtil.init(new MemoryBackend()));
+
 beforeAll(async () => {
-  await StorageUtil.init(new MemoryBackend());
   await Promise.all([...pageRoutes().values()].map((r) => r.loadLibrary()));
 });
 

@@ -24,8 +24,10 @@ const env = gameTestEnv();
 let store: RoleStore;
 let logic: MainLogic;
 
+// Each test's scope opens a store of its own.
+beforeEach(() => StorageUtil.init(new MemoryBackend()));
+
 beforeAll(async () => {
-  await StorageUtil.init(new MemoryBackend());
   await pageRoutes().get('helpPage')!.loadLibrary();
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { render } from '../../components/component_testing';
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { StorageUtil } from '../../common/store/storage_util';
 import { NavRoute, rootContext } from '../../common/router/navigator';
 import { RootNavigator } from '../../common/router/root_navigator';
@@ -24,9 +24,8 @@ let restore: () => void;
 let store: RoleStore;
 let logic: MainLogic;
 
-beforeAll(async () => {
-  await StorageUtil.init(new MemoryBackend());
-});
+// Each test's scope opens a store of its own.
+beforeEach(() => StorageUtil.init(new MemoryBackend()));
 
 beforeEach(() => {
   time = new FakeTime();

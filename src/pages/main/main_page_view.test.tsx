@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { gameTestEnv, renderProfiled } from '../../components/component_testing';
 import { StorageUtil } from '../../common/store/storage_util';
 import { ArchiveData } from '../../data/archive/archive_data';
@@ -20,9 +20,8 @@ const env = gameTestEnv();
 const renders = vi.fn();
 let store: RoleStore;
 
-beforeAll(async () => {
-  await StorageUtil.init(new MemoryBackend());
-});
+// Each test's scope opens a store of its own.
+beforeEach(() => StorageUtil.init(new MemoryBackend()));
 
 /** Before the first breakthrough (a line in place of the ring), three panels open, a sword worn. */
 beforeEach(() => {

@@ -23,7 +23,6 @@ beforeEach(async () => {
   const time = new FakeTime();
   env.undo(setServices({ clock: time, scheduler: time }), setUiPort(recordingPort()));
   BackKey.reset();
-  await StorageUtil.close();
   await StorageUtil.init(new MemoryBackend());
   const slots = ArchiveStore.store.init();
   for (const n of [1, 2, 3]) slots.add(slot(n));

@@ -55,7 +55,6 @@ beforeEach(() => {
 });
 afterEach(async () => {
   cleanup();
-  await StorageUtil.close();
   Get.reset();
   restore();
   document.getElementById(TOAST_ID)?.remove();

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { coreTestEnv } from '../../../platform/test_env';
 import { StorageUtil } from '../../../common/store/storage_util';
 import { ArchiveData } from '../../../data/archive/archive_data';
@@ -24,9 +24,8 @@ let store: RoleStore;
 let stored: Role;
 const env = coreTestEnv();
 
-beforeAll(async () => {
-  await StorageUtil.init(new MemoryBackend());
-});
+// Each test's scope opens a store of its own.
+beforeEach(() => StorageUtil.init(new MemoryBackend()));
 
 /** The stored character: realm 1, on the tribulation step, wearing a sword. */
 function storedRole(): Role {

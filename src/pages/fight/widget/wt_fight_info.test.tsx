@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { gameTestEnv, render } from '../../../components/component_testing';
 import { StorageUtil } from '../../../common/store/storage_util';
 import { NoticeEventType, NoticeUtil } from '../../../common/utils/notice_util';
@@ -21,9 +21,8 @@ let time: FakeTime;
 const env = gameTestEnv();
 let logic: FightLogic;
 
-beforeAll(async () => {
-  await StorageUtil.init(new MemoryBackend());
-});
+// Each test's scope opens a store of its own.
+beforeEach(() => StorageUtil.init(new MemoryBackend()));
 
 beforeEach(() => {
   time = new FakeTime();

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from '@testing-library/react';
 import { Profiler } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { gameTestEnv, render } from '../../../components/component_testing';
 import { StorageUtil } from '../../../common/store/storage_util';
 import { ArchiveData } from '../../../data/archive/archive_data';
@@ -21,9 +21,8 @@ const env = gameTestEnv();
 let time: FakeTime;
 let store: RoleStore;
 
-beforeAll(async () => {
-  await StorageUtil.init(new MemoryBackend());
-});
+// Each test's scope opens a store of its own.
+beforeEach(() => StorageUtil.init(new MemoryBackend()));
 
 beforeEach(() => {
   time = new FakeTime();

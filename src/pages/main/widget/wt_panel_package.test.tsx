@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { gameTestEnv, renderProfiled, render } from '../../../components/component_testing';
 import { RootNavigator } from '../../../common/router/root_navigator';
 import { StorageUtil } from '../../../common/store/storage_util';
@@ -22,9 +22,8 @@ let store: RoleStore;
 let logic: MainLogic;
 let time: FakeTime;
 
-beforeAll(async () => {
-  await StorageUtil.init(new MemoryBackend());
-});
+// Each test's scope opens a store of its own.
+beforeEach(() => StorageUtil.init(new MemoryBackend()));
 
 beforeEach(() => {
   time = new FakeTime();

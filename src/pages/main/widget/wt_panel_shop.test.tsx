@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import type { EquipGrade } from '../../../data/equip/equip_config';
 import { act, fireEvent } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { gameTestEnv, render } from '../../../components/component_testing';
 import { AndroidNative } from '../../../common/native/android_native';
 import { RootNavigator } from '../../../common/router/root_navigator';
@@ -27,9 +27,8 @@ let time: FakeTime;
 let store: RoleStore;
 let logic: MainLogic;
 
-beforeAll(async () => {
-  await StorageUtil.init(new MemoryBackend());
-});
+// Each test's scope opens a store of its own.
+beforeEach(() => StorageUtil.init(new MemoryBackend()));
 
 beforeEach(() => {
   time = new FakeTime();

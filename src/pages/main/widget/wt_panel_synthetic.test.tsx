@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { gameTestEnv, renderProfiled, render } from '../../../components/component_testing';
 import { RootNavigator } from '../../../common/router/root_navigator';
 import { StorageUtil } from '../../../common/store/storage_util';
@@ -27,9 +27,8 @@ const env = gameTestEnv();
 let store: RoleStore;
 let port: ReturnType<typeof recordingPort>;
 
-beforeAll(async () => {
-  await StorageUtil.init(new MemoryBackend());
-});
+// Each test's scope opens a store of its own.
+beforeEach(() => StorageUtil.init(new MemoryBackend()));
 
 let time: FakeTime;
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { gameTestEnv, renderProfiled, render } from '../../../components/component_testing';
 import { StorageUtil } from '../../../common/store/storage_util';
 import { Bundle } from '../../../common/router/bundle';
@@ -31,9 +31,8 @@ let port: ReturnType<typeof recordingPort>;
 let store: RoleStore;
 let logic: MainLogic;
 
-beforeAll(async () => {
-  await StorageUtil.init(new MemoryBackend());
-});
+// Each test's scope opens a store of its own.
+beforeEach(() => StorageUtil.init(new MemoryBackend()));
 
 function newRole(): Role {
   return Role.initByArchive(
