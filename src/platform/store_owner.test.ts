@@ -170,7 +170,7 @@ function browser(withLocks: boolean) {
     stored.set(OWNER_RECORD_KEY, text);
     for (const copy of copies) copy.map.set(OWNER_RECORD_KEY, text);
   };
-  return { backend, open, full, storeRecord };
+  return { backend, open, full, storeRecord, record: () => stored.get(OWNER_RECORD_KEY) };
 }
 
 let time: FakeTime;
@@ -434,27 +434,37 @@ describe('StoreOwner with the lease', () => {
     expect([a.owner.state.value, b.owner.state.value]).toEqual(['owner', 'elsewhere']);
   });
 
-  test('an owner woken from a freeze hears the window that took over before it renews, and never writes its record back', async () => {
-    const { backend, open } = browser(false);
-    const a = await open();
-    await settled(a.owner.tryOwn());
-    const b = await open();
-    await settled(b.owner.tryOwn());
-    const wake = a.freeze();
-    const taking = b.owner.takeOver();
-    await pass(TAKE_BY_FORCE_MS);
-    expect(await taking).toEqual({ held: [], forced: true });
-    await pass(AWAY_MS);
-    // a wakes: its first renewal runs before its copy of the record has caught up.
-    wake().advance(RENEW_MS);
-    await pass(ANSWER_MS);
-    a.catchUp();
-    await pass(RENEW_MS);
-    expect([a.owner.state.value, b.owner.state.value]).toEqual(['takenOver', 'owner']);
-    b.store.set('zindle_b', 'b');
-    await b.store.flush();
-    expect(backend.data.get('zindle_b')).toBe('b');
-  });
+  test.each([
+    ['its first renewal runs', true],
+    ['a window asks whether anyone owns storage', false],
+  ])(
+    'an owner woken from a freeze hears the window that took over before it renews, and never writes its record back: %s before its copy of the record has caught up',
+    async (_, renewal) => {
+      const { backend, open, record } = browser(false);
+      const a = await open();
+      await settled(a.owner.tryOwn());
+      const b = await open();
+      await settled(b.owner.tryOwn());
+      const wake = a.freeze();
+      const taking = b.owner.takeOver();
+      await pass(TAKE_BY_FORCE_MS);
+      expect(await taking).toEqual({ held: [], forced: true });
+      await pass(AWAY_MS);
+      const taken = record();
+      const frozen = wake();
+      if (renewal) frozen.advance(RENEW_MS);
+      else void (await open()).owner.tryOwn();
+      await tasks();
+      expect(record()?.slice(0, 12)).toBe(taken?.slice(0, 12));
+      await pass(ANSWER_MS);
+      a.catchUp();
+      await pass(RENEW_MS);
+      expect([a.owner.state.value, b.owner.state.value]).toEqual(['takenOver', 'owner']);
+      b.store.set('zindle_b', 'b');
+      await b.store.flush();
+      expect(backend.data.get('zindle_b')).toBe('b');
+    },
+  );
 
   test('epochs start again past the last one the record holds: the owner under the last one loses storage to a record under the first', async () => {
     const { backend, open, storeRecord } = browser(false);

@@ -338,6 +338,9 @@ export class StoreOwner {
   private answerForStorage(): void {
     if (this.locks) return;
     if (this.state.value === 'owner') {
+      // An owner that was away first hears what it was told meanwhile: renewed at once, its record
+      // could go back over the one of a window that took storage while it was away.
+      if (this.wasAway()) return void this.hearThenCheck().then((mine) => mine && this.answerForStorage());
       this.renew();
       this.post({ kind: 'alive' });
     } else if (this.settling) {
