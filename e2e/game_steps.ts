@@ -177,3 +177,20 @@ export async function settle(page: Page, ms = 600): Promise<void> {
     )
     .toBe(0);
 }
+
+/** The names in the stored slot list, read straight from storage. */
+export const storedNames = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    (JSON.parse(localStorage.getItem('zindle__archive_list') ?? '[]') as { roleName: string }[]).map(
+      (a) => a.roleName,
+    ),
+  );
+
+/** A new character named `name` from the first empty save slot, into the main screen. */
+export async function createRole(page: Page, name: string): Promise<void> {
+  await page.locator('[data-wt="archive-card"][data-empty="true"]').first().click();
+  await page.locator('[data-wt="create-role"]').waitFor();
+  await page.locator('[data-wt="txt-inp"] input').fill(name);
+  await page.locator('[data-wt="enter-game"] [data-wt="container"]').click();
+  await page.locator('[data-wt="main-page"]').waitFor();
+}

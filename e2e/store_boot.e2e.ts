@@ -5,7 +5,7 @@ import { describe, expect, test } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { OWNER_RETRY_MS } from '../src/common/store/storage_util';
 import { CANNOT_TELL_TIP, LOADER_DELAY_MS } from '../src/pages/app/store_notice';
-import { storageSettled, takeStorageOver } from './game_steps';
+import { storageSettled, takeStorageOver, createRole, storedNames } from './game_steps';
 import { atInsecureHost, browserPerFile, openGame, productionUrl } from './harness';
 
 const browser = browserPerFile({ insecureHost: true });
@@ -18,12 +18,6 @@ const EMPTY_SLOT = '[data-wt="archive-card"][data-empty="true"]';
 
 const notice = (page: Page) => page.locator('[data-testid="store-elsewhere-text"]');
 const filledSlots = (page: Page) => page.locator('[data-wt="archive-card"][data-empty="false"]');
-const storedNames = (page: Page) =>
-  page.evaluate(() =>
-    (JSON.parse(localStorage.getItem('zindle__archive_list') ?? '[]') as { roleName: string }[]).map(
-      (a) => a.roleName,
-    ),
-  );
 
 /** Holds the owner's code back on `page` until the answer is called. */
 async function holdOwnerCode(page: Page): Promise<() => void> {
@@ -48,14 +42,6 @@ async function refuseOwnerCode(page: Page): Promise<() => void> {
 async function tapEmptySlot(page: Page): Promise<void> {
   const box = (await page.locator(EMPTY_SLOT).first().boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** A new character named `name` from the first empty save slot, into the main screen. */
-async function createRole(page: Page, name: string): Promise<void> {
-  await page.locator(EMPTY_SLOT).first().tap();
-  await page.locator('[data-wt="txt-inp"] input').fill(name);
-  await page.locator('[data-wt="enter-game"] [data-wt="container"]').tap();
-  await page.locator('[data-wt="main-page"]').waitFor();
 }
 
 describe.each([

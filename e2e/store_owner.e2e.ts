@@ -13,6 +13,8 @@ import {
   fillStorage,
   freeStorage,
   takeStorageOver as takeOver,
+  createRole,
+  storedNames,
 } from './game_steps';
 import { OWNER_RECORD_KEY } from '../src/platform/owner_record';
 import { ANSWER_MS } from '../src/platform/owner_timing';
@@ -41,14 +43,6 @@ function savedGame(): Record<string, string> {
     zindle__archive_list: encodeJson([ArchiveData.ofRole(role).toJson()]),
   };
 }
-
-/** The names in the stored slot list, read straight from storage. */
-const storedNames = (page: Page) =>
-  page.evaluate(() =>
-    (JSON.parse(localStorage.getItem('zindle__archive_list') ?? '[]') as { roleName: string }[]).map(
-      (a) => a.roleName,
-    ),
-  );
 
 /** Another window of the game in the same browser profile; `before` runs before any of its code. */
 async function openWindow(context: BrowserContext, before?: () => void, insecure = false): Promise<Page> {
@@ -85,14 +79,6 @@ async function ownsStorage(page: Page): Promise<void> {
   const record = () => page.evaluate((key) => localStorage.getItem(key), OWNER_RECORD_KEY);
   const claimed = await record();
   await expect.poll(record).not.toBe(claimed);
-}
-
-/** A new character named `name` from the first empty save slot, into the main screen. */
-async function createRole(page: Page, name: string): Promise<void> {
-  await page.locator('[data-wt="archive-card"][data-empty="true"]').first().click();
-  await page.locator('[data-wt="txt-inp"] input').fill(name);
-  await page.locator('[data-wt="enter-game"] [data-wt="container"]').click();
-  await page.locator('[data-wt="main-page"]').waitFor();
 }
 
 test('without Web Locks (plain http at a host name) two windows keep one writer: characters made in each are kept', async () => {

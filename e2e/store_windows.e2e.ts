@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { enterMain, takeStorageOver as takeOver } from './game_steps';
+import { enterMain, takeStorageOver as takeOver, createRole } from './game_steps';
 import { atInsecureHost, baseUrl, browserPerFile, openGame } from './harness';
 import { fixtureJson } from './main_fixture';
 import '../src/pages/app/test_hooks';
@@ -22,15 +22,6 @@ async function secondWindow(context: BrowserContext, insecure: boolean): Promise
   const page = await context.newPage();
   await page.goto(insecure ? atInsecureHost(baseUrl()) : baseUrl());
   return page;
-}
-
-/** A new character named `name` from the first empty save slot, into the main screen. */
-async function createRole(page: Page, name: string): Promise<void> {
-  await page.locator('[data-wt="archive-card"][data-empty="true"]').first().click();
-  await page.locator('[data-wt="create-role"]').waitFor();
-  await page.locator('[data-wt="txt-inp"] input').fill(name);
-  await page.locator('[data-wt="enter-game"] [data-wt="container"]').click();
-  await page.locator('[data-wt="main-page"]').waitFor();
 }
 
 // Where the page is not a secure context (plain http at a host name) there are no Web Locks: the

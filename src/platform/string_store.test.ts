@@ -139,44 +139,42 @@ describe('StringStore', () => {
   });
 });
 
+/** A store whose backend refuses writes from now on, and the recoveries it has told. */
+async function refusingStore() {
+  const backend = new MemoryBackend();
+  const told = { recovered: 0 };
+  const store = await StringStore.open(
+    backend,
+    PREFIX,
+    () => {},
+    () => told.recovered++,
+  );
+  backend.refuseWrites = true;
+  return { backend, store, told };
+}
+
 describe('StringStore while the backend refuses writes', () => {
   test('a flush alone resends the keys that did not save, and recovery is told once', async () => {
-    const backend = new MemoryBackend();
-    let recovered = 0;
-    const store = await StringStore.open(
-      backend,
-      PREFIX,
-      () => {},
-      () => recovered++,
-    );
-    backend.refuseWrites = true;
+    const { backend, store, told } = await refusingStore();
     store.set('zindle_a', '1');
     store.remove('zindle_gone');
     await store.flush();
     await store.flush();
-    expect(recovered).toBe(0);
+    expect(told.recovered).toBe(0);
     backend.refuseWrites = false;
-    // No new write: the flush of a hidden or closing page is the only chance.
+    // No new write: the flush of a hidden or closing page sends them at once.
     await store.flush();
     expect(Object.fromEntries(backend.data)).toEqual({ zindle_a: '1' });
     expect(store.unsaved.size).toBe(0);
-    expect(recovered).toBe(1);
+    expect(told.recovered).toBe(1);
     await store.flush();
-    expect(recovered).toBe(1);
+    expect(told.recovered).toBe(1);
   });
 
   test('the refused keys are sent again every few seconds while refused, with no write or flush; once stored, none is', async () => {
     const time = new FakeTime();
     setServices({ clock: time, scheduler: time });
-    const backend = new MemoryBackend();
-    let recovered = 0;
-    const store = await StringStore.open(
-      backend,
-      PREFIX,
-      () => {},
-      () => recovered++,
-    );
-    backend.refuseWrites = true;
+    const { backend, store, told } = await refusingStore();
     store.set('zindle_a', '1');
     await store.flush();
     const tick = async (ms: number) => {
@@ -191,7 +189,7 @@ describe('StringStore while the backend refuses writes', () => {
     expect(backend.data.size).toBe(0);
     await tick(1);
     expect(Object.fromEntries(backend.data)).toEqual({ zindle_a: '1' });
-    expect(recovered).toBe(1);
+    expect(told.recovered).toBe(1);
     expect(time.pendingCount).toBe(0);
   });
 
