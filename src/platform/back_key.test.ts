@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, test, vi } from 'vitest';
-import { BackKey, BackKeyRegistry, installBackKeySources } from './back_key';
+import { BackKey, BackKeyRegistry } from './back_key';
+import { installBackKeySources } from './back_key_sources';
 
 describe('back key', () => {
   test('the latest interceptor is asked first; one that consumes stops the press', () => {

@@ -15,7 +15,8 @@ import {
 import '../../components/norm/kit.css';
 import './navigator.css';
 import { UiConfig } from '../config/ui_config';
-import { BackKey, exitApp, installBackKeySources } from '../../platform/back_key';
+import { BackKey, exitApp } from '../../platform/back_key';
+import { debugLog } from '../../platform/log';
 import { afterPaint } from '../../platform/later_task';
 import { useRx } from '../../platform/use_rx';
 import { installScreen, screenSize } from '../../components/norm/screen_util';
@@ -245,17 +246,22 @@ export function RootNavigator(props: RootNavigatorProps): ReactNode {
   }, [navigator, context]);
 
   // The platform's back key (a history entry in a browser, a listener on a device) is fed once the
-  // first screen's frame is drawn: no back press comes before it.
+  // first screen's frame is drawn, by code loaded then: no back press comes before it.
   useEffect(() => {
     if (props.backKeySources === false) return undefined;
     let stop: (() => void) | undefined;
     let left = false;
     afterPaint(() => {
-      if (!left)
-        stop = installBackKeySources(
-          window,
-          () => navigator.routes.length > 1 || navigator.overlay.entries.value.length > 0,
-        );
+      if (left) return;
+      import('../../platform/back_key_sources')
+        .then(({ installBackKeySources }) => {
+          if (!left)
+            stop = installBackKeySources(
+              window,
+              () => navigator.routes.length > 1 || navigator.overlay.entries.value.length > 0,
+            );
+        })
+        .catch((e: unknown) => debugLog('the back key sources could not be loaded:', e));
     });
     return () => {
       left = true;

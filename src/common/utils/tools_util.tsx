@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { openExternal } from '../../platform/external_open';
-import { services, type Timer } from '../../platform/time';
+import { services } from '../../platform/time';
+import { throttle } from './throttle';
 import { UserStore } from '../store/user_store';
 import { RoleHead } from './role_head';
 import { showTips } from './tips';
 
-/** The press throttle's window. */
-export const THROTTLE_MS = 500;
+export { THROTTLE_MS } from './throttle';
 
 export class ToolsUtil {
   /** A short toast in a font of 28 fu. */
@@ -17,14 +17,7 @@ export class ToolsUtil {
   /** Leading-edge throttle: the first call runs `fn` at once, calls in the next 500 ms are dropped.
    * Each wrapper has its own timer, so keep the wrapper with the mounted button. */
   static throttle(fn: () => void): () => void {
-    let pending: Timer | undefined;
-    return () => {
-      if (pending) return;
-      fn();
-      pending = services.scheduler.after(THROTTLE_MS, () => {
-        pending = undefined;
-      });
-    };
+    return throttle(fn);
   }
 
   /** A character portrait, `height` by `width` design units. */

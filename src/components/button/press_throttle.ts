@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState, type SyntheticEvent } from 'react';
-import { THROTTLE_MS, ToolsUtil } from '../../common/utils/tools_util';
+import { THROTTLE_MS, throttle } from '../../common/utils/throttle';
 import { scoped } from '../../platform/app_scope';
 import { services, type Timer } from '../../platform/time';
 
@@ -34,7 +34,7 @@ class PressThrottle {
   private readonly born = lastActed.get().presses;
   private latest?: () => void;
   private pressedAt?: Place;
-  private readonly throttled = ToolsUtil.throttle(() => {
+  private readonly throttled = throttle(() => {
     this.acted(this.pressedAt);
     this.latest?.();
   });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { NoticeEventType, NoticeUtil } from '../../common/utils/notice_util';
 import { designSize, du, setScreenSize } from '../../components/norm/screen_util';
-import { didChangeAppLifecycleState, onLandscapePortrait } from './app';
+import { didChangeAppLifecycleState, onLandscapePortrait } from './shell_events';
 import { lockOrientation } from './shell_platform';
 
 vi.mock('./shell_platform', async (original) => ({

@@ -8,21 +8,14 @@ import { PageRouter } from '../../common/router/page_router';
 import { RootNavigator } from '../../common/router/root_navigator';
 import { SettingStore } from '../../common/store/setting_store';
 import { LoadOnce } from '../../common/utils/load_once';
-import { NoticeEventType, NoticeUtil } from '../../common/utils/notice_util';
-import {
-  DESIGN_HEIGHT,
-  DESIGN_WIDTH,
-  installScreen,
-  isEditable,
-  setDesignSize,
-} from '../../components/norm/screen_util';
+import { installScreen, isEditable } from '../../components/norm/screen_util';
 import { afterPaint } from '../../platform/later_task';
+import { debugLog } from '../../platform/log';
 import { TOAST_HOST_ID } from '../../platform/toast';
 import { useRx } from '../../platform/use_rx';
 import { SelectArchivePage } from '../select_archive/select_archive_page';
 import { AppLeft } from './app_left';
-import { readyRoleStore } from './role_store_boot';
-import { appClosed, lockOrientation, watchLifecycle, type LifecycleState } from './shell_platform';
+import { appClosed } from './shell_state';
 import { StoreNotice } from './store_notice';
 import { TurnUpright } from './turn_upright';
 
@@ -40,28 +33,6 @@ const slotsScreen = new LoadOnce(() => Promise.resolve(SelectArchivePage));
 export function loadHomeScreen(): Promise<void> {
   return (SettingStore.store.confirmYszc.value === 1 ? slotsScreen : consentScreen).load();
 }
-
-/** What the shell does on a lifecycle change. */
-export function didChangeAppLifecycleState(state: LifecycleState): void {
-  if (state === 'resumed') {
-    NoticeUtil.emit(NoticeEventType.appLifecycleStateResumed);
-    // Every view bound to the character rebuilds (the cultivation ring starts a new cycle).
-    readyRoleStore()?.role.refresh();
-  } else {
-    NoticeUtil.emit(NoticeEventType.appLifecycleStatePaused);
-  }
-}
-
-/** The orientation handler: not 0 for the portrait design, 0 for landscape. The bus passes no
- * argument, which reads as portrait. The lock is not waited for. */
-export function onLandscapePortrait(flag: number = 1): void {
-  const portrait = flag !== 0;
-  if (portrait) setDesignSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  else setDesignSize(DESIGN_HEIGHT, DESIGN_WIDTH);
-  void lockOrientation(portrait ? 'portrait' : 'landscape');
-}
-
-const onLandscapeEvent = () => onLandscapePortrait();
 
 /** A tap outside a text input hides the keyboard; the tap still reaches what is under it. */
 function hideKeyboard(e: { target: EventTarget | null }): void {
@@ -117,21 +88,22 @@ export function App(): ReactNode {
   });
 
   // Set up once the first screen is drawn, which needs none of it: the route table (no route is
-  // asked for before a tap), then, once the first frame is drawn, the portrait lock (the app's manifest
-  // already holds a device in portrait), the orientation and lifecycle handlers.
+  // asked for before a tap), then, once the first frame is drawn, the code that follows the
+  // orientation and lifecycle events and asks for the portrait lock.
   useEffect(() => {
     PageRouter.setupRoutes();
     let stop: (() => void) | undefined;
     let left = false;
     afterPaint(() => {
       if (left) return;
-      void lockOrientation('portrait');
-      NoticeUtil.on(NoticeEventType.landscapePortraitEvent, onLandscapeEvent);
-      stop = watchLifecycle(didChangeAppLifecycleState);
+      import('./shell_events')
+        .then((m) => {
+          if (!left) stop = m.followShellEvents();
+        })
+        .catch((e: unknown) => debugLog('the shell events could not be loaded:', e));
     });
     return () => {
       left = true;
-      NoticeUtil.off(NoticeEventType.landscapePortraitEvent, onLandscapeEvent);
       stop?.();
     };
   }, []);

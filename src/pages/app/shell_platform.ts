@@ -5,9 +5,11 @@
 import { StorageUtil } from '../../common/store/storage_util';
 import { isNativePlatform, platformName } from '../../platform/device';
 import { debugLog } from '../../platform/log';
-import { Rx } from '../../platform/rx';
-import { scoped } from '../../platform/app_scope';
+import type { Rx } from '../../platform/rx';
 import { services } from '../../platform/time';
+import { appClosed, appForeground, lockState, type LockState } from './shell_state';
+
+export { appClosed, appForeground, orientationLock, type LockState } from './shell_state';
 
 export type Orientation = 'portrait' | 'landscape';
 
@@ -19,19 +21,10 @@ interface PortraitLockPlugin {
   lockPortrait(): Promise<void>;
 }
 
-/** Whether the screen is held in the orientation last asked for: 'asking' until the platform
- * answers, then 'held' where it granted the lock and 'refused' where it did not (most browsers
- * outside fullscreen), did not answer in time or has no lock at all. */
-export const orientationLock = (): Rx<LockState> => lock.get().state;
-
-export type LockState = 'asking' | 'held' | 'refused';
-
-const lock = scoped(() => ({ state: new Rx<LockState>('asking', { distinct: true }), asks: 0 }));
-
 /** Locks the screen's orientation: portrait up and down, or landscape left. Never rejects; the
  * answer is kept in `orientationLock()`. */
 export async function lockOrientation(orientation: Orientation): Promise<void> {
-  const own = lock.get();
+  const own = lockState.get();
   const ask = ++own.asks;
   own.state.value = 'asking';
   const held = await askLock(orientation, own.state);
@@ -81,9 +74,6 @@ interface ScreenOrientationLike {
 
 export type LifecycleState = 'resumed' | 'paused';
 
-/** Whether the application is in the foreground; views that run timers follow it. */
-export const appForeground = new Rx<boolean>(true);
-
 /** Reports the platform's lifecycle changes (one source: the app's pause/resume events on a
  * device, the page's visibility in a browser). The answer stops it. */
 export function watchLifecycle(onChange: (state: LifecycleState) => void): () => void {
@@ -112,10 +102,6 @@ export function watchLifecycle(onChange: (state: LifecycleState) => void): () =>
   document.addEventListener('visibilitychange', onVisibility);
   return () => document.removeEventListener('visibilitychange', onVisibility);
 }
-
-/** True once the application was asked to close; in a browser the shell then shows that the game
- * was left, with a way back in. */
-export const appClosed = new Rx<boolean>(false);
 
 /** Closes the application: `App.exitApp` on a device; in a browser this window lets storage go
  * and the page is closed when the browser lets a script do that, and otherwise stays on the notice

@@ -7,7 +7,7 @@ import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { LoadOnce } from '../../common/utils/load_once';
 import { screenSize, windowSize, type ScreenSize } from '../../components/norm/screen_util';
 import { useRx } from '../../platform/use_rx';
-import { orientationLock } from './shell_platform';
+import { orientationLock } from './shell_state';
 
 /** The narrowest stage that still reads: below it a phone is asked to turn upright. */
 export const MIN_STAGE_WIDTH = 320;

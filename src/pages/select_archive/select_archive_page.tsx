@@ -4,7 +4,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { PageConfig } from '../../common/router/page_config';
 import { PageUtil } from '../../common/router/page_util';
-import { ToolsUtil } from '../../common/utils/tools_util';
+import { RoleHead } from '../../common/utils/role_head';
 import {
   TitleRowBack,
   TitleRowButton,
@@ -173,7 +173,9 @@ function SlotCard(props: { slot: ArchiveData; onTap: () => void; onGear: () => v
         </div>
       ) : (
         <>
-          <div className="wt-archive-head">{ToolsUtil.roleHead(110, slot.roleHead, 110)}</div>
+          <div className="wt-archive-head">
+            <RoleHead height={110} path={slot.roleHead} width={110} />
+          </div>
           <div className="wt-archive-text" {...keyArea(props.onTap)}>
             <div data-wt="archive-name" className="wt-archive-name">
               {slot.roleName}
