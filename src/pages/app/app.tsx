@@ -14,7 +14,6 @@ import { debugLog } from '../../platform/log';
 import { TOAST_HOST_ID } from '../../platform/toast';
 import { useRx } from '../../platform/use_rx';
 import { SelectArchivePage } from '../select_archive/select_archive_page';
-import { AppLeft } from './app_left';
 import { appClosed } from './shell_state';
 import { StoreNotice } from './store_notice';
 import { TurnUpright } from './turn_upright';
@@ -26,6 +25,8 @@ export const APP_TITLE = 'Velmora';
 // in the same request, rather than one asked for only once the entry has run.
 const consentScreen = new LoadOnce(() => import('./authorization').then((m) => m.Authorization));
 const slotsScreen = new LoadOnce(() => Promise.resolve(SelectArchivePage));
+// The page that says the game was left shows only once it was left: its code loads then.
+const leftPage = new LoadOnce(() => import('./app_left').then((m) => m.AppLeft));
 
 /** Loads the code of the screen that the home gate shows first, so that the start can have it
  * ready before the first build: that build then shows the screen itself, not an empty placeholder
@@ -81,6 +82,11 @@ function setUpShell(): void {
 export function App(): ReactNode {
   useState(setUpShell);
   const closed = useRx(appClosed);
+  const Left = useRx(leftPage.module);
+  useEffect(() => {
+    // A failed load is tried again at the next build.
+    if (closed) leftPage.load().catch(() => {});
+  });
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -114,7 +120,7 @@ export function App(): ReactNode {
   return (
     <div className="wt-stage" data-wt="stage">
       {closed ? (
-        <AppLeft />
+        Left && <Left />
       ) : (
         <div data-wt="app" style={{ height: '100%' }} onPointerDownCapture={hideKeyboard}>
           <RootNavigator home={<Index />} />

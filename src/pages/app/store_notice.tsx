@@ -29,8 +29,8 @@ const COVER_TEXT: Record<Exclude<Ownership, 'owner'>, string> = {
   notHanded: NOT_HANDED_TIP,
 };
 
-// Nearly no start shows the cover: its code (the kit's button and text among it) loads when it is
-// to be shown.
+// Nearly no start shows the cover or the unsaved mark: their code (the kit's button and text among
+// it) loads when one is to be shown.
 const cover = new LoadOnce(() => import('./store_notice_views'));
 const loader = new LoadOnce(() => import('../../components/page/wt_loading_widget'));
 
@@ -112,30 +112,6 @@ function CannotTell(): ReactNode {
   );
 }
 
-function Unsaved(): ReactNode {
-  return (
-    <div
-      data-wt="store-unsaved"
-      role="alert"
-      style={{
-        position: 'fixed',
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 999,
-        padding: `${du(10)}px ${du(20)}px`,
-        background: 'rgba(200,40,40,0.92)',
-        color: '#ffffff',
-        fontSize: fu(24),
-        textAlign: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      {UNSAVED_TIP}
-    </div>
-  );
-}
-
 export function StoreNotice(): ReactNode {
   const ownership = useRx(StorageUtil.ownership);
   const unsaved = useRx(StorageUtil.unsaved);
@@ -143,7 +119,7 @@ export function StoreNotice(): ReactNode {
   const covered = ownership === 'elsewhere' || ownership === 'takenOver' || ownership === 'notHanded';
   useEffect(() => {
     // A failed load is tried again at the next build.
-    if (covered) cover.load().catch(() => {});
+    if (covered || unsaved) cover.load().catch(() => {});
   });
   if (ownership === 'asking') return <Waiting />;
   if (ownership === 'cannotTell') return <CannotTell />;
@@ -152,5 +128,7 @@ export function StoreNotice(): ReactNode {
     const { NotOwner } = loaded;
     return <NotOwner text={COVER_TEXT[ownership]} />;
   }
-  return unsaved ? <Unsaved /> : null;
+  if (!unsaved || !loaded) return null;
+  const { Unsaved } = loaded;
+  return <Unsaved />;
 }
