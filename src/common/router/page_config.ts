@@ -1,5 +1,5 @@
 /** The route identities and the route table. Each row loads its screen's code on first use (one
- * dynamic import per screen, so each routed screen is a chunk of its own) and builds the screen
+ * dynamic import per screen, in page_loaders.ts, so each routed screen is a chunk of its own) and builds the screen
  * from the route's `Bundle`. The save-slot screen is the exception: the first screen of nearly every
  * start, its code comes with the entry's, so its row has nothing to load. */
 import { createElement, type ComponentType, type ReactNode } from 'react';
@@ -73,6 +73,19 @@ function row(page: () => PageInfo, load: () => Promise<Screen>, withBundle = tru
   return new PageConfig(() => mod.load(), builder.getHandler());
 }
 
+/** The routed screens' loaders, loaded before the first screen code a row asks for. */
+const loaders = new LoadOnce(() => import('./page_loaders'));
+
+/** Loads the routed screens' loaders ahead of the first row that needs them: the shell asks for
+ * them once the first screen is drawn. */
+export function preloadPageLoaders(): Promise<void> {
+  return loaders.load();
+}
+
+async function fromLoaders(name: keyof typeof import('./page_loaders')): Promise<Screen> {
+  return (await loaders.get())[name]();
+}
+
 let routes: Map<string, PageConfig> | undefined;
 
 /** The developer pages' rows: only development and test builds have them. The condition is
@@ -122,42 +135,42 @@ export function pageRoutes(): ReadonlyMap<string, PageConfig> {
       'createRolePage',
       row(
         () => PageConfig.createRolePage,
-        () => import('../../pages/create_role/create_role_page').then((m) => m.CreateRolePage),
+        () => fromLoaders('createRolePage'),
       ),
     ],
     [
       'mainPage',
       row(
         () => PageConfig.mainPage,
-        () => import('../../pages/main/main_page').then((m) => m.MainPage),
+        () => fromLoaders('mainPage'),
       ),
     ],
     [
       'taskFightPage',
       row(
         () => PageConfig.taskFightPage,
-        () => import('../../pages/fight/task_fight_page').then((m) => m.TaskFightPage),
+        () => fromLoaders('taskFightPage'),
       ),
     ],
     [
       'spaceFightPage',
       row(
         () => PageConfig.spaceFightPage,
-        () => import('../../pages/fight/space_fight_page').then((m) => m.SpaceFightPage),
+        () => fromLoaders('spaceFightPage'),
       ),
     ],
     [
       'helpPage',
       row(
         () => PageConfig.helpPage,
-        () => import('../../pages/help/help_page').then((m) => m.HelpPage),
+        () => fromLoaders('helpPage'),
       ),
     ],
     [
       'webViewMobile',
       row(
         () => PageConfig.webViewMobile,
-        () => import('../../pages/web_view_mobile/web_view_mobile').then((m) => m.WebViewMobile),
+        () => fromLoaders('webViewMobile'),
       ),
     ],
   ]));

@@ -14,6 +14,12 @@ export class LoadOnce<T> {
     return this.module.value;
   }
 
+  /** What the import gives, once it has completed. */
+  async get(): Promise<T> {
+    await this.load();
+    return this.module.value as T;
+  }
+
   load(): Promise<void> {
     if (this.module.value !== undefined) return Promise.resolve();
     return (this.pending ??= this.importer().then(

@@ -4,6 +4,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../common/config/app_config';
 import { Language } from '../../common/language/language';
+import { preloadPageLoaders } from '../../common/router/page_config';
 import { PageRouter } from '../../common/router/page_router';
 import { RootNavigator } from '../../common/router/root_navigator';
 import { SettingStore } from '../../common/store/setting_store';
@@ -14,6 +15,7 @@ import { debugLog } from '../../platform/log';
 import { TOAST_HOST_ID } from '../../platform/toast';
 import { useRx } from '../../platform/use_rx';
 import { SelectArchivePage } from '../select_archive/select_archive_page';
+import { preloadPortViews } from './app_ui_port';
 import { appClosed } from './shell_state';
 import { StoreNotice } from './store_notice';
 import { TurnUpright } from './turn_upright';
@@ -33,6 +35,11 @@ const leftPage = new LoadOnce(() => import('./app_left').then((m) => m.AppLeft))
  * that is swapped for it later. */
 export function loadHomeScreen(): Promise<void> {
   return (SettingStore.store.confirmYszc.value === 1 ? slotsScreen : consentScreen).load();
+}
+
+/** What stands for a page whose code has not come yet. */
+function Nothing(): ReactNode {
+  return null;
 }
 
 /** A tap outside a text input hides the keyboard; the tap still reaches what is under it. */
@@ -82,7 +89,7 @@ function setUpShell(): void {
 export function App(): ReactNode {
   useState(setUpShell);
   const closed = useRx(appClosed);
-  const Left = useRx(leftPage.module);
+  useRx(leftPage.module);
   useEffect(() => {
     // A failed load is tried again at the next build.
     if (closed) leftPage.load().catch(() => {});
@@ -94,14 +101,17 @@ export function App(): ReactNode {
   });
 
   // Set up once the first screen is drawn, which needs none of it: the route table (no route is
-  // asked for before a tap), then, once the first frame is drawn, the code that follows the
-  // orientation and lifecycle events and asks for the portrait lock.
+  // asked for before a tap), then, once the first frame is drawn, the routed screens' loaders and
+  // the code that follows the orientation and lifecycle events and asks for the portrait lock.
   useEffect(() => {
     PageRouter.setupRoutes();
     let stop: (() => void) | undefined;
     let left = false;
     afterPaint(() => {
       if (left) return;
+      // The first tap that opens a screen then waits for that screen's code alone.
+      preloadPageLoaders().catch(() => {});
+      preloadPortViews().catch(() => {});
       import('./shell_events')
         .then((m) => {
           if (!left) stop = m.followShellEvents();
@@ -117,10 +127,11 @@ export function App(): ReactNode {
   // Everything the game shows lies in its stage: the routes, the overlay, the storage notices, the
   // toast, the page shown once the game was left, and the notice that covers them all on a phone
   // held sideways.
+  const Left = leftPage.loaded ?? Nothing;
   return (
     <div className="wt-stage" data-wt="stage">
       {closed ? (
-        Left && <Left />
+        <Left />
       ) : (
         <div data-wt="app" style={{ height: '100%' }} onPointerDownCapture={hideKeyboard}>
           <RootNavigator home={<Index />} />

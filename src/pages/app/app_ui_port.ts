@@ -3,6 +3,7 @@
  * slots. Registered once at start-up. */
 import { PageConfig } from '../../common/router/page_config';
 import { PageUtil } from '../../common/router/page_util';
+import { LoadOnce } from '../../common/utils/load_once';
 import { showTips } from '../../common/utils/tips';
 import type { AlertShowOptions } from '../../components/dialog/wt_alert_dialog';
 import type { Color } from '../../components/norm/color';
@@ -10,6 +11,22 @@ import { UiColor } from '../../components/norm/ui_tokens';
 import { setUiPort, type AlertOptions, type AlertTone, type UiPort } from '../../data/constant/ui_port';
 import type { TaskAward } from '../../data/role/task_award';
 import { MainLogic } from '../main/main_logic';
+
+type PortViews = typeof import('./port_views');
+
+/** The port's views' loaders, loaded before the first view's code. */
+const views = new LoadOnce(() => import('./port_views'));
+
+/** Loads the port's views' loaders ahead of the first view that needs them: the shell asks for them
+ * once the first screen is drawn. */
+export function preloadPortViews(): Promise<void> {
+  return views.load();
+}
+
+/** The code of the port's view `name`. */
+async function view<K extends keyof PortViews>(name: K): Promise<Awaited<ReturnType<PortViews[K]>>> {
+  return (await (await views.get())[name]()) as Awaited<ReturnType<PortViews[K]>>;
+}
 
 /** The confirm colour of each tone of the core's alerts. */
 const TONE_COLOR: Record<AlertTone, Color> = {
@@ -30,19 +47,17 @@ export const appUiPort: UiPort = {
   alert(content: string, options: AlertOptions = {}): void {
     const shown = alertShowOptions(options);
     // The alert's code is not needed by the first screens; the game core's alerts come later.
-    void import('../../components/dialog/wt_alert_dialog').then((m) => m.WtAlertDialog.show(content, shown));
+    void view('alertDialog').then((m) => m.WtAlertDialog.show(content, shown));
   },
   setMainTab(tabIdx: number): void {
     const logic = MainLogic.maybe;
     if (logic) logic.tabIdx.value = tabIdx;
   },
   showItemDialog(item: TaskAward): void {
-    // The dialog's code comes with the main screen's, which is loaded by then.
-    void import('../../components/card/wt_card_info').then((m) => m.showCardInfo(item));
+    void view('cardInfo').then((m) => m.showCardInfo(item));
   },
   showFailHelp(): void {
-    // Asked for after a lost fight only, as the alerts are: the fight screens need none of it.
-    void import('../help/wt_fail_help').then((m) => m.showFailHelp());
+    void view('failHelp').then((m) => m.showFailHelp());
   },
   toSelectArchive(): void {
     void PageUtil.pushAndRemove(PageConfig.selectArchivePage);
