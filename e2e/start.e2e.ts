@@ -143,9 +143,12 @@ test('an orientation lock that never answers does not hold the save slots back',
   await page.clock.pauseAt(60_000);
   await page.reload();
   await expect.poll(() => slots(page).count()).toBe(3);
-  // The lock is asked for once the first frame is drawn: one frame of the standing clock.
+  // The lock is asked for once the first frame is drawn (one frame of the standing clock) and its
+  // code, loaded then, has come.
   await page.clock.runFor(20);
-  expect(await page.evaluate(() => (window as unknown as { lockAsked?: string }).lockAsked)).toBe('portrait');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { lockAsked?: string }).lockAsked))
+    .toBe('portrait');
   await context.close();
 });
 
