@@ -146,10 +146,11 @@ test.each([
     await page.locator('[data-wt="archive-card"][data-empty="false"]').waitFor();
     await page.clock.runFor(600);
     expect(await notice(page).count()).toBe(0);
+    // The lock is asked for once its code, loaded when the first frame is drawn, has come.
     if (locks)
-      expect(await page.evaluate(() => (window as unknown as { locked?: string[] }).locked)).toEqual([
-        'portrait',
-      ]);
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { locked?: string[] }).locked))
+        .toEqual(['portrait']);
     await enterSlot(page);
     expect(await notice(page).count()).toBe(0);
     await page.locator('[data-wt="task-buttons"] [data-wt="label"]', { hasText: '战斗' }).click();
