@@ -32,7 +32,7 @@ const snapshot = (page: Page) =>
           .map((e) => e.getAttribute('data-route')),
         ...[...document.querySelectorAll('[data-wt="alert"]')].map(() => 'alert'),
       ].join(','),
-      closed: document.querySelectorAll('[data-wt="app-left"]').length,
+      closed: document.querySelectorAll('[data-wt="app-closed"]').length,
     };
   });
 
