@@ -29,8 +29,9 @@ const COVER_TEXT: Record<Exclude<Ownership, 'owner'>, string> = {
   notHanded: NOT_HANDED_TIP,
 };
 
-// Nearly no start shows the cover or the unsaved mark: their code (the kit's button and text among
-// it) loads when one is to be shown.
+// Nearly no start shows the cover: its code (the kit's button and text among it) loads when it is
+// to be shown. The unsaved mark is drawn by first-load code, so that it shows even where no more
+// code can be fetched.
 const cover = new LoadOnce(() => import('./store_notice_views'));
 const loader = new LoadOnce(() => import('../../components/page/wt_loading_widget'));
 
@@ -119,7 +120,7 @@ export function StoreNotice(): ReactNode {
   const covered = ownership === 'elsewhere' || ownership === 'takenOver' || ownership === 'notHanded';
   useEffect(() => {
     // A failed load is tried again at the next build.
-    if (covered || unsaved) cover.load().catch(() => {});
+    if (covered) cover.load().catch(() => {});
   });
   if (ownership === 'asking') return <Waiting />;
   if (ownership === 'cannotTell') return <CannotTell />;
@@ -128,7 +129,29 @@ export function StoreNotice(): ReactNode {
     const { NotOwner } = loaded;
     return <NotOwner text={COVER_TEXT[ownership]} />;
   }
-  if (!unsaved || !loaded) return null;
-  const { Unsaved } = loaded;
-  return <Unsaved />;
+  return unsaved ? <Unsaved /> : null;
+}
+
+function Unsaved(): ReactNode {
+  return (
+    <div
+      data-wt="store-unsaved"
+      role="alert"
+      style={{
+        position: 'fixed',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 999,
+        padding: `${du(10)}px ${du(20)}px`,
+        background: 'rgba(200,40,40,0.92)',
+        color: '#ffffff',
+        fontSize: fu(24),
+        textAlign: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      {UNSAVED_TIP}
+    </div>
+  );
 }

@@ -1,5 +1,5 @@
-/** The cover of a window that does not write and the mark shown while storage refuses writes (see
- * store_notice.tsx). Their code loads when one is first shown. */
+/** The cover of a window that does not write (see store_notice.tsx). Its code loads when it is
+ * first shown. */
 import { useEffect, type ReactNode } from 'react';
 import { StorageUtil } from '../../common/store/storage_util';
 import { WtButton } from '../../components/button/wt_button';
@@ -9,7 +9,7 @@ import { du, fu } from '../../components/norm/screen_util';
 import { CENTERED_OVER } from '../../components/norm/ui_tokens';
 import { WtText } from '../../components/text/wt_text';
 import { BackKey } from '../../platform/back_key';
-import { TAKE_OVER_LABEL, UNSAVED_TIP } from './store_notice';
+import { TAKE_OVER_LABEL } from './store_notice';
 
 const STORE_NOTICE_BACK_KEY = 'StoreNotice';
 
@@ -60,26 +60,3 @@ export function NotOwner(props: { text: string }): ReactNode {
 }
 
 /** While storage refuses writes: a mark at the top of the screen. */
-export function Unsaved(): ReactNode {
-  return (
-    <div
-      data-wt="store-unsaved"
-      role="alert"
-      style={{
-        position: 'fixed',
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 999,
-        padding: `${du(10)}px ${du(20)}px`,
-        background: 'rgba(200,40,40,0.92)',
-        color: '#ffffff',
-        fontSize: fu(24),
-        textAlign: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      {UNSAVED_TIP}
-    </div>
-  );
-}
