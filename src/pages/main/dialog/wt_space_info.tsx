@@ -15,6 +15,7 @@ import { MonsterConfig } from '../../../data/monster/monster_config';
 import type { Role } from '../../../data/role/role';
 import { TaskAward } from '../../../data/role/task_award';
 import type { SpaceData } from '../../../data/space/space_config';
+import { TEST_SPACE_ID } from '../../../data/space/space_fight';
 import { TestHeroConfig } from '../../../data/test/test_hero_config';
 
 const TRANSPARENT = 0x00000000;
@@ -66,7 +67,7 @@ export function WtSpaceInfo(props: WtSpaceInfoProps): ReactNode {
       ))}
     </div>,
   ];
-  const isTest = spaceData.id === 'spaceTest';
+  const isTest = spaceData.id === TEST_SPACE_ID;
   const fight = () => {
     props.onFight();
     // The dialog is the top route; the fight screen opens once its code has loaded, after this.
