@@ -4,7 +4,8 @@ import type { RoleStore } from '../store/role_store';
 import type { SyntheticData } from './synthetic_config';
 
 /** Refines one product of `recipe` on the character of `store` and saves; short of a material,
- * nothing changes (nothing is saved). The product's own dialog is shown by the refining itself. */
+ * nothing changes (nothing is saved). The answer is the caller's to tell (the refining panel's
+ * dialogs). */
 export function refine(store: RoleStore, recipe: SyntheticData): SynthesisResult {
   const result = store.role.value.makeSynthesis(recipe);
   if (result !== 'notEnoughMaterials') store.save();
