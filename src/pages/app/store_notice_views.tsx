@@ -58,5 +58,3 @@ export function NotOwner(props: { text: string }): ReactNode {
     </div>
   );
 }
-
-/** While storage refuses writes: a mark at the top of the screen. */
