@@ -48,7 +48,7 @@ import {
   WATCH_MS,
 } from './owner_timing';
 import { Rx } from './rx';
-import { services, type Timer } from './time';
+import { services, wait, type Timer } from './time';
 
 export type { HandOverChannel, HeldWrite } from './owner_messages';
 
@@ -94,9 +94,6 @@ export interface TakenOver {
   held: HeldWrite[];
   forced: boolean;
 }
-
-/** Resolves `ms` from now, by the scheduler's timers. */
-const wait = (ms: number) => new Promise<void>((later) => services.scheduler.after(ms, later));
 
 export class StoreOwner {
   readonly state = new Rx<Ownership>('elsewhere');

@@ -112,3 +112,7 @@ export function setServices(next: Partial<Services>): () => void {
   Object.assign(held, next);
   return () => Object.assign(held, before);
 }
+
+/** Resolves `ms` from now, by the scheduler in force. */
+export const wait = (ms: number): Promise<void> =>
+  new Promise<void>((later) => services.scheduler.after(ms, later));

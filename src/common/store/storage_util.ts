@@ -4,7 +4,7 @@ import { Rx } from '../../platform/rx';
 import { MemoryBackend, platformBackend, type StringBackend } from '../../platform/string_backend';
 import { StringStore } from '../../platform/string_store';
 import type { HeldWrite, OwnerHandlers, Ownership, StoreOwner } from '../../platform/store_owner';
-import { services } from '../../platform/time';
+import { wait } from '../../platform/time';
 import { scoped } from '../../platform/app_scope';
 import { AppConfig } from '../config/app_config';
 import { UiConfig } from '../config/ui_config';
@@ -292,7 +292,7 @@ async function loadOwner(
     } catch (e) {
       debugLog('storage: the owner could not be loaded: ' + String(e));
       w.ownership.value = 'cannotTell';
-      await new Promise((again) => services.scheduler.after(OWNER_RETRY_MS, () => again(undefined)));
+      await wait(OWNER_RETRY_MS);
       if (w.session !== begun) return new Promise<never>(() => {});
     }
   }
