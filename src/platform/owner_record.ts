@@ -29,6 +29,10 @@ export function decodeRecord(text: string | null): OwnerRecord | undefined {
   return { id, epoch: Number(epoch), at: Number(at) };
 }
 
+/** Whether `a` and `b` are both records, and the same one. */
+export const sameRecord = (a: OwnerRecord | undefined, b: OwnerRecord | undefined): boolean =>
+  a !== undefined && b !== undefined && encodeRecord(a) === encodeRecord(b);
+
 /** A window's own id: 12 characters of [0-9a-z]. It comes from the platform's random source, not
  * the game's: two windows of a test build started with the same seed must still differ. */
 export function newWindowId(): string {

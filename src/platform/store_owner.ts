@@ -33,6 +33,7 @@ import {
   isLater,
   newWindowId,
   nextEpoch,
+  sameRecord,
   type OwnerRecord,
 } from './owner_record';
 import {
@@ -230,9 +231,7 @@ export class StoreOwner {
   /** Whether the owner of `record` has renewed it since: it lives, and its timers run. */
   private renewedSince(record: OwnerRecord | undefined): boolean {
     const now = this.read();
-    return (
-      !!record && record.id !== NOBODY && now?.id === record.id && encodeRecord(now) !== encodeRecord(record)
-    );
+    return !!record && record.id !== NOBODY && now?.id === record.id && !sameRecord(now, record);
   }
 
   /** Whether this window may write now. A window that finds another one's record lost storage
@@ -493,7 +492,7 @@ export class StoreOwner {
         return false;
       // Another window may have taken the lease while this one asked.
       const again = this.read();
-      if (!again || encodeRecord(again) !== encodeRecord(record)) return false;
+      if (!sameRecord(again, record)) return false;
     }
     return this.claim(record);
   }
@@ -502,7 +501,7 @@ export class StoreOwner {
   private async standsStill(record: OwnerRecord): Promise<boolean> {
     await wait(LEASE_MS);
     const now = this.read();
-    return now !== undefined && encodeRecord(now) === encodeRecord(record);
+    return sameRecord(now, record);
   }
 
   /** Claims storage over `record` (lapsed, let go, or none). Other windows may find it free in the
