@@ -10,7 +10,7 @@ import { useRx } from '../../platform/use_rx';
 import { orientationLock } from './shell_state';
 
 /** The narrowest stage that still reads: below it a phone is asked to turn upright. */
-export const MIN_STAGE_WIDTH = 320;
+const MIN_STAGE_WIDTH = 320;
 
 export interface Holding {
   window: ScreenSize;

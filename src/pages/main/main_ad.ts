@@ -12,7 +12,7 @@ import { MainLogic } from './main_logic';
 
 export const AD_SUCCESS = 'success';
 
-export const NO_AD_CHANNEL_TIP = '网页版暂不支持观看广告';
+const NO_AD_CHANNEL_TIP = '网页版暂不支持观看广告';
 
 /** Asks for a rewarded video that grants `award` when watched; where there is no ad channel (a
  * browser), says so instead. */

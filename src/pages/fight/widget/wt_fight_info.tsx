@@ -32,7 +32,7 @@ export interface ReportTab {
 
 /** The tabs in order, for the reports (all lines, then one per monster) and the drops: the drops
  * first once there are any, then every report that has lines. */
-export function reportTabs(reports: readonly FightReport[], awards: readonly TaskAward[]): ReportTab[] {
+function reportTabs(reports: readonly FightReport[], awards: readonly TaskAward[]): ReportTab[] {
   const tabs: ReportTab[] = [];
   reports.forEach((report, index) => {
     if (report.items.length > 0) tabs.push({ label: report.name, key: 'report', index });
